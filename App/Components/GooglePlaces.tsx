@@ -1,0 +1,3 @@
+import { RoutePlaceholder } from '../Screens/RoutePlaceholder';
+
+export const GooglePlaces = RoutePlaceholder;

@@ -1,0 +1,1 @@
+export const AppName = { name: 'Tavimor', displayName: 'Tavimor' } as const;

@@ -1,0 +1,48 @@
+// The top tabs inside the home shell: rooms first, then letters.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { localizedString } from '../../Localisation/TextLookup';
+import { Letters } from '../../Screens/Letters';
+import { HomeRooms } from '../../Screens/Rooms';
+import { Colors } from '../../Theme/Colors';
+import { Fonts, fontWithSize } from '../../Theme/Fonts';
+import { AppRoutes } from './AppRoutes';
+
+const TopTab = createMaterialTopTabNavigator();
+
+export function HomeTopTabs() {
+  return (
+    <TopTab.Navigator
+      initialRouteName={AppRoutes.HomeRooms}
+      screenOptions={{
+        tabBarActiveTintColor: Colors.primary,
+        tabBarInactiveTintColor: Colors.warmGray,
+        tabBarIndicatorStyle: { backgroundColor: Colors.primary },
+        tabBarLabelStyle: {
+          ...Fonts.font_semi_bold,
+          ...fontWithSize(17),
+          letterSpacing: -0.41,
+          textTransform: 'none',
+        },
+      }}
+    >
+      <TopTab.Screen
+        name={AppRoutes.HomeRooms}
+        component={HomeRooms}
+        // A function, so the label is looked up at every draw and follows a language change.
+        options={() => ({
+          title: localizedString('home.rooms'),
+          tabBarButtonTestID: 'home.tab.rooms',
+        })}
+      />
+      <TopTab.Screen
+        name={AppRoutes.Letters}
+        component={Letters}
+        options={() => ({
+          title: localizedString('home.letters'),
+          tabBarButtonTestID: 'home.tab.letters',
+        })}
+      />
+    </TopTab.Navigator>
+  );
+}

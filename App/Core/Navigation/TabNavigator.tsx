@@ -1,0 +1,127 @@
+// The bottom tab bar: icons only, with the activity dot while notifications are unread.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ActivityList, Profile } from '../../Screens/Profiles';
+import { RoomsPostList } from '../../Screens/Rooms';
+import { TavBizTab } from '../../Screens/TavBiz';
+import { Colors } from '../../Theme/Colors';
+import { Images, type ImageName } from '../../Theme/Images';
+import type { RootState } from '../Store/reducers';
+import type { UnreadCounts } from '../Types';
+import { normalize } from '../Utility/Basic';
+import { HomeTab } from './HomeTab';
+import { TabRoutes } from './AppRoutes';
+
+const Tab = createBottomTabNavigator();
+
+export function hasUnread(counts: UnreadCounts | null | undefined): boolean {
+  return !!counts && ((counts.total_unread ?? 0) > 0 || (counts.total_unread_rooms ?? 0) > 0);
+}
+
+function TabIcon({
+  focused,
+  on,
+  off,
+  dot,
+}: {
+  focused: boolean;
+  on: ImageName;
+  off: ImageName;
+  dot?: boolean;
+}) {
+  const icon = Images[focused ? on : off];
+  return (
+    <View
+      style={{ width: icon.width, height: icon.height }}
+      testID={`tab.icon.${focused ? on : off}`}
+    >
+      {icon.element}
+      {dot && <View style={styles.dot} testID="tab.activityDot" />}
+    </View>
+  );
+}
+
+function ActivityTabIcon({ focused }: { focused: boolean }) {
+  const counts = useSelector((state: RootState) => state.common.unreadCount);
+  return <TabIcon focused={focused} on="HeartActiveTab" off="HeartTab" dot={hasUnread(counts)} />;
+}
+
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      safeAreaInsets={{ top: 0, bottom: 0, left: 0, right: 0 }}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { backgroundColor: Colors.offWhite },
+      }}
+    >
+      <Tab.Screen
+        name={TabRoutes.HomeTab}
+        component={HomeTab}
+        options={{
+          tabBarButtonTestID: 'tab.HomeTab',
+          tabBarIcon: ({ focused }) => (
+            <TabIcon focused={focused} on="HomeActiveTab" off="HomeTab" />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.SearchTab}
+        component={TavBizTab}
+        options={{
+          tabBarButtonTestID: 'tab.SearchTab',
+          tabBarIcon: ({ focused }) => (
+            <TabIcon focused={focused} on="TavBizActiveTab" off="TavBizTab" />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.RoomsPostListTab}
+        component={RoomsPostList}
+        initialParams={{ tavTube: 'tavTube' }}
+        options={{
+          tabBarButtonTestID: 'tab.RoomsPostListTab',
+          tabBarIcon: ({ focused }) => (
+            <TabIcon focused={focused} on="TavTubeActiveTab" off="TavTubeTab" />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.LikeTab}
+        component={ActivityList}
+        options={{
+          tabBarButtonTestID: 'tab.LikeTab',
+          tabBarIcon: ({ focused }) => <ActivityTabIcon focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name={TabRoutes.ProfileTab}
+        component={Profile}
+        options={{
+          tabBarButtonTestID: 'tab.ProfileTab',
+          tabBarIcon: ({ focused }) => (
+            <TabIcon focused={focused} on="ProfileActiveTab" off="ProfileTab" />
+          ),
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const DOT = normalize(6);
+
+const styles = StyleSheet.create({
+  // Centred under the heart: 7 points from its left edge, lower edge 10 points below the icon.
+  dot: {
+    position: 'absolute',
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: Colors.salmon,
+    left: normalize(7),
+    bottom: -normalize(10),
+  },
+});

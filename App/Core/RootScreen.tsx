@@ -1,0 +1,125 @@
+// Holds the navigation tree and starts the app-wide services: links, push, forced logout,
+// the language of the requests, and the delayed fetches.
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { parseStoredLanguage } from '../Localisation/TextLookup';
+import { AlertHost } from '../Platform/alerts';
+import { currentAppState } from '../Platform/appState';
+import { getInitialLink, subscribeLinks } from '../Platform/links';
+import { push } from '../Platform/push';
+import { storage } from '../Platform/storage';
+import { Actions } from './Constant/Actions';
+import { APIEndPoints } from './Constant/APIEndPoints';
+import { StorageKeys } from './Constant/Constant';
+import { EventListeners, type LogoutParams } from './EventListeners';
+import { Globals } from './Globals';
+import { navigationRef } from './Navigation/NavigationService';
+import { RootStack } from './Navigation/RootStack';
+import { delayedStartFetch, foregroundFetch } from './Push/DelayedFetch';
+import {
+  handleBackgroundMessage,
+  handleForegroundMessage,
+  handleOpenedMessage,
+  handlePushToken,
+  handleTokenRefresh,
+  processLink,
+} from './Push/PushHandling';
+import type { RootState } from './Store/reducers';
+import { debugLog } from './Utility/debugLog';
+
+export const START_FETCH_DELAY = 1500;
+
+export async function loadRequestLanguage(): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await storage.getItem(StorageKeys.CurrentLanguage);
+  } catch {
+    return;
+  }
+  // Only a stored language changes the header: with none stored, the start-up choice
+  // (from the device) is what the text lookup shows, and the header must agree with it.
+  const language = parseStoredLanguage(stored);
+  if (language) Globals.currentLanguage = language;
+}
+
+export function RootScreen() {
+  const dispatch = useDispatch();
+  // Redraws on every change of the user slice.
+  useSelector((state: RootState) => state.user);
+  const lastAppState = useRef<string>(currentAppState());
+
+  // Repeated on every draw, as the platform expects.
+  push.createChannel();
+  push.configureLocalNotifications(handleOpenedMessage);
+
+  useEffect(() => {
+    const unsubscribeLinks = subscribeLinks(processLink);
+    getInitialLink()
+      .then(processLink)
+      .catch((error: unknown) => debugLog('RootScreen', 'initial link failed', String(error)));
+
+    const logoutSubscription = EventListeners.emitter.addListener(
+      EventListeners.AuthStatusChangedLoggedOut,
+      (payload) => {
+        dispatch({
+          type: Actions.LogoutRequest,
+          payload: {
+            endPoint: APIEndPoints.Logout,
+            parameters: (payload ?? {}) as LogoutParams,
+            header: {},
+          },
+        });
+      },
+    );
+
+    push.removeAllDelivered();
+    push.setBackgroundHandler(handleBackgroundMessage);
+    const unsubscribeForeground = push.onForegroundMessage(handleForegroundMessage);
+    const unsubscribeToken = push.onTokenRefresh(handleTokenRefresh);
+    const unsubscribeOpened = push.onNotificationOpened(handleOpenedMessage);
+    push.requestPermissionAndToken().then(handlePushToken, () => {});
+
+    loadRequestLanguage();
+
+    const timer = setTimeout(delayedStartFetch, START_FETCH_DELAY);
+    const foregroundTimers: ReturnType<typeof setTimeout>[] = [];
+    const appStateSubscription = EventListeners.emitter.addListener(
+      EventListeners.AppStateChanged,
+      (next) => {
+        const state = String(next);
+        const wasAway =
+          lastAppState.current === 'inactive' || lastAppState.current === 'background';
+        if (wasAway && state === 'active') {
+          foregroundTimers.push(setTimeout(foregroundFetch, START_FETCH_DELAY));
+        }
+        lastAppState.current = state;
+      },
+    );
+
+    return () => {
+      unsubscribeLinks();
+      unsubscribeForeground();
+      unsubscribeToken();
+      unsubscribeOpened();
+      appStateSubscription.remove();
+      logoutSubscription.remove();
+      clearTimeout(timer);
+      foregroundTimers.forEach(clearTimeout);
+    };
+  }, [dispatch]);
+
+  return (
+    <SafeAreaProvider>
+      <MenuProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack />
+        </NavigationContainer>
+        <AlertHost />
+      </MenuProvider>
+    </SafeAreaProvider>
+  );
+}

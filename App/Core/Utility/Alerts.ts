@@ -1,0 +1,36 @@
+// The three alert forms through which the app speaks to the user. None can be dismissed
+// without a button; a button closes the alert, then calls its callback.
+import { localizedString } from '../../Localisation/TextLookup';
+import { showSystemAlert } from '../../Platform/alerts';
+import { APP_NAME, emptyFunction } from './Basic';
+
+export function showAlert(
+  message: string,
+  onPress: () => void = emptyFunction,
+  title: string = APP_NAME,
+): void {
+  // The single button always reads "Ok", whatever the UI language.
+  showSystemAlert(title, message, [{ text: 'Ok', onPress }]);
+}
+
+export function showAlertCustom(
+  message: string,
+  firstText = 'Ok',
+  secondText = 'Cancel',
+  firstOnPress: () => void = emptyFunction,
+  secondOnPress: () => void = emptyFunction,
+  title: string = APP_NAME,
+): void {
+  showSystemAlert(title, message, [
+    { text: firstText, onPress: firstOnPress },
+    { text: secondText, onPress: secondOnPress },
+  ]);
+}
+
+export function showUpdateAlert(
+  message: string,
+  onPress: () => void = emptyFunction,
+  title: string = APP_NAME,
+): void {
+  showSystemAlert(title, message, [{ text: localizedString('home.update'), onPress }]);
+}

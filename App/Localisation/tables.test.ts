@@ -1,0 +1,40 @@
+import de from './de';
+import en from './en';
+import fr from './fr';
+import itTable from './it';
+
+type Table = Record<string, Record<string, unknown>>;
+
+const shape = (table: Table) =>
+  Object.entries(table).map(([group, texts]) => [group, Object.keys(texts)]);
+
+const entries = (table: Table) =>
+  Object.entries(table).flatMap(([group, texts]) =>
+    Object.entries(texts).map(([key, text]) => [`${group}.${key}`, text] as const),
+  );
+
+const emptyKeys = (table: Table) =>
+  entries(table)
+    .filter(([, text]) => text === '')
+    .map(([key]) => key);
+
+describe('text tables', () => {
+  it('English has 41 groups, 295 texts, all non-empty strings', () => {
+    expect(Object.keys(en)).toHaveLength(41);
+    expect(entries(en)).toHaveLength(295);
+    expect(entries(en).filter(([, text]) => typeof text !== 'string')).toEqual([]);
+    expect(emptyKeys(en)).toEqual([]);
+  });
+
+  // A missing key would silently fall back to English, an extra one is never shown,
+  // and an accidental empty text hides a label.
+  it.each([
+    ['de', de, ['completeProfile.i_accept']],
+    ['fr', fr, ['profile.old']],
+    ['it', itTable, ['profile.old']],
+  ])('%s matches English group for group and key for key', (_, table, expectedEmpty) => {
+    expect(shape(table)).toEqual(shape(en));
+    expect(entries(table).filter(([, text]) => typeof text !== 'string')).toEqual([]);
+    expect(emptyKeys(table)).toEqual(expectedEmpty);
+  });
+});

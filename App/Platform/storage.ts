@@ -1,0 +1,8 @@
+// Device key-value store: AsyncStorage on phones, localStorage in the browser (the library's own web form).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const storage = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+};

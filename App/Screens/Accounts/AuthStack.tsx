@@ -1,0 +1,51 @@
+// The account stack: every screen a user who is not logged in can reach.
+import type { RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { GooglePlaces } from '../../Components/GooglePlaces';
+import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import {
+  CompleteProfile,
+  ForgotPassword,
+  IntroductionScreen,
+  Login,
+  SelectLanguage,
+  SignUp,
+} from './screens';
+
+const Stack = createNativeStackNavigator();
+
+const authRoutes: string[] = [
+  AppRoutes.Login,
+  AppRoutes.SelectLanguage,
+  AppRoutes.IntroductionScreen,
+  AppRoutes.SignUp,
+  AppRoutes.CompleteProfile,
+  AppRoutes.ForgotPassword,
+  AppRoutes.GooglePlaces,
+];
+
+export function authInitialRoute(name: unknown): string {
+  return typeof name === 'string' && authRoutes.includes(name) ? name : AppRoutes.Login;
+}
+
+export function AuthStack({
+  route,
+}: {
+  route: RouteProp<Record<string, { initialRouteName?: string } | undefined>>;
+}) {
+  return (
+    <Stack.Navigator
+      initialRouteName={authInitialRoute(route.params?.initialRouteName)}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name={AppRoutes.Login} component={Login} />
+      <Stack.Screen name={AppRoutes.SelectLanguage} component={SelectLanguage} />
+      <Stack.Screen name={AppRoutes.IntroductionScreen} component={IntroductionScreen} />
+      <Stack.Screen name={AppRoutes.SignUp} component={SignUp} />
+      <Stack.Screen name={AppRoutes.CompleteProfile} component={CompleteProfile} />
+      <Stack.Screen name={AppRoutes.ForgotPassword} component={ForgotPassword} />
+      <Stack.Screen name={AppRoutes.GooglePlaces} component={GooglePlaces} />
+    </Stack.Navigator>
+  );
+}

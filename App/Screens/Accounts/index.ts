@@ -1,0 +1,3 @@
+export { Splash } from './Splash';
+export { AuthStack } from './AuthStack';
+export * from './screens';

@@ -1,0 +1,4 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export const ChatConversations = RoutePlaceholder;
+export const ChatDetail = RoutePlaceholder;

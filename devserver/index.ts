@@ -1,0 +1,52 @@
+// Starts the local stand-in services: the REST server and, with --web DIR, the web build.
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { createApp } from './app';
+import { createWebApp } from './webServer';
+
+export const HOST = '127.0.0.1';
+export const API_PORT = Number(process.env.DEVSERVER_PORT ?? 8086);
+export const WEB_PORT = Number(process.env.WEB_PORT ?? 8088);
+
+function listen(app: ReturnType<typeof createApp>, port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, HOST, () => resolve(server));
+    server.on('error', reject);
+  });
+}
+
+export interface Running {
+  close(): Promise<void>;
+}
+
+export async function startDevServer(options: { webDir?: string } = {}): Promise<Running> {
+  const servers: Server[] = [await listen(createApp(), API_PORT)];
+  console.log(`[devserver] REST stand-in on http://${HOST}:${API_PORT}/api/v1/`);
+  if (options.webDir) {
+    servers.push(await listen(createWebApp(options.webDir), WEB_PORT));
+    console.log(`[devserver] Tavimor web app on http://${HOST}:${WEB_PORT}/`);
+  }
+  return {
+    close: () =>
+      Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r())))).then(() => {}),
+  };
+}
+
+if (require.main === module) {
+  const webIndex = process.argv.indexOf('--web');
+  const webDir = webIndex >= 0 ? path.resolve(process.argv[webIndex + 1] ?? 'dist') : undefined;
+  startDevServer({ webDir }).then(
+    (running) => {
+      const stop = () => {
+        running.close().finally(() => process.exit(0));
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error: unknown) => {
+      console.error('[devserver] failed to start:', error);
+      process.exit(1);
+    },
+  );
+}
