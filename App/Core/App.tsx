@@ -6,11 +6,11 @@ import {
   Inter_700Bold,
   useFonts,
 } from '@expo-google-fonts/inter';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
-import '../Localisation';
+import { scheduleStartupLanguage } from '../Localisation';
 import { keepLaunchScreen } from '../Platform/launchScreen';
 import { appMountWork } from './AppStart';
 import { RootScreen } from './RootScreen';
@@ -26,11 +26,17 @@ export function App() {
     'Inter-Bold': Inter_700Bold,
   });
 
-  // The root screen's own mount work runs first, being the inner component.
+  // The first screens draw once the start-up language is settled, so they never show
+  // English to a user who chose another language; it takes about 100 ms.
+  const [languageSettled, setLanguageSettled] = useState(false);
+  useEffect(() => {
+    scheduleStartupLanguage().then(() => setLanguageSettled(true));
+  }, []);
+
   useEffect(() => appMountWork(), []);
 
   // A font that fails to load falls back to the system font rather than blocking the app.
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !languageSettled) return null;
   return (
     <Provider store={StateStore}>
       <KeyboardProvider>

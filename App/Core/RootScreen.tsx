@@ -19,6 +19,7 @@ import { EventListeners, type LogoutParams } from './EventListeners';
 import { Globals } from './Globals';
 import { navigationRef } from './Navigation/NavigationService';
 import { RootStack } from './Navigation/RootStack';
+import { installTestHooks } from './Navigation/testHooks';
 import { delayedStartFetch, foregroundFetch } from './Push/DelayedFetch';
 import {
   handleBackgroundMessage,
@@ -45,6 +46,8 @@ export async function loadRequestLanguage(): Promise<void> {
   const language = parseStoredLanguage(stored);
   if (language) Globals.currentLanguage = language;
 }
+
+installTestHooks();
 
 export function RootScreen() {
   const dispatch = useDispatch();

@@ -1,0 +1,12 @@
+// Browser-test hooks, present only in a build made with EXPO_PUBLIC_TEST_HOOKS=true.
+import { Config } from '../Config';
+import { navigateToHome, navigateToLogin, navigateToScreen } from './NavigationService';
+
+export function installTestHooks(): void {
+  if (!Config.exposeTestHooks || typeof globalThis === 'undefined') return;
+  (globalThis as unknown as { __tavimor?: unknown }).__tavimor = {
+    navigateToScreen,
+    navigateToHome,
+    navigateToLogin,
+  };
+}

@@ -1,0 +1,30 @@
+// Shared steps of the browser tests: seed device storage, reset the stand-in server.
+import type { Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:8086';
+
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    // Only once per test: a reload must not undo what the app has written since.
+    if (window.sessionStorage.getItem('__seeded')) return;
+    window.sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
+}
+
+export async function resetServer(page: Page): Promise<void> {
+  await page.request.post(`${API}/dev/reset`);
+}
+
+export const english = JSON.stringify({ name: 'english', label: 'English', code: 'en' });
+export const german = JSON.stringify({ name: 'deutsch', label: 'Deutsch', code: 'de' });
+
+export function storedUser(overrides: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    id: 1,
+    fname: 'Anna',
+    lname: 'Müller',
+    email: 'anna@tavimor.test',
+    ...overrides,
+  });
+}

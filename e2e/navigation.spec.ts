@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test';
+
+import { german, resetServer, seedStorage, storedUser } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a first start opens the language choice of the account stack', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.SelectLanguage')).toBeVisible();
+});
+
+test('with the intro done and no user, the account stack opens on Login', async ({ page }) => {
+  await seedStorage(page, { isIntroScreenComplete: 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+});
+
+test('a stored user sees the home shell with the five tabs', async ({ page }) => {
+  await seedStorage(page, { CurrentUser: storedUser() });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  for (const tab of ['HomeTab', 'SearchTab', 'RoomsPostListTab', 'LikeTab', 'ProfileTab']) {
+    await expect(page.getByTestId(`tab.${tab}`)).toBeVisible();
+  }
+  await expect(page.getByText('Rooms', { exact: true }).first()).toBeVisible();
+  await page.getByTestId('tab.ProfileTab').click();
+  await expect(page.getByTestId('screen.ProfileTab')).toBeVisible();
+  await page.getByTestId('tab.RoomsPostListTab').click();
+  await expect(page.getByTestId('screen.RoomsPostListTab')).toContainText('tavTube');
+});
+
+test('with a stored language the texts show in it', async ({ page }) => {
+  await seedStorage(page, { CurrentUser: storedUser(), CurrentLanguage: german });
+  await page.goto('/');
+  await expect(page.getByTestId('home.tab.letters')).toContainText('Briefe');
+});
+
+const mainStackRoutes = [
+  'UserLikes',
+  'Comments',
+  'RadiusFilter',
+  'GooglePlaces',
+  'Category',
+  'SubLocation',
+  'Settings',
+  'Web',
+  'Legal',
+  'Profile',
+  'SelectLanguage',
+  'BlockedAccounts',
+  'SavedPosts',
+  'ChatConversations',
+  'ChatDetail',
+  'PostDetails',
+  'NewPost',
+  'EditPost',
+  'EditProfile',
+  'ChangePassword',
+  'AddRoomPost',
+  'EditRoomPost',
+  'MainRoomsPostDetails',
+  'RoomsPostDetails',
+  'Followers',
+  'PhotoDetails',
+  'AddPhoto',
+  'Filter',
+  'NewTavBizPost',
+  'TavBizDetails',
+  'TavBizFilterView',
+  'AccountPrivacy',
+];
+
+test('every main-stack route opens its screen with its parameters', async ({ page }) => {
+  await seedStorage(page, { CurrentUser: storedUser() });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  for (const route of mainStackRoutes) {
+    await page.evaluate(
+      ([name]) =>
+        (
+          globalThis as unknown as { __tavimor: { navigateToScreen(n: string, p: object): void } }
+        ).__tavimor.navigateToScreen(name, { post_id: '42' }),
+      [route],
+    );
+    const screen = page.getByTestId(`screen.${route}`);
+    await expect(screen).toBeVisible();
+    await expect(screen).toContainText('"post_id":"42"');
+    await screen.getByTestId('placeholder.back').click();
+    await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  }
+});
