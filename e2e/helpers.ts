@@ -1,7 +1,7 @@
 // Shared steps of the browser tests: seed device storage, reset the stand-in server.
 import type { Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:8086';
+export const API = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8086'}`;
 
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -12,6 +12,11 @@ function chromiumPath(): string {
   }
 }
 
+// Ports can be moved so that two checkouts can run their browser tests side by side; the web
+// build must then be made with the matching EXPO_PUBLIC_* addresses (see `npm run e2e`).
+const apiPort = process.env.DEVSERVER_PORT ?? '8086';
+const webPort = process.env.WEB_PORT ?? '8088';
+
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.spec\.ts$/,
@@ -22,7 +27,7 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8088/',
+    baseURL: `http://127.0.0.1:${webPort}/`,
     viewport: { width: 414, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -40,7 +45,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx devserver/index.ts --web dist',
     cwd: '..',
-    url: 'http://127.0.0.1:8086/ping',
+    url: `http://127.0.0.1:${apiPort}/ping`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
     stdout: 'ignore',
