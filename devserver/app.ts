@@ -3,11 +3,13 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { freshDb, type Db } from './db';
 import { fail } from './envelope';
+import type { FirebasePeers } from './firebase/peers';
 import { controlRouter } from './routes/control';
 import { routeModules } from './routes';
 
 export interface ServerContext {
   db: Db;
+  firebase?: FirebasePeers;
 }
 
 export type RouteModule = (router: express.Router, ctx: ServerContext) => void;

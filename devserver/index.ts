@@ -3,6 +3,8 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { createApp } from './app';
+import { freshDb } from './db';
+import { startFirebasePeers, AUTH_PORT, DB_PORT } from './firebase/peers';
 import { createWebApp } from './webServer';
 
 export const HOST = '127.0.0.1';
@@ -21,7 +23,11 @@ export interface Running {
 }
 
 export async function startDevServer(options: { webDir?: string } = {}): Promise<Running> {
-  const servers: Server[] = [await listen(createApp(), API_PORT)];
+  const firebase = await startFirebasePeers();
+  console.log(
+    `[devserver] auth emulator on http://${HOST}:${AUTH_PORT}, realtime database on ${HOST}:${DB_PORT}`,
+  );
+  const servers: Server[] = [await listen(createApp({ db: freshDb(), firebase }), API_PORT)];
   console.log(`[devserver] REST stand-in on http://${HOST}:${API_PORT}/api/v1/`);
   if (options.webDir) {
     servers.push(await listen(createWebApp(options.webDir), WEB_PORT));
@@ -29,7 +35,10 @@ export async function startDevServer(options: { webDir?: string } = {}): Promise
   }
   return {
     close: () =>
-      Promise.all(servers.map((s) => new Promise<void>((r) => s.close(() => r())))).then(() => {}),
+      Promise.all([
+        ...servers.map((s) => new Promise<void>((r) => s.close(() => r()))),
+        firebase.close(),
+      ]).then(() => {}),
   };
 }
 

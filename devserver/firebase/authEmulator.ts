@@ -1,0 +1,61 @@
+// The Auth emulator of firebase-tools, served in-process on its own port.
+import type { Server } from 'node:http';
+
+export interface AuthPeer {
+  port: number;
+  projectId: string;
+  createUser(email: string, password: string, localId?: string): Promise<string>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startAuthEmulator(
+  port: number,
+  projectId: string,
+  host = '127.0.0.1',
+): Promise<AuthPeer> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createApp } = require('firebase-tools/lib/emulator/auth/server');
+  const app = await createApp(projectId);
+  const server: Server = await new Promise((resolve, reject) => {
+    const s = app.listen(port, host, () => resolve(s));
+    s.on('error', reject);
+  });
+  const base = `http://${host}:${port}`;
+
+  async function call(
+    method: string,
+    url: string,
+    body?: object,
+  ): Promise<Record<string, unknown>> {
+    const res = await fetch(`${base}${url}`, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const json = (await res.json().catch(() => ({}))) as Record<string, unknown>;
+    if (!res.ok) throw new Error(`auth emulator ${url}: ${res.status} ${JSON.stringify(json)}`);
+    return json;
+  }
+
+  return {
+    port,
+    projectId,
+    async createUser(email, password, localId) {
+      const created = await call(
+        'POST',
+        `/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts`,
+        {
+          email,
+          password,
+          ...(localId ? { localId } : {}),
+        },
+      );
+      return String(created.localId);
+    },
+    async reset() {
+      await call('DELETE', `/emulator/v1/projects/${projectId}/accounts`);
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
