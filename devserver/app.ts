@@ -3,6 +3,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { freshDb, type Db } from './db';
 import { fail } from './envelope';
+import { faultInjector } from './faults';
 import { controlRouter } from './routes/control';
 import { routeModules } from './routes';
 
@@ -41,6 +42,7 @@ export function createApp(ctx: ServerContext = { db: freshDb() }): express.Expre
   app.use('/dev', controlRouter(ctx));
 
   const api = express.Router();
+  api.use(faultInjector(ctx));
   routeModules.forEach((module) => module(api, ctx));
   api.use((req, res) => fail(res, `Unknown endpoint ${req.path}`));
   app.use('/api/v1', api);
