@@ -58,6 +58,8 @@ export function controlRouter(ctx: ServerContext): express.Router {
       replyMsg: 'echo',
       data: {
         method: req.method,
+        path: req.originalUrl.split('?')[0],
+        hasQuery: req.originalUrl.includes('?'),
         headers: req.headers,
         query: req.query,
         body: req.body,
