@@ -16,6 +16,8 @@ export type RouteModule = (router: express.Router, ctx: ServerContext) => void;
 function cors(req: Request, res: Response, next: NextFunction): void {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
   res.setHeader('Vary', 'Origin');
+  // The app sends credentials with every request.
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,DELETE,PUT,OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',

@@ -26,6 +26,7 @@ import {
   type ApiResponse,
 } from './ApiClient';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
 
 const mutableConfig = Config as { apiBaseUrl: string };

@@ -9,6 +9,7 @@ import {
   commonReducer,
   initialCommonState,
 } from './reducers';
+import type { RoomPostListState } from './types';
 
 const letters = (flag: number, page_number: number, ids: unknown[], total = 30) => ({
   result: ids.map((id) => ({ id, v: 'new' })),
@@ -103,7 +104,7 @@ describe('local updates', () => {
   });
 
   test('a room-post change reaches every slot that holds it; a reset empties the feed only', () => {
-    let state = {
+    let state: RoomPostListState = {
       ...initialRoomPostListState,
       roomResult: rooms(0, 1, [4, 5]),
       roomResultSavedPost: rooms(1, 1, [5]),

@@ -13,6 +13,7 @@ import { navigateToLogin } from '../Navigation/NavigationService';
 import { makeStore } from './StateStore';
 import { resetUserCallsForTests } from './UserCalls';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
 jest.mock('../Navigation/NavigationService', () => ({
   navigateToLogin: jest.fn(),
@@ -58,6 +59,14 @@ const form = ApiClient.postRequestWithFormData as jest.Mock;
 
 function setup() {
   return { store: makeStore().store };
+}
+
+function formParts(form: unknown): unknown[] {
+  const rn = (form as { _parts?: unknown[] })._parts;
+  if (Array.isArray(rn)) return rn;
+  const parts: unknown[] = [];
+  (form as FormData).forEach((value, key) => parts.push([key, value]));
+  return parts;
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -255,7 +264,7 @@ describe('user worker', () => {
     store.dispatch(request(Actions.LogoutRequest, APIEndPoints.Logout, {}));
     expect(pending).toHaveLength(1);
     expect(pending[0].endPoint).toBe('edit_profile');
-    expect([...(pending[0].args[0] as FormData).entries()]).toEqual([['device_token', '']]);
+    expect(formParts(pending[0].args[0])).toEqual([['device_token', '']]);
     pending[0].resolve({ replyCode: 'success', data: { ...anna, device_token: '' } });
     await flush();
     await flush();
