@@ -74,3 +74,4 @@ jest.mock('expo-video', () => {
 
 // Device-facing platform services are replaced by recording fakes.
 jest.mock('./App/Platform/push', () => require('./App/testing/fakePush'));
+jest.mock('expo-secure-store', () => require('./App/testing/fakeSecureStore'));

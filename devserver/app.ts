@@ -3,6 +3,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { freshDb, type Db } from './db';
 import { fail } from './envelope';
+import { faultInjector } from './faults';
 import type { FirebasePeers } from './firebase/peers';
 import { controlRouter } from './routes/control';
 import { routeModules } from './routes';
@@ -17,6 +18,8 @@ export type RouteModule = (router: express.Router, ctx: ServerContext) => void;
 function cors(req: Request, res: Response, next: NextFunction): void {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
   res.setHeader('Vary', 'Origin');
+  // The app sends credentials with every request.
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Methods', 'GET,POST,DELETE,PUT,OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
@@ -43,6 +46,7 @@ export function createApp(ctx: ServerContext = { db: freshDb() }): express.Expre
   app.use('/dev', controlRouter(ctx));
 
   const api = express.Router();
+  api.use(faultInjector(ctx));
   routeModules.forEach((module) => module(api, ctx));
   api.use((req, res) => fail(res, `Unknown endpoint ${req.path}`));
   app.use('/api/v1', api);

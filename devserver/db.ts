@@ -1,31 +1,106 @@
 // In-memory state of the stand-in server, rebuilt from the seed on every start and reset.
 import { randomBytes } from 'node:crypto';
 
-import { seedUsers, type SeedUser } from './seed';
+import {
+  seedLetters,
+  seedRoomPosts,
+  seedSavedLetters,
+  seedSavedRoomPosts,
+  seedUsers,
+  type SeedLetter,
+  type SeedRoomPost,
+  type SeedUser,
+} from './seed';
+
+export interface DbUser extends SeedUser {
+  bio?: string;
+  website?: string;
+  device_token?: string;
+  thumbnail_image?: string;
+  disable_notification_status?: number;
+  [key: string]: unknown;
+}
+
+export interface Session {
+  userId: number;
+  expiresAt: number;
+}
+
+export interface Upload {
+  mimeType: string;
+  body: Buffer;
+}
+
+/** A test-made answer for the next calls of one endpoint. */
+export interface Fault {
+  endpoint: string;
+  status?: number;
+  delayMs?: number;
+  brokenBody?: boolean;
+  body?: unknown;
+  times: number;
+}
 
 export interface Db {
-  users: SeedUser[];
-  /** access token -> user id */
-  tokens: Map<string, number>;
+  users: DbUser[];
+  /** access token -> session */
+  tokens: Map<string, Session>;
   nextUserId: number;
+  letters: SeedLetter[];
+  savedLetters: Record<number, number[]>;
+  roomPosts: SeedRoomPost[];
+  savedRoomPosts: Record<number, number[]>;
+  uploads: Map<string, Upload>;
+  faults: Fault[];
 }
+
+export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000;
 
 export function freshDb(): Db {
   return {
-    users: seedUsers.map((u) => ({ ...u })),
+    users: seedUsers.map((u) => ({ ...u, bio: '', website: '', device_token: '' })),
     tokens: new Map(),
     nextUserId: Math.max(...seedUsers.map((u) => u.id)) + 1,
+    letters: seedLetters.map((l) => ({ ...l })),
+    savedLetters: structuredClone(seedSavedLetters),
+    roomPosts: seedRoomPosts.map((p) => ({ ...p })),
+    savedRoomPosts: structuredClone(seedSavedRoomPosts),
+    uploads: new Map(),
+    faults: [],
   };
 }
 
-export function issueToken(db: Db, userId: number): string {
+export function issueToken(db: Db, userId: number, ttlMs: number = SESSION_TTL_MS): string {
   const token = randomBytes(24).toString('hex');
-  db.tokens.set(token, userId);
+  db.tokens.set(token, { userId, expiresAt: Date.now() + ttlMs });
   return token;
+}
+
+export type TokenCheck =
+  | { ok: true; user: DbUser; token: string }
+  | { ok: false; reason: 'tokenError' | 'blockedByAdmin' };
+
+export function userForToken(db: Db, token: string | undefined): TokenCheck {
+  if (!token) return { ok: false, reason: 'tokenError' };
+  const session = db.tokens.get(token);
+  if (!session || session.expiresAt <= Date.now()) {
+    db.tokens.delete(token);
+    return { ok: false, reason: 'tokenError' };
+  }
+  const user = db.users.find((u) => u.id === session.userId);
+  if (!user) return { ok: false, reason: 'tokenError' };
+  if (user.blocked_by_admin) return { ok: false, reason: 'blockedByAdmin' };
+  return { ok: true, user, token };
 }
 
 /** The user record as the app receives it: never the password. */
 export function publicUser(user: SeedUser, token?: string): Record<string, unknown> {
   const { password: _password, blocked_by_admin: _blocked, ...rest } = user;
-  return token ? { ...rest, token } : rest;
+  const record: Record<string, unknown> = {
+    ...rest,
+    dob: user.birthday,
+    lat: user.city_lat,
+    lng: user.city_lng,
+  };
+  return token ? { ...record, token } : record;
 }

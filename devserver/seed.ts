@@ -99,3 +99,86 @@ export const seedUsers: SeedUser[] = [
     blocked_by_admin: true,
   },
 ];
+
+// Letters and room posts near the seed cities: enough for several pages per list.
+export interface SeedLetter {
+  id: number;
+  user_id: number;
+  description: string;
+  lat: number;
+  lng: number;
+  city: string;
+  created_at: string;
+  like_count: number;
+  comment_count: number;
+  is_like: number;
+  is_saved: number;
+}
+
+export interface SeedRoomPost {
+  id: number;
+  user_id: number;
+  topic_id: number;
+  post_type: number;
+  description: string;
+  lat: number;
+  lng: number;
+  city: string;
+  created_at: string;
+  like_count: number;
+  comment_count: number;
+}
+
+const cities = seedUsers.map((u) => ({
+  user: u.id,
+  city: u.city,
+  lat: u.city_lat,
+  lng: u.city_lng,
+}));
+const baseTime = Date.UTC(2025, 0, 15, 12, 0, 0);
+
+function isoMinutesBefore(minutes: number): string {
+  return new Date(baseTime - minutes * 60_000).toISOString();
+}
+
+export const seedLetters: SeedLetter[] = Array.from({ length: 36 }, (_, i) => {
+  const place = cities[i % 3];
+  return {
+    id: 1001 + i,
+    user_id: place.user,
+    description: `Letter ${i + 1} from ${place.city.split(',')[0]}`,
+    lat: place.lat + ((i % 5) - 2) * 0.01,
+    lng: place.lng + ((i % 7) - 3) * 0.01,
+    city: place.city,
+    created_at: isoMinutesBefore(i * 37),
+    like_count: i % 4,
+    comment_count: i % 3,
+    is_like: 0,
+    is_saved: 0,
+  };
+});
+
+/** Letters each seed user has saved. */
+export const seedSavedLetters: Record<number, number[]> = { 1: [1002, 1005, 1011], 2: [1001] };
+
+export const TAVTUBE_TOPIC_ID = 7;
+
+export const seedRoomPosts: SeedRoomPost[] = Array.from({ length: 40 }, (_, i) => {
+  const place = cities[i % 3];
+  const tavTube = i % 4 === 3;
+  return {
+    id: 2001 + i,
+    user_id: place.user,
+    topic_id: tavTube ? TAVTUBE_TOPIC_ID : 1 + (i % 3),
+    post_type: tavTube ? 3 : 1,
+    description: `Room post ${i + 1} in ${place.city.split(',')[0]}`,
+    lat: place.lat,
+    lng: place.lng,
+    city: place.city,
+    created_at: isoMinutesBefore(i * 23),
+    like_count: i % 5,
+    comment_count: i % 2,
+  };
+});
+
+export const seedSavedRoomPosts: Record<number, number[]> = { 1: [2003, 2010] };

@@ -73,7 +73,7 @@ describe('tab bar', () => {
     [null, false],
   ])('with counts %j the activity dot shows: %p', async (counts, shown) => {
     await AsyncStorage.setItem('CurrentUser', user);
-    const store = makeStore();
+    const { store } = makeStore();
     renderRoot(store);
     await screen.findByTestId('screen.HomeTab');
     act(() => {
@@ -124,7 +124,7 @@ describe('navigation service', () => {
 
 describe('forced logout event', () => {
   it('dispatches one logout request per event, with the event payload', async () => {
-    const store = makeStore();
+    const { store } = makeStore();
     const seen: unknown[] = [];
     const original = store.dispatch;
     store.dispatch = ((action: { type: string }) => {

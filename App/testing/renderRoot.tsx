@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { RootScreen } from '../Core/RootScreen';
 import { makeStore } from '../Core/Store/StateStore';
 
-export function renderRoot(store = makeStore()) {
+export function renderRoot(store = makeStore().store) {
   const utils = render(
     <Provider store={store}>
       <RootScreen />

@@ -1,4 +1,7 @@
 import type { RouteModule } from '../app';
+import { accountRoutes } from './accounts';
+import { listRoutes } from './lists';
+import { settingsRoutes } from './settings';
 
 // Each feature's endpoints, mounted under /api/v1.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [accountRoutes, listRoutes, settingsRoutes];

@@ -1,5 +1,6 @@
 // Browser-test hooks, present only in a build made with EXPO_PUBLIC_TEST_HOOKS=true.
 import { Config } from '../Config';
+import { StateStore } from '../Store/StateStore';
 import { navigateToHome, navigateToLogin, navigateToScreen } from './NavigationService';
 
 export function installTestHooks(): void {
@@ -8,5 +9,7 @@ export function installTestHooks(): void {
     navigateToScreen,
     navigateToHome,
     navigateToLogin,
+    // Lets a test start a store request as a screen would.
+    dispatch: StateStore.dispatch,
   };
 }

@@ -1,18 +1,33 @@
-import { put, takeEvery } from 'redux-saga/effects';
+// Routes each request action to its worker; every action starts a run of its own.
+import { all, takeEvery } from 'redux-saga/effects';
 
 import { Actions } from '../Constant/Actions';
-import { Globals } from '../Globals';
-import type { RequestAction } from './types';
+import { CommonCalls, PostListCalls, RoomPostListCalls } from './ListCalls';
+import { UserCalls } from './UserCalls';
 
-function* setUser() {
-  yield put({ type: Actions.SetUserSuccess, response: Globals.currentUser });
-}
-
-function* updateUnreadCount(action: RequestAction) {
-  yield put({ type: Actions.UpdateUnreadCountSuccess, response: action.payload.parameters });
-}
+export const workerRoutes = [
+  [
+    [
+      Actions.LoginRequest,
+      Actions.GetUserRequest,
+      Actions.SetUserRequest,
+      Actions.LogoutRequest,
+      Actions.EditProfileRequest,
+    ],
+    UserCalls,
+  ],
+  [[Actions.PostListRequest, Actions.UpdateLocalPostRequest], PostListCalls],
+  [
+    [
+      Actions.RoomPostListRequest,
+      Actions.UpdateLocalRoomPostRequest,
+      Actions.ResetRoomPostsRequest,
+    ],
+    RoomPostListCalls,
+  ],
+  [[Actions.UpdateUnreadCountRequest], CommonCalls],
+] as const;
 
 export function* rootWorker() {
-  yield takeEvery(Actions.SetUserRequest, setUser);
-  yield takeEvery(Actions.UpdateUnreadCountRequest, updateUnreadCount);
+  yield all(workerRoutes.map(([types, worker]) => takeEvery([...types], worker)));
 }

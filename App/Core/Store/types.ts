@@ -17,12 +17,60 @@ export interface FailureAction {
 
 export type StoreAction = RequestAction | SuccessAction | FailureAction | { type: string };
 
+/** One page of letters: the `data` of a "post_lists" reply. */
+export interface PostListPage {
+  result: Record<string, unknown>[];
+  total: number;
+  page_number: number;
+  flag: number;
+  [key: string]: unknown;
+}
+
+/** One page of room posts: the whole body of a "get-room-post-list" reply. */
+export interface RoomPostListPage {
+  replyCode?: string;
+  replyMsg?: string;
+  data: Record<string, unknown>[];
+  total: number;
+  page_number: number;
+  flag: number;
+  [key: string]: unknown;
+}
+
+/** An empty list until a slot's first page arrives, and again after a reset. */
+export type Slot<P> = P | never[];
+
+export interface LocalPostUpdate {
+  postId: unknown;
+  postDataNew?: Record<string, unknown>;
+  action?: string;
+}
+
 export interface UserState {
   isLoading: boolean;
-  user: User | null;
+  user: User;
   error: unknown;
 }
 
+export interface PostListState {
+  isLoading: boolean;
+  result: Slot<PostListPage>;
+  resultProfile: Slot<PostListPage>;
+  resultSavedPost: Slot<PostListPage>;
+  error: unknown;
+  updatedResult: boolean;
+}
+
+export interface RoomPostListState {
+  isLoading: boolean;
+  roomResult: Slot<RoomPostListPage>;
+  roomResultProfile: Slot<RoomPostListPage>;
+  roomResultSavedPost: Slot<RoomPostListPage>;
+  roomResultTavTube: Slot<RoomPostListPage>;
+  error: unknown;
+  updatedResult: boolean;
+}
+
 export interface CommonState {
-  unreadCount: UnreadCounts | null;
+  unreadCount: UnreadCounts;
 }

@@ -9,8 +9,8 @@ import { StorageKeys } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { navigateToHome, navigateToLogin } from '../../Core/Navigation/NavigationService';
-import type { User } from '../../Core/Types';
-import { isBlank, safeParseJSON } from '../../Core/Utility/Basic';
+import { readStoredUser } from '../../Core/Session';
+import { isBlank } from '../../Core/Utility/Basic';
 import { hideLaunchScreen } from '../../Platform/launchScreen';
 import { storage } from '../../Platform/storage';
 
@@ -28,10 +28,10 @@ export function Splash() {
   useEffect(() => {
     let cancelled = false;
     (async () => {
-      const storedUser = await readOrNull(StorageKeys.CurrentUser);
-      const user = isBlank(storedUser) ? null : safeParseJSON<User>(storedUser);
+      // An unreadable record counts as no user (and is removed), so the start never hangs here.
+      const user = await readStoredUser();
       if (cancelled) return;
-      if (user && typeof user === 'object' && !Array.isArray(user)) {
+      if (user) {
         Globals.currentUser = user;
         hideLaunchScreen();
         dispatch({
@@ -41,14 +41,10 @@ export function Splash() {
         navigateToHome();
         return;
       }
-      if (!isBlank(storedUser)) {
-        // Unreadable text is no login: drop it rather than stay on the launch screen.
-        storage.removeItem(StorageKeys.CurrentUser).catch(() => {});
-      }
       const intro = await readOrNull(StorageKeys.IsIntroScreenComplete);
       if (cancelled) return;
       hideLaunchScreen();
-      navigateToLogin(intro ? AppRoutes.Login : AppRoutes.SelectLanguage);
+      navigateToLogin(isBlank(intro, false) ? AppRoutes.SelectLanguage : AppRoutes.Login);
     })();
     return () => {
       cancelled = true;

@@ -1,0 +1,372 @@
+// The one way to the REST server: headers, the request log, the reply envelope and the
+// failure reports all live here, so callers only handle results.
+import axios, { type AxiosError, type AxiosResponse, type Method } from 'axios';
+
+import { showSystemAlert } from '../../Platform/alerts';
+import { fetchReachability, type Reachability } from '../../Platform/reachability';
+import { Config } from '../Config';
+import { appVersion, multipartFormData, ReplyCodes, urlEncoded } from '../Constant/Constant';
+import { EventListeners, type LogoutParams } from '../EventListeners';
+import { Globals } from '../Globals';
+import { showAlert } from '../Utility/Alerts';
+import { debugLog, redact, timeOfDay } from '../Utility/debugLog';
+
+export const NO_INTERNET_TEXT = 'Internet unavaliable.!!! ';
+export const GENERIC_ERROR_TEXT = 'Something went wrong, please try again';
+export const REQUEST_TIMEOUT_MS = 60_000;
+const ACCESS_TOKEN_HEADER = 'x-access-token';
+
+/** Tests shorten the time-out; the app never changes it. */
+export const apiSettings = { timeoutMs: REQUEST_TIMEOUT_MS };
+
+export type Headers = Record<string, string>;
+
+export interface RequestDefaults {
+  baseURL: string;
+  timeout: number;
+  withCredentials: boolean;
+  headers: Headers;
+}
+
+/** What every call resolves with: the HTTP status and the parsed body. */
+export interface ApiResponse<T = any> {
+  status: number;
+  data: T;
+}
+
+type CallKind = 'Get' | 'Delete' | 'Post' | 'Post (with JsonData)' | 'Post (with FormData)';
+
+/** Built afresh for every request: nothing one call set stays for the next. */
+export function setDefaultAPIConfig(): RequestDefaults {
+  const headers: Headers = {
+    appversion: appVersion,
+    language: Globals.currentLanguage.name,
+  };
+  const token = Globals.currentUser?.token;
+  if (Globals.currentUser && typeof token === 'string' && token !== '') {
+    headers[ACCESS_TOKEN_HEADER] = token;
+  }
+  return {
+    baseURL: Config.apiBaseUrl,
+    timeout: apiSettings.timeoutMs,
+    withCredentials: true,
+    headers,
+  };
+}
+
+/** One look at the network; an undetermined state counts as reachable. */
+export async function networkCheck(): Promise<Reachability> {
+  const state = await fetchReachability();
+  if (state.isInternetReachable === false) {
+    showSystemAlert(NO_INTERNET_TEXT, '', []);
+    throw state;
+  }
+  return state;
+}
+
+function withoutContentType(headers: Headers | undefined): Headers {
+  const out: Headers = {};
+  Object.entries(headers ?? {}).forEach(([key, value]) => {
+    if (key.toLowerCase() !== 'content-type') out[key] = value;
+  });
+  return out;
+}
+
+function mergeHeaders(
+  defaults: Headers,
+  callers: Headers | undefined,
+  defaultsWin: boolean,
+  contentType: string,
+): Headers {
+  const own = withoutContentType(callers);
+  const merged = defaultsWin ? { ...own, ...defaults } : { ...defaults, ...own };
+  return { ...merged, 'Content-Type': contentType };
+}
+
+function writeRequestLog(
+  kind: CallKind,
+  baseURL: string,
+  endPoint: string,
+  parameters: unknown,
+  headers: Headers,
+): void {
+  const shownHeaders: Headers = {};
+  Object.entries(headers).forEach(([key, value]) => {
+    if (key.toLowerCase() !== ACCESS_TOKEN_HEADER) shownHeaders[key] = value;
+  });
+  const lines = [
+    '',
+    '',
+    ' ================>',
+    timeOfDay(),
+    '',
+    ` HTTP Method: ${kind}`,
+    '',
+    ` Request for URL: ${baseURL}`,
+    '',
+    ` Endpoint: ${endPoint}`,
+    '',
+    ` Parameters: ${safeJson(redact(parameters))}`,
+    '',
+    ` Headers: ${safeJson(redact(shownHeaders))}`,
+    '<================',
+    '',
+    '',
+  ];
+  console.log(lines.join('\n'));
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const NO_CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EAI_AGAIN',
+]);
+
+/**
+ * A session ends only once: a reply that carried another (older) token, or that came while no
+ * user is set, belongs to a session that is already over.
+ */
+function announceLogout(sentToken: string | undefined, params: LogoutParams): void {
+  const current = Globals.currentUser;
+  if (!current) return;
+  const currentToken = typeof current.token === 'string' ? current.token : undefined;
+  if (currentToken !== sentToken) return;
+  EventListeners.emitter.emit(EventListeners.AuthStatusChangedLoggedOut, params);
+}
+
+interface Outcome {
+  resolve?: ApiResponse;
+  reject?: { value: unknown };
+}
+
+function outcomeOfReply(
+  response: AxiosResponse,
+  jsonCall: boolean,
+  sentToken: string | undefined,
+): Outcome {
+  const { status } = response;
+  const body: unknown = response.data;
+  debugLog(`Reply ${status}`, body);
+
+  if (status >= 200 && status < 300) {
+    if (!isRecord(body)) {
+      // A body that is not an envelope is no success, whatever the status says.
+      showAlert(GENERIC_ERROR_TEXT);
+      return { reject: { value: undefined } };
+    }
+    switch (body.replyCode) {
+      case ReplyCodes.Error:
+        showAlert(typeof body.replyMsg === 'string' ? body.replyMsg : GENERIC_ERROR_TEXT);
+        return { reject: { value: body } };
+      case ReplyCodes.TokenError:
+        announceLogout(sentToken, { forceLogout: true });
+        return { reject: { value: undefined } };
+      case ReplyCodes.BlockedByAdminError:
+        announceLogout(sentToken, { forceLogout: true, blockedByAdmin: true });
+        return { reject: { value: undefined } };
+      case ReplyCodes.AccountError:
+        return jsonCall ? { reject: { value: body } } : { resolve: { status, data: body } };
+      default:
+        return { resolve: { status, data: body } };
+    }
+  }
+
+  if (status === 401) {
+    announceLogout(sentToken, { forceLogout: true });
+    return { reject: { value: undefined } };
+  }
+  const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+  showAlert(message !== '' ? message : GENERIC_ERROR_TEXT);
+  return { reject: { value: jsonCall ? undefined : body } };
+}
+
+function outcomeOfFailure(error: AxiosError): Outcome {
+  debugLog('Request failed', error.code ?? '', error.message);
+  if (error.code && NO_CONNECTION_CODES.has(error.code)) {
+    showSystemAlert(NO_INTERNET_TEXT, '', []);
+  } else {
+    showAlert(GENERIC_ERROR_TEXT);
+  }
+  return { reject: { value: undefined } };
+}
+
+interface Send {
+  kind: CallKind;
+  method: Method;
+  endPoint: string;
+  headers: Headers | undefined;
+  defaultsWin: boolean;
+  contentType: string;
+  baseURL?: string;
+  query?: unknown;
+  body?: unknown;
+  logged: unknown;
+}
+
+async function send(request: Send): Promise<ApiResponse> {
+  const defaults = setDefaultAPIConfig();
+  const sentToken = defaults.headers[ACCESS_TOKEN_HEADER];
+  const baseURL =
+    request.baseURL !== undefined && request.baseURL !== '' ? request.baseURL : defaults.baseURL;
+  const headers = mergeHeaders(
+    defaults.headers,
+    request.headers,
+    request.defaultsWin,
+    request.contentType,
+  );
+  writeRequestLog(request.kind, baseURL, request.endPoint, request.logged, headers);
+
+  // A fresh instance per request, so nothing one call sets stays for the next.
+  // eslint-disable-next-line import/no-named-as-default-member
+  const client = axios.create({
+    baseURL,
+    timeout: defaults.timeout,
+    withCredentials: defaults.withCredentials,
+    // Every status comes back as a reply; the outcome table decides.
+    validateStatus: () => true,
+  });
+
+  let outcome: Outcome;
+  try {
+    const response = await client.request({
+      method: request.method,
+      url: request.endPoint,
+      headers,
+      params: request.query,
+      data: request.body,
+    });
+    outcome = outcomeOfReply(response, request.kind === 'Post (with JsonData)', sentToken);
+  } catch (error) {
+    outcome = outcomeOfFailure(error as AxiosError);
+  }
+  if (outcome.resolve) return outcome.resolve;
+  throw outcome.reject?.value;
+}
+
+/** Query parameters: a record, or text already in query form; nothing when empty. */
+function queryOf(endPoint: string, parameters: unknown): { url: string; query?: unknown } {
+  if (parameters === null || parameters === undefined || parameters === '')
+    return { url: endPoint };
+  if (typeof parameters === 'string') {
+    const text = parameters.startsWith('?') ? parameters.slice(1) : parameters;
+    return { url: `${endPoint}?${text}` };
+  }
+  if (isRecord(parameters) && Object.keys(parameters).length === 0) return { url: endPoint };
+  return { url: endPoint, query: parameters };
+}
+
+function getOrDelete(
+  kind: 'Get' | 'Delete',
+  endPoint: string,
+  headers: Headers = {},
+  parameters: unknown = '',
+  baseURL = '',
+): Promise<ApiResponse> {
+  const { url, query } = queryOf(endPoint, parameters);
+  return send({
+    kind,
+    method: kind === 'Get' ? 'GET' : 'DELETE',
+    endPoint: url,
+    headers,
+    defaultsWin: false,
+    contentType: urlEncoded,
+    baseURL,
+    query,
+    logged: parameters,
+  });
+}
+
+export function getRequest(
+  endPoint: string,
+  headers: Headers = {},
+  parameters: unknown = '',
+  baseURL = '',
+): Promise<ApiResponse> {
+  return getOrDelete('Get', endPoint, headers, parameters, baseURL);
+}
+
+export function deleteRequest(
+  endPoint: string,
+  headers: Headers = {},
+  parameters: unknown = '',
+  baseURL = '',
+): Promise<ApiResponse> {
+  return getOrDelete('Delete', endPoint, headers, parameters, baseURL);
+}
+
+export function postRequest(
+  endPoint: string,
+  parameters: unknown = {},
+  headers: Headers = {},
+): Promise<ApiResponse> {
+  return send({
+    kind: 'Post',
+    method: 'POST',
+    endPoint,
+    headers,
+    defaultsWin: false,
+    contentType: urlEncoded,
+    body: parameters,
+    logged: parameters,
+  });
+}
+
+export function postRequestWithJsonData(
+  endPoint: string,
+  headers: Headers = {},
+  parameters: unknown = {},
+): Promise<ApiResponse> {
+  return send({
+    kind: 'Post (with JsonData)',
+    method: 'POST',
+    endPoint,
+    headers,
+    defaultsWin: true,
+    contentType: 'application/json',
+    body: JSON.stringify(parameters ?? {}),
+    logged: parameters,
+  });
+}
+
+export function postRequestWithFormData(
+  endPoint: string,
+  formData?: FormData,
+  headers: Headers = {},
+): Promise<ApiResponse> {
+  return send({
+    kind: 'Post (with FormData)',
+    method: 'POST',
+    endPoint,
+    headers,
+    defaultsWin: false,
+    contentType: multipartFormData,
+    body: formData,
+    logged: formData,
+  });
+}
+
+export const ApiClient = {
+  setDefaultAPIConfig,
+  networkCheck,
+  getRequest,
+  deleteRequest,
+  postRequest,
+  postRequestWithJsonData,
+  postRequestWithFormData,
+};

@@ -1,0 +1,72 @@
+// The list workers: pages of letters and room posts, local post changes, unread counts.
+import { call, put } from 'redux-saga/effects';
+
+import { ApiClient, type ApiResponse } from '../Api/ApiClient';
+import { Actions } from '../Constant/Actions';
+import { APIEndPoints } from '../Constant/APIEndPoints';
+import { ReplyCodes } from '../Constant/Constant';
+import type { RequestAction } from './types';
+
+function* pageFetch(
+  action: RequestAction,
+  successType: string,
+  failureType: string,
+  wholeBody: boolean,
+): Generator<unknown, void, unknown> {
+  const { endPoint, parameters, header = {} } = action.payload;
+  let response: unknown;
+  try {
+    const reply = (yield call(
+      ApiClient.postRequestWithJsonData,
+      endPoint,
+      header,
+      parameters,
+    )) as ApiResponse;
+    const body = reply?.data;
+    if (body?.replyCode !== ReplyCodes.Success) {
+      throw new Error(JSON.stringify({ replyCode: body?.replyCode, message: body?.replyMsg }));
+    }
+    response = wholeBody ? body : body.data;
+  } catch (error) {
+    yield put({ type: failureType, error });
+    return;
+  }
+  yield put({ type: successType, response });
+}
+
+function* handOn(action: RequestAction, successType: string) {
+  yield put({ type: successType, response: action.payload.parameters });
+}
+
+export function* PostListCalls(action: RequestAction): Generator<unknown, void, unknown> {
+  switch (action.payload?.endPoint) {
+    case APIEndPoints.PostList:
+      yield* pageFetch(action, Actions.PostListSuccess, Actions.PostListFailure, false);
+      return;
+    case APIEndPoints.UpdateLocalPost:
+      yield* handOn(action, Actions.UpdateLocalPostSuccess);
+      return;
+    default:
+  }
+}
+
+export function* RoomPostListCalls(action: RequestAction): Generator<unknown, void, unknown> {
+  switch (action.payload?.endPoint) {
+    case APIEndPoints.GetRoomPostList:
+      yield* pageFetch(action, Actions.RoomPostListSuccess, Actions.RoomPostListFailure, true);
+      return;
+    case APIEndPoints.UpdateLocalRoomPost:
+      yield* handOn(action, Actions.UpdateLocalRoomPostSuccess);
+      return;
+    case APIEndPoints.ResetLocalRoomPosts:
+      yield* handOn(action, Actions.ResetRoomPostsSuccess);
+      return;
+    default:
+  }
+}
+
+export function* CommonCalls(action: RequestAction): Generator<unknown, void, unknown> {
+  if (action.payload?.endPoint === APIEndPoints.UpdateUnreadCount) {
+    yield* handOn(action, Actions.UpdateUnreadCountSuccess);
+  }
+}

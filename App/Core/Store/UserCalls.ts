@@ -1,0 +1,130 @@
+// The user worker: login, own profile, profile edits, the stored user, and logout.
+import { call, put } from 'redux-saga/effects';
+
+import { localizedString } from '../../Localisation/TextLookup';
+import { ApiClient, type ApiResponse } from '../Api/ApiClient';
+import { Actions } from '../Constant/Actions';
+import { APIEndPoints } from '../Constant/APIEndPoints';
+import type { LogoutParams } from '../EventListeners';
+import { Globals } from '../Globals';
+import { navigateToLogin } from '../Navigation/NavigationService';
+import { removeStoredUser, storeUser } from '../Session';
+import type { RequestPayload, User } from '../Types';
+import { showAlert } from '../Utility/Alerts';
+import { signOutOfAuthService } from './authSignOut';
+import type { RequestAction } from './types';
+
+// One forced logout at a time: replies of the dead session that arrive later change nothing.
+let forcedLogoutOpen = false;
+
+export function resetUserCallsForTests(): void {
+  forcedLogoutOpen = false;
+}
+
+/** The record of a reply becomes the current user; a reply without a token keeps the session's. */
+function takeUser(record: unknown): User {
+  const user = (record && typeof record === 'object' ? record : {}) as User;
+  const token = user.token ?? Globals.currentUser?.token;
+  const next = token !== undefined ? { ...user, token } : user;
+  Globals.currentUser = next;
+  storeUser(next);
+  return next;
+}
+
+function* fetchUser(
+  request: () => Promise<ApiResponse>,
+  successType: string,
+  failureType: string,
+): Generator<unknown, void, unknown> {
+  let user: User;
+  try {
+    const reply = (yield call(request)) as ApiResponse;
+    user = takeUser(reply?.data?.data);
+  } catch (error) {
+    yield put({ type: failureType, error });
+    return;
+  }
+  yield put({ type: successType, response: user });
+}
+
+function finishLogout(forced: boolean, blockedByAdmin: boolean): void {
+  // The dead or ended session's token is never sent again.
+  Globals.currentUser = null;
+  removeStoredUser().then(() => {
+    if (!forced) {
+      navigateToLogin();
+      signOutOfAuthService().catch(() => {});
+      return;
+    }
+    signOutOfAuthService()
+      .catch(() => {})
+      .then(() => {
+        showAlert(
+          localizedString(blockedByAdmin ? 'alert.blocked_by_admin' : 'alert.login_again'),
+          () => {
+            forcedLogoutOpen = false;
+            navigateToLogin();
+          },
+          localizedString('alert.session_expired'),
+        );
+      });
+  });
+}
+
+export function* userLogout(payload: RequestPayload): Generator<unknown, void, unknown> {
+  const params = (payload?.parameters ?? {}) as LogoutParams;
+  if (params.forceLogout) {
+    finishLogout(true, params.blockedByAdmin === true);
+    return;
+  }
+  const form = new FormData();
+  form.append('device_token', '');
+  yield call(ApiClient.postRequestWithFormData, APIEndPoints.EditProfile, form, payload.header);
+  finishLogout(false, false);
+}
+
+export function* UserCalls(action: RequestAction): Generator<unknown, void, unknown> {
+  const { endPoint, parameters, header = {} } = action.payload ?? ({} as RequestPayload);
+  switch (endPoint) {
+    case APIEndPoints.GetProfile:
+      yield* fetchUser(
+        () => ApiClient.postRequestWithJsonData(endPoint, header, parameters),
+        Actions.GetUserSuccess,
+        Actions.GetUserFailure,
+      );
+      return;
+    case APIEndPoints.Login:
+    case APIEndPoints.SocialLogin:
+      yield* fetchUser(
+        () => ApiClient.postRequestWithJsonData(endPoint, header, parameters),
+        Actions.LoginSuccess,
+        Actions.LoginFailure,
+      );
+      return;
+    case APIEndPoints.EditProfile:
+      yield* fetchUser(
+        () => ApiClient.postRequestWithFormData(endPoint, parameters as FormData, header),
+        Actions.EditProfileSuccess,
+        Actions.EditProfileFailure,
+      );
+      return;
+    case APIEndPoints.SetUserToStore:
+      yield put({ type: Actions.SetUserSuccess, response: Globals.currentUser });
+      return;
+    case APIEndPoints.Logout: {
+      if ((parameters as LogoutParams | undefined)?.forceLogout) {
+        if (forcedLogoutOpen) return;
+        forcedLogoutOpen = true;
+      }
+      try {
+        yield call(userLogout, action.payload);
+      } catch (error) {
+        yield put({ type: Actions.LogoutFailure, error });
+        return;
+      }
+      yield put({ type: Actions.LogoutSuccess });
+      return;
+    }
+    default:
+  }
+}

@@ -1,0 +1,148 @@
+import { Actions } from '../Constant/Actions';
+import {
+  initialPostListState,
+  initialRoomPostListState,
+  initialUserState,
+  postListReducer,
+  roomPostListReducer,
+  userReducer,
+  commonReducer,
+  initialCommonState,
+} from './reducers';
+import type { RoomPostListState } from './types';
+
+const letters = (flag: number, page_number: number, ids: unknown[], total = 30) => ({
+  result: ids.map((id) => ({ id, v: 'new' })),
+  total,
+  page_number,
+  flag,
+});
+const rooms = (flag: number, page_number: number, ids: number[]) => ({
+  replyCode: 'success',
+  replyMsg: 'ok',
+  data: ids.map((id) => ({ id })),
+  total: 9,
+  page_number,
+  flag,
+});
+
+describe('filing pages by flag', () => {
+  test.each([
+    [0, 'result'],
+    [2, 'resultProfile'],
+    [1, 'resultSavedPost'],
+    [3, 'resultSavedPost'],
+    [9, 'resultSavedPost'],
+  ])('a letters page with flag %s lands in %s only', (flag, slot) => {
+    const state = postListReducer(initialPostListState, {
+      type: Actions.PostListSuccess,
+      response: letters(flag, 1, [1]),
+    });
+    (['result', 'resultProfile', 'resultSavedPost'] as const).forEach((s) =>
+      expect(state[s]).toEqual(s === slot ? letters(flag, 1, [1]) : []),
+    );
+  });
+
+  test.each([
+    [0, 'roomResult'],
+    [2, 'roomResultProfile'],
+    [1, 'roomResultSavedPost'],
+    [3, 'roomResultTavTube'],
+    [9, 'roomResultTavTube'],
+  ])('a room page with flag %s lands in %s', (flag, slot) => {
+    const state = roomPostListReducer(initialRoomPostListState, {
+      type: Actions.RoomPostListSuccess,
+      response: rooms(flag, 1, [1]),
+    });
+    expect(state[slot as 'roomResult']).toEqual(rooms(flag, 1, [1]));
+  });
+
+  test('a later page appends and keeps the first total; one for an emptied slot is dropped', () => {
+    let state = postListReducer(initialPostListState, {
+      type: Actions.PostListSuccess,
+      response: letters(0, 1, [1, 2], 30),
+    });
+    state = postListReducer(state, {
+      type: Actions.PostListSuccess,
+      response: letters(0, 2, [3], 99),
+    });
+    expect(state.result).toEqual({ ...letters(0, 1, [1, 2, 3], 30), page_number: 2 });
+
+    const room = roomPostListReducer(
+      { ...initialRoomPostListState, isLoading: true },
+      { type: Actions.RoomPostListSuccess, response: rooms(0, 2, [5]) },
+    );
+    expect(room.roomResult).toEqual([]);
+    expect(room.isLoading).toBe(false);
+  });
+});
+
+describe('local updates', () => {
+  const held = {
+    ...initialPostListState,
+    result: letters(0, 1, [1, 2, 1]),
+    resultSavedPost: letters(1, 1, [2, '1']),
+  };
+
+  test.each([
+    [
+      'replace',
+      { postId: 1, postDataNew: { id: 1, v: 'edited' } },
+      [1, 2, 1],
+      ['new', 'new', 'edited'],
+    ],
+    ['delete', { postId: 1, action: 'delete' }, [1, 2], ['new', 'new']],
+  ])('%s changes only the last strict match of each slot', (_name, update, ids, values) => {
+    const state = postListReducer(held, { type: Actions.UpdateLocalPostSuccess, response: update });
+    const result = state.result as ReturnType<typeof letters>;
+    expect(result.result.map((p) => p.id)).toEqual(ids);
+    expect(result.result.map((p) => p.v)).toEqual(values);
+    // "1" is not 1: the saved slot is left alone.
+    expect(state.resultSavedPost).toEqual(held.resultSavedPost);
+    expect(state.updatedResult).toBe(true);
+    expect(held.result).toEqual(letters(0, 1, [1, 2, 1]));
+  });
+
+  test('a room-post change reaches every slot that holds it; a reset empties the feed only', () => {
+    let state: RoomPostListState = {
+      ...initialRoomPostListState,
+      roomResult: rooms(0, 1, [4, 5]),
+      roomResultSavedPost: rooms(1, 1, [5]),
+      roomResultTavTube: rooms(3, 1, [6]),
+    };
+    state = roomPostListReducer(state, {
+      type: Actions.UpdateLocalRoomPostSuccess,
+      response: { postId: 5, action: 'delete' },
+    });
+    expect(state.roomResult).toMatchObject({ data: [{ id: 4 }], total: 9 });
+    expect(state.roomResultSavedPost).toMatchObject({ data: [] });
+    state = roomPostListReducer(state, { type: Actions.ResetRoomPostsSuccess, response: {} });
+    expect(state.roomResult).toEqual([]);
+    expect(state.roomResultTavTube).toEqual(rooms(3, 1, [6]));
+  });
+});
+
+describe('user and common slices', () => {
+  test('SetUserSuccess during a login leaves isLoading; LogoutSuccess resets', () => {
+    let state = userReducer(initialUserState, { type: Actions.LoginRequest, payload: {} as never });
+    state = userReducer(state, { type: Actions.SetUserSuccess, response: { id: 1 } });
+    expect(state).toEqual({ isLoading: true, user: { id: 1 }, error: null });
+    state = userReducer(state, { type: Actions.LoginFailure, error: 'x' });
+    expect(state).toEqual({ isLoading: false, user: { id: 1 }, error: 'x' });
+    expect(userReducer(state, { type: Actions.LogoutSuccess })).toEqual(initialUserState);
+    expect(userReducer(state, { type: 'Unknown' })).toBe(state);
+  });
+
+  test('unread counts are stored whole, without merging', () => {
+    const once = commonReducer(initialCommonState, {
+      type: Actions.UpdateUnreadCountSuccess,
+      response: { total_unread: 2, total_unread_rooms: 1 },
+    });
+    expect(
+      commonReducer(once, {
+        type: Actions.UpdateUnreadCountSuccess,
+        response: { total_unread: 0 },
+      }),
+    ).toEqual({ unreadCount: { total_unread: 0 } });
+  });
+});

@@ -1,0 +1,138 @@
+// Login, social login, the own profile and its changes (multipart, with the picture).
+import { randomBytes } from 'node:crypto';
+import type { Request } from 'express';
+import multer from 'multer';
+
+import type { RouteModule } from '../app';
+import { authedOf, requireUser } from '../auth';
+import { issueToken, publicUser, type DbUser } from '../db';
+import { fail, ok, reply } from '../envelope';
+
+const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } });
+
+// Fields a user may change through edit_profile; the rest of the record is the server's.
+const EDITABLE = [
+  'fname',
+  'lname',
+  'bio',
+  'website',
+  'gender',
+  'dob',
+  'city',
+  'city_place_id',
+  'userType',
+  'device_token',
+] as const;
+const FLAGS = [
+  'is_show_my_age',
+  'is_show_my_gender',
+  'is_allow_other_contact_me',
+  'disable_notification_status',
+] as const;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function origin(req: Request): string {
+  return `${req.protocol}://${req.get('host')}`;
+}
+
+export const accountRoutes: RouteModule = (router, ctx) => {
+  router.post('/login', (req, res) => {
+    const email = text(req.body?.email)?.trim().toLowerCase();
+    const password = text(req.body?.password);
+    if (!email || !password) {
+      fail(res, 'Please enter email and password');
+      return;
+    }
+    const user = ctx.db.users.find((u) => u.email === email);
+    if (!user || user.password !== password) {
+      fail(res, 'Invalid email or password');
+      return;
+    }
+    if (user.blocked_by_admin) {
+      fail(res, 'You are Deactivated by Administrator');
+      return;
+    }
+    const deviceToken = text(req.body?.device_token);
+    if (deviceToken !== undefined) user.device_token = deviceToken;
+    ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
+  });
+
+  router.post('/social_login', (req, res) => {
+    const email = text(req.body?.email)?.trim().toLowerCase();
+    const socialType = text(req.body?.social_type);
+    if (!email || !socialType) {
+      fail(res, 'Missing social login details');
+      return;
+    }
+    const user = ctx.db.users.find((u) => u.email === email);
+    if (!user) {
+      reply(res, 'account_error', 'Account does not exist, please sign up');
+      return;
+    }
+    if (user.blocked_by_admin) {
+      fail(res, 'You are Deactivated by Administrator');
+      return;
+    }
+    ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
+  });
+
+  router.post('/get_profile', requireUser(ctx), (req, res) => {
+    const { user: me, token } = authedOf(res);
+    const wanted = req.body?.user_id ?? me.id;
+    const user = ctx.db.users.find((u) => String(u.id) === String(wanted));
+    if (!user || user.blocked_by_admin) {
+      fail(res, 'User not found');
+      return;
+    }
+    // Only the own record carries the session's token.
+    ok(res, publicUser(user, user.id === me.id ? token : undefined));
+  });
+
+  router.post('/edit_profile', requireUser(ctx), upload.single('image'), (req, res) => {
+    const { user, token } = authedOf(res);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const changes: Partial<DbUser> = {};
+    EDITABLE.forEach((key) => {
+      const value = text(body[key]);
+      if (value !== undefined) (changes as Record<string, unknown>)[key] = value;
+    });
+    for (const key of FLAGS) {
+      const value = text(body[key]);
+      if (value === undefined) continue;
+      if (value !== '0' && value !== '1') {
+        fail(res, `Invalid value for ${key}`);
+        return;
+      }
+      (changes as Record<string, unknown>)[key] = Number(value);
+    }
+    if (changes.fname !== undefined && changes.fname.trim() === '') {
+      fail(res, 'First name is required');
+      return;
+    }
+    if (req.file) {
+      if (!req.file.mimetype.startsWith('image/')) {
+        fail(res, 'Only pictures can be uploaded');
+        return;
+      }
+      const name = `${randomBytes(8).toString('hex')}.${req.file.mimetype.split('/')[1] || 'jpg'}`;
+      ctx.db.uploads.set(name, { mimeType: req.file.mimetype, body: req.file.buffer });
+      changes.image = `${origin(req)}/api/v1/uploads/${name}`;
+      changes.thumbnail_image = changes.image;
+    }
+    if (changes.dob !== undefined) changes.birthday = changes.dob as string;
+    Object.assign(user, changes);
+    ok(res, publicUser(user, token), 'Profile updated successfully');
+  });
+
+  router.get('/uploads/:name', (req, res) => {
+    const found = ctx.db.uploads.get(String(req.params.name));
+    if (!found) {
+      res.status(404).json({ message: 'Not found' });
+      return;
+    }
+    res.type(found.mimeType).send(found.body);
+  });
+};
