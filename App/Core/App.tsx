@@ -11,12 +11,16 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { scheduleStartupLanguage } from '../Localisation';
+import { signOut } from '../Platform/auth';
 import { keepLaunchScreen } from '../Platform/launchScreen';
 import { appMountWork } from './AppStart';
 import { RootScreen } from './RootScreen';
+import { registerAuthSignOut } from './Store/authSignOut';
 import { StateStore } from './Store/StateStore';
 
 keepLaunchScreen();
+// Logout ends the auth service's session too; wired here so the store stays free of the SDK.
+registerAuthSignOut(signOut);
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts({
