@@ -43,6 +43,11 @@ export const Config = {
   firebaseDatabasePort: Number(env(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_PORT, '9000')),
   /** Lets the browser tests drive navigation directly (set only for the e2e build). */
   exposeTestHooks: env(process.env.EXPO_PUBLIC_TEST_HOOKS, 'false') === 'true',
+  /** Source of the app-store version check. */
+  storeVersionUrl: env(
+    process.env.EXPO_PUBLIC_STORE_VERSION_URL,
+    'http://127.0.0.1:8086/store/version',
+  ),
   /** Where the browser stand-ins (push, store check, social sign-in) are steered from. */
   devControlUrl: env(process.env.EXPO_PUBLIC_DEV_CONTROL_URL, 'http://127.0.0.1:8086/dev/'),
 } as const;

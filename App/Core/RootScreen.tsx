@@ -4,9 +4,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { parseStoredLanguage } from '../Localisation/TextLookup';
+import { SnackbarHost } from '../Components/SnackbarHost';
 import { AlertHost } from '../Platform/alerts';
 import { currentAppState } from '../Platform/appState';
 import { getInitialLink, subscribeLinks } from '../Platform/links';
@@ -20,19 +21,25 @@ import { Globals } from './Globals';
 import { navigationRef } from './Navigation/NavigationService';
 import { RootStack } from './Navigation/RootStack';
 import { installTestHooks } from './Navigation/testHooks';
-import { delayedStartFetch, foregroundFetch } from './Push/DelayedFetch';
 import {
+  configurePushHandling,
   handleBackgroundMessage,
   handleForegroundMessage,
-  handleOpenedMessage,
-  handlePushToken,
+  handleLocalNotificationTap,
   handleTokenRefresh,
   processLink,
+  requestPushPermission,
+  stopPushHandling,
 } from './Push/PushHandling';
+import {
+  configureServerSync,
+  delayedStartFetch,
+  FETCH_DELAY_MS,
+  fetchUnreadCountIfLoggedIn,
+} from './Push/ServerSync';
 import type { RootState } from './Store/reducers';
+import type { AppDispatch } from './Store/StateStore';
 import { debugLog } from './Utility/debugLog';
-
-export const START_FETCH_DELAY = 1500;
 
 export async function loadRequestLanguage(): Promise<void> {
   let stored: string | null;
@@ -50,16 +57,20 @@ export async function loadRequestLanguage(): Promise<void> {
 installTestHooks();
 
 export function RootScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   // Redraws on every change of the user slice.
   useSelector((state: RootState) => state.user);
   const lastAppState = useRef<string>(currentAppState());
 
   // Repeated on every draw, as the platform expects.
   push.createChannel();
-  push.configureLocalNotifications(handleOpenedMessage);
+  push.configureLocalNotifications(handleLocalNotificationTap);
 
   useEffect(() => {
+    configureServerSync(dispatch);
+    configurePushHandling({ dispatch, getUnreadCounts: () => store.getState().common.unreadCount });
+
     const unsubscribeLinks = subscribeLinks(processLink);
     getInitialLink()
       .then(processLink)
@@ -83,12 +94,11 @@ export function RootScreen() {
     push.setBackgroundHandler(handleBackgroundMessage);
     const unsubscribeForeground = push.onForegroundMessage(handleForegroundMessage);
     const unsubscribeToken = push.onTokenRefresh(handleTokenRefresh);
-    const unsubscribeOpened = push.onNotificationOpened(handleOpenedMessage);
-    push.requestPermissionAndToken().then(handlePushToken, () => {});
+    requestPushPermission().catch(() => {});
 
     loadRequestLanguage();
 
-    const timer = setTimeout(delayedStartFetch, START_FETCH_DELAY);
+    const timer = setTimeout(delayedStartFetch, FETCH_DELAY_MS);
     const foregroundTimers: ReturnType<typeof setTimeout>[] = [];
     const appStateSubscription = EventListeners.emitter.addListener(
       EventListeners.AppStateChanged,
@@ -97,7 +107,7 @@ export function RootScreen() {
         const wasAway =
           lastAppState.current === 'inactive' || lastAppState.current === 'background';
         if (wasAway && state === 'active') {
-          foregroundTimers.push(setTimeout(foregroundFetch, START_FETCH_DELAY));
+          foregroundTimers.push(setTimeout(fetchUnreadCountIfLoggedIn, FETCH_DELAY_MS));
         }
         lastAppState.current = state;
       },
@@ -107,13 +117,13 @@ export function RootScreen() {
       unsubscribeLinks();
       unsubscribeForeground();
       unsubscribeToken();
-      unsubscribeOpened();
+      stopPushHandling();
       appStateSubscription.remove();
       logoutSubscription.remove();
       clearTimeout(timer);
       foregroundTimers.forEach(clearTimeout);
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return (
     <SafeAreaProvider>
@@ -121,6 +131,7 @@ export function RootScreen() {
         <NavigationContainer ref={navigationRef}>
           <RootStack />
         </NavigationContainer>
+        <SnackbarHost />
         <AlertHost />
       </MenuProvider>
     </SafeAreaProvider>

@@ -1,0 +1,120 @@
+// Which screen a push message or a shared link opens, with its route parameters.
+import { isValidUid } from '../../Platform/realtimeDatabase';
+import type { PushMessageData } from '../../Platform/push';
+import { NotificationTypes, PostType } from '../Constant/Constant';
+import { AppRoutes } from '../Navigation/AppRoutes';
+import { safeParseJSON } from '../Utility/Basic';
+
+export interface Target {
+  route: string;
+  params: Record<string, unknown>;
+  /** Whether the notification is marked read on the server. */
+  markRead: boolean;
+}
+
+function chatTarget(data: PushMessageData, ownUid: string | undefined): Target | null {
+  const info = safeParseJSON<Record<string, unknown>>(data.payload_data);
+  if (!info || typeof info !== 'object' || Array.isArray(info)) return null;
+  // The partner's uid goes into database paths, and a chat with oneself is no chat.
+  if (!isValidUid(info.friend_uid) || info.friend_uid === ownUid) return null;
+  return { route: AppRoutes.ChatDetail, params: { conversationInfo: info }, markRead: false };
+}
+
+export function notificationTarget(
+  data: PushMessageData | undefined | null,
+  ownUid?: string,
+): Target | null {
+  if (!data || typeof data.notification_type !== 'string') return null;
+  const kind = data.notification_type.toLowerCase();
+  const room = data.type === '1';
+  const postId = data.post_id;
+  const letterComments: Target = {
+    route: AppRoutes.Comments,
+    params: { postData: { id: postId, postType: PostType.Letters } },
+    markRead: true,
+  };
+  const roomDetails = (withType: boolean): Target => ({
+    route: AppRoutes.MainRoomsPostDetails,
+    params: withType ? { postId, postType: PostType.Rooms } : { postId },
+    markRead: true,
+  });
+  const numericComments = (postType: number): Target => ({
+    route: AppRoutes.Comments,
+    params: { postData: { id: Number(postId), postType }, postType },
+    markRead: true,
+  });
+
+  switch (kind) {
+    case NotificationTypes.CommentPost:
+    case NotificationTypes.LikePostComment:
+      return room ? roomDetails(true) : letterComments;
+    case NotificationTypes.LikePost:
+      return room
+        ? roomDetails(false)
+        : { route: AppRoutes.PostDetails, params: { post_id: postId }, markRead: true };
+    case NotificationTypes.Chat:
+      return chatTarget(data, ownUid);
+    case NotificationTypes.LikePhoto:
+      return {
+        route: AppRoutes.PhotoDetails,
+        params: { postData: { photoId: data.photo_id, postType: PostType.Photos } },
+        markRead: true,
+      };
+    case NotificationTypes.CommentPhoto:
+    case NotificationTypes.LikePhotoComment:
+      return numericComments(PostType.Photos);
+    case NotificationTypes.LikeTavBiz:
+      return {
+        route: AppRoutes.TavBizDetails,
+        params: { postData: { tavBizId: data.tavbiz_id, postType: PostType.TavBiz } },
+        markRead: true,
+      };
+    case NotificationTypes.CommentTavBiz:
+    case NotificationTypes.LikeTavBizComment:
+      return numericComments(PostType.TavBiz);
+    default:
+      return null;
+  }
+}
+
+/** The query value of a link, decoded; null when absent or not decodable. */
+export function queryValue(url: string, key: string): string | null {
+  const query = url.split('#')[0].split('?')[1];
+  if (!query) return null;
+  for (const pair of query.split('&')) {
+    const [rawKey, ...rest] = pair.split('=');
+    try {
+      if (decodeURIComponent(rawKey.replace(/\+/g, ' ')) === key) {
+        return decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
+      }
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+export function linkTarget(url: string | null | undefined): Target | null {
+  if (!url) return null;
+  const postId = queryValue(url, 'postId');
+  if (!postId) return null;
+  const postType = queryValue(url, 'postType');
+  switch (postType) {
+    case String(PostType.Letters):
+      return { route: AppRoutes.PostDetails, params: { post_id: postId }, markRead: false };
+    case String(PostType.Rooms):
+      return { route: AppRoutes.MainRoomsPostDetails, params: { postId }, markRead: false };
+    case String(PostType.Photos):
+      return {
+        route: AppRoutes.PhotoDetails,
+        params: { postData: { photoId: postId, postType: PostType.Photos } },
+        markRead: false,
+      };
+    default:
+      return {
+        route: AppRoutes.TavBizDetails,
+        params: { postData: { tavBizId: postId, postType: PostType.TavBiz } },
+        markRead: false,
+      };
+  }
+}

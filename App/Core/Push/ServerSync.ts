@@ -1,0 +1,119 @@
+// Keeps the app in step with the server: the unread counts, the server settings and the
+// update check that follows them.
+import { localizedString } from '../../Localisation/TextLookup';
+import { showSystemAlert } from '../../Platform/alerts';
+import { endAppWherePossible, openExternalUrl } from '../../Platform/appControl';
+import { storage } from '../../Platform/storage';
+import { checkStoreVersion } from '../../Platform/storeVersion';
+import { ApiClient } from '../Api/ApiClient';
+import { Actions } from '../Constant/Actions';
+import { APIEndPoints } from '../Constant/APIEndPoints';
+import { milliseconds24Hours, StorageKeys } from '../Constant/Constant';
+import { Globals } from '../Globals';
+import type { StoreAction } from '../Store/types';
+import type { CommonSettings, UnreadCounts } from '../Types';
+import { showAlertCustom } from '../Utility/Alerts';
+import { APP_NAME } from '../Utility/Basic';
+import { debugLog } from '../Utility/debugLog';
+
+export const FETCH_DELAY_MS = 1500;
+
+type Dispatch = (action: StoreAction) => unknown;
+
+let dispatch: Dispatch = () => {};
+
+export function configureServerSync(d: Dispatch): void {
+  dispatch = d;
+}
+
+export function updateUnreadCount(counts: UnreadCounts): void {
+  dispatch({
+    type: Actions.UpdateUnreadCountRequest,
+    payload: { endPoint: APIEndPoints.UpdateUnreadCount, parameters: counts, header: {} },
+  });
+}
+
+export async function fetchUnreadCount(): Promise<void> {
+  try {
+    const reply = await ApiClient.getRequest(APIEndPoints.GetUnreadCount);
+    const data = reply.data?.data;
+    if (data && typeof data === 'object') updateUnreadCount(data as UnreadCounts);
+  } catch {
+    // The client has already said what went wrong; the counts stay as they were.
+  }
+}
+
+/** Fetches the counts when a user is logged in at the moment it runs. */
+export function fetchUnreadCountIfLoggedIn(): void {
+  if (Globals.currentUser) void fetchUnreadCount();
+}
+
+function isForced(settings: CommonSettings | undefined): boolean {
+  const flag = settings?.force_update;
+  return flag === 1 || flag === '1';
+}
+
+function openStore(storeUrl: string): void {
+  // The store page opens first: ending the app first would leave nothing to open it.
+  openExternalUrl(storeUrl)
+    .catch((error: unknown) => debugLog('update', 'open store failed', String(error)))
+    .finally(endAppWherePossible);
+}
+
+export function promptUpdateLater(storeUrl: string): void {
+  showAlertCustom(
+    localizedString('alert.update_app'),
+    localizedString('alert.later'),
+    localizedString('home.update'),
+    () => {
+      storage
+        .setItem(StorageKeys.UpdateAppLaterReminderDateTime, String(Date.now()))
+        .catch(() => {});
+    },
+    () => openStore(storeUrl),
+  );
+}
+
+export async function checkForAppUpdate(): Promise<void> {
+  let result;
+  try {
+    result = await checkStoreVersion();
+  } catch {
+    return;
+  }
+  if (!result.isNeeded) return;
+  if (isForced(Globals.commonSettings)) {
+    showSystemAlert(APP_NAME, localizedString('alert.update_app'), [
+      { text: localizedString('home.update'), onPress: () => openStore(result.storeUrl) },
+    ]);
+    return;
+  }
+  let remindedAt: string | null = null;
+  try {
+    remindedAt = await storage.getItem(StorageKeys.UpdateAppLaterReminderDateTime);
+  } catch {
+    remindedAt = null;
+  }
+  const last = remindedAt === null ? NaN : Number(remindedAt);
+  if (Number.isNaN(last) || Date.now() - last >= milliseconds24Hours) {
+    promptUpdateLater(result.storeUrl);
+  }
+}
+
+export async function fetchCommonSettings(): Promise<void> {
+  try {
+    const reply = await ApiClient.getRequest(APIEndPoints.SettingData);
+    const settings = reply.data?.data?.settings;
+    if (settings && typeof settings === 'object')
+      Globals.commonSettings = settings as CommonSettings;
+  } catch {
+    // Settings stay as they were; the update check runs with them.
+  }
+  await checkForAppUpdate();
+}
+
+/** 1.5 s after start: the counts when logged in, then the settings and the update check. */
+export function delayedStartFetch(): void {
+  fetchUnreadCountIfLoggedIn();
+  void fetchCommonSettings();
+}

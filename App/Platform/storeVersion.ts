@@ -1,0 +1,22 @@
+// The app-store version check: asks a configurable source whether a newer version is out.
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import { Config } from '../Core/Config';
+
+export interface StoreVersion {
+  isNeeded: boolean;
+  storeUrl: string;
+}
+
+export async function checkStoreVersion(): Promise<StoreVersion> {
+  const version = Application.nativeApplicationVersion ?? '1.0.0';
+  const url = `${Config.storeVersionUrl}?platform=${encodeURIComponent(Platform.OS)}&version=${encodeURIComponent(version)}`;
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`store version check: ${response.status}`);
+  const body = (await response.json()) as Partial<StoreVersion>;
+  return {
+    isNeeded: body.isNeeded === true,
+    storeUrl: typeof body.storeUrl === 'string' ? body.storeUrl : '',
+  };
+}
