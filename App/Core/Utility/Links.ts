@@ -1,5 +1,5 @@
 // Links that reach beyond the app: shared post links, support pages, browser, dialler, maps.
-import { safeParseJSON } from './Basic';
+import { safeParseJSON, somethingWentWrong } from './Basic';
 import { showAlert } from './Alerts';
 import { Config } from '../Config';
 import { StorageKeys, type PostTypeValue } from '../Constant/Constant';
@@ -15,9 +15,6 @@ export function shareLinkFor(postId: number | string, postType: PostTypeValue): 
 }
 
 class ShortLinkError extends Error {}
-
-// The app's generic failure text, as the REST client shows it.
-const genericFailure = 'Something went wrong, please try again';
 
 /** Asks the short-link service for a short form of `link`; "" when it answers without one. */
 export async function _generatePostLink(link: string): Promise<string> {
@@ -48,14 +45,14 @@ export async function _generatePostLink(link: string): Promise<string> {
 }
 
 function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : genericFailure;
+  return error instanceof Error && error.message ? error.message : somethingWentWrong;
 }
 
 /** Shortens a link and opens the share sheet with it; an empty short link is a failure too. */
 export async function shareLink(link: string): Promise<void> {
   try {
     const shortLink = await _generatePostLink(link);
-    if (shortLink === '') throw new ShortLinkError(genericFailure);
+    if (shortLink === '') throw new ShortLinkError(somethingWentWrong);
     await outsideApps.shareMessage(shortLink);
   } catch (error) {
     showAlert(messageOf(error));
