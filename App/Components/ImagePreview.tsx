@@ -1,15 +1,15 @@
 // A full-screen picture viewer over everything. It is shown by mounting it; it closes on a tap,
 // a swipe down or the system back action, then tells the caller, which unmounts it.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Modal,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -42,23 +42,30 @@ export function ImagePreview({
   const [visible, setVisible] = useState(true);
   const [page, setPage] = useState(first);
   // Closing happens once, whichever of tap, swipe or back action comes first.
-  const [closing] = useState(() => ({ done: false }));
+  const closed = useRef(false);
+  const swipeStart = useRef<number | null>(null);
 
   const close = () => {
-    if (closing.done) return;
-    closing.done = true;
+    if (closed.current) return;
+    closed.current = true;
     setVisible(false);
     onPreviewHidden();
   };
 
-  const [swipeDown] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 12 && Math.abs(g.dy) > Math.abs(g.dx) * 2,
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > 80) close();
-      },
-    }),
-  );
+  const swipeDown = {
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      if (swipeStart.current === null) swipeStart.current = event.nativeEvent.pageY;
+      return event.nativeEvent.pageY - swipeStart.current > 12;
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const moved = event.nativeEvent.pageY - (swipeStart.current ?? event.nativeEvent.pageY);
+      swipeStart.current = null;
+      if (moved > 80) close();
+    },
+    onResponderTerminate: () => {
+      swipeStart.current = null;
+    },
+  };
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(Math.round(event.nativeEvent.contentOffset.x / width));
@@ -66,7 +73,7 @@ export function ImagePreview({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID="imagePreview" {...swipeDown.panHandlers}>
+      <View style={styles.backdrop} testID="imagePreview" {...swipeDown}>
         <ScrollView
           horizontal
           pagingEnabled
