@@ -4,6 +4,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { freshDb, type Db } from './db';
 import { fail } from './envelope';
 import { controlRouter } from './routes/control';
+import { outsideRouter } from './routes/outside';
 import { routeModules } from './routes';
 
 export interface ServerContext {
@@ -38,6 +39,7 @@ export function createApp(ctx: ServerContext = { db: freshDb() }): express.Expre
     res.status(204).end();
   });
 
+  app.use(outsideRouter());
   app.use('/dev', controlRouter(ctx));
 
   const api = express.Router();
