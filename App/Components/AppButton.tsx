@@ -34,6 +34,7 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       testID={testID}
+      disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [styles.button, buttonStyle, pressed && !disabled && styles.pressed]}
     >

@@ -107,7 +107,9 @@ export function AppHeader({
     >
       <StatusBar style="dark" />
       <View style={styles.side}>{left}</View>
-      <View style={[styles.centre, leftAligned && styles.centreLeft]}>{centre}</View>
+      <View style={[styles.centre, leftAligned && styles.centreLeft]} testID={`${testID}.centre`}>
+        {centre}
+      </View>
       <View style={[styles.side, styles.sideRight]}>{rightComponent}</View>
     </View>
   );

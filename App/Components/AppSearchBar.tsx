@@ -40,7 +40,10 @@ export function AppSearchBar({
   };
   return (
     <View style={containerStyle ?? styles.container} testID={`${testID}.container`}>
-      <View style={[styles.fieldRow, inputContainerStyle ?? styles.inputContainer]}>
+      <View
+        style={[styles.fieldRow, inputContainerStyle ?? styles.inputContainer]}
+        testID={`${testID}.field`}
+      >
         <View style={styles.icon}>{Images.Search.element}</View>
         <TextInput
           placeholderTextColor={Colors.warmGray}

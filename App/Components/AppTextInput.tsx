@@ -39,6 +39,7 @@ export function AppTextInput({
   ...rest
 }: AppTextInputProps) {
   const [focused, setFocused] = useState(false);
+  const testID = rest.testID;
   // Set after the caller's style, so the underline always tells focus apart.
   const underline = transParentBorder
     ? Colors.transparent
@@ -47,7 +48,10 @@ export function AppTextInput({
       : Colors.paleGray;
   return (
     <View style={[styles.container, containerStyle]}>
-      <View style={[styles.inputContainer, inputContainerStyle, { borderBottomColor: underline }]}>
+      <View
+        style={[styles.inputContainer, inputContainerStyle, { borderBottomColor: underline }]}
+        testID={testID ? `${testID}.underline` : undefined}
+      >
         {leftIcon}
         <TextInput
           maxLength={maxLength}

@@ -392,6 +392,11 @@ export const iconDrawing: Record<IconName, DrawingName> = Object.fromEntries(
   Object.entries(iconTable).map(([name, [, , drawing]]) => [name, drawing]),
 ) as Record<IconName, DrawingName>;
 
+const styles = StyleSheet.create({
+  icon: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+});
+
 function buildIcons(): Record<IconName, IconEntry> {
   const icons = {} as Record<IconName, IconEntry>;
   (Object.keys(iconTable) as IconName[]).forEach((name) => {
@@ -434,8 +439,3 @@ export type PictureName = keyof typeof Pictures;
 
 export const Images = { ...Icons, ...Pictures };
 export type ImageName = keyof typeof Images;
-
-const styles = StyleSheet.create({
-  icon: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  badge: { alignItems: 'center', justifyContent: 'center' },
-});
