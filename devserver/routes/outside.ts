@@ -100,11 +100,9 @@ export function outsideRouter(): express.Router {
     const link = text(info.link);
     const prefix = text(info.domainUriPrefix);
     if (state.shortLinkMode === 'fail') {
-      res
-        .status(503)
-        .json({
-          error: { code: 503, message: 'Short links are unavailable.', status: 'UNAVAILABLE' },
-        });
+      res.status(503).json({
+        error: { code: 503, message: 'Short links are unavailable.', status: 'UNAVAILABLE' },
+      });
       return;
     }
     if (
@@ -114,11 +112,9 @@ export function outsideRouter(): express.Router {
       !info.androidInfo?.androidPackageName ||
       !info.iosInfo?.iosBundleId
     ) {
-      res
-        .status(400)
-        .json({
-          error: { code: 400, message: 'Bad short-link request.', status: 'INVALID_ARGUMENT' },
-        });
+      res.status(400).json({
+        error: { code: 400, message: 'Bad short-link request.', status: 'INVALID_ARGUMENT' },
+      });
       return;
     }
     if (state.shortLinkMode === 'empty') {
