@@ -12,7 +12,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { TwoOptionsPicker } from './TwoOptionsPicker';
 
 const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+  (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
 const underlineOf = () => flat(screen.getByTestId('field.underline')).borderBottomColor;
 
 describe('AppTextInput', () => {

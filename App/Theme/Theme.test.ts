@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each window needs its own module registry */
 // The tables are built once at start from the window width; load them for a chosen window.
 function themeFor(width: number) {
   let theme!: typeof import('./index') & typeof import('./Metrics') & typeof import('./Images');
