@@ -72,6 +72,9 @@ export function AppSearchBar({
   );
 }
 
+// outlineStyle is a browser-only property, missing from the shared style types.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   container: {
     backgroundColor: Colors.white,
@@ -88,7 +91,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(12),
   },
   icon: { marginRight: normalize(8) },
-  input: { flex: 1, height: '100%', outlineWidth: 0 } as TextStyle,
+  // The field's own rounded box shows where typing goes; the browser's focus ring would cover it.
+  input: { flex: 1, height: '100%', ...noFocusRing },
   inputText: { ...Fonts.formLabel, color: Colors.warmGray },
   clear: { padding: normalize(6) },
 });

@@ -75,6 +75,9 @@ export function AppTextInput({
   );
 }
 
+// outlineStyle is a browser-only property, missing from the shared style types.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   container: { height: normalize(42) },
   inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2 },
@@ -85,5 +88,7 @@ const styles = StyleSheet.create({
     letterSpacing: -0.45,
     lineHeight: normalize(22),
     color: Colors.black,
+    // The underline marks focus; the browser's focus ring would double it.
+    ...noFocusRing,
   },
 });
