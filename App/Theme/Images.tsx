@@ -20,14 +20,14 @@ export interface IconEntry {
   height: number;
 }
 
-type GlyphSpec =
+type Glyph =
   | { kind: 'ion'; name: ComponentProps<typeof Ionicons>['name']; color: string }
   | { kind: 'mci'; name: ComponentProps<typeof MaterialCommunityIcons>['name']; color: string }
   | { kind: 'mi'; name: ComponentProps<typeof MaterialIcons>['name']; color: string }
   | { kind: 'fe'; name: ComponentProps<typeof Feather>['name']; color: string }
   | { kind: 'fa'; name: ComponentProps<typeof FontAwesome>['name']; color: string };
-type DrawingSpec =
-  | GlyphSpec
+type Drawing =
+  | Glyph
   | {
       kind: 'badge';
       name: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -37,7 +37,7 @@ type DrawingSpec =
   | { kind: 'logo'; color: string; inner: string }
   | { kind: 'wordmark' };
 
-const ion = (name: ComponentProps<typeof Ionicons>['name'], color: string): DrawingSpec => ({
+const ion = (name: ComponentProps<typeof Ionicons>['name'], color: string): Drawing => ({
   kind: 'ion',
   name,
   color,
@@ -45,18 +45,18 @@ const ion = (name: ComponentProps<typeof Ionicons>['name'], color: string): Draw
 const mci = (
   name: ComponentProps<typeof MaterialCommunityIcons>['name'],
   color: string,
-): DrawingSpec => ({ kind: 'mci', name, color });
-const mi = (name: ComponentProps<typeof MaterialIcons>['name'], color: string): DrawingSpec => ({
+): Drawing => ({ kind: 'mci', name, color });
+const mi = (name: ComponentProps<typeof MaterialIcons>['name'], color: string): Drawing => ({
   kind: 'mi',
   name,
   color,
 });
-const fe = (name: ComponentProps<typeof Feather>['name'], color: string): DrawingSpec => ({
+const fe = (name: ComponentProps<typeof Feather>['name'], color: string): Drawing => ({
   kind: 'fe',
   name,
   color,
 });
-const fa = (name: ComponentProps<typeof FontAwesome>['name'], color: string): DrawingSpec => ({
+const fa = (name: ComponentProps<typeof FontAwesome>['name'], color: string): Drawing => ({
   kind: 'fa',
   name,
   color,
@@ -66,37 +66,37 @@ const badge = (
   name: ComponentProps<typeof MaterialCommunityIcons>['name'],
   fill: string,
   color: string,
-): DrawingSpec => ({ kind: 'badge', name, fill, color });
+): Drawing => ({ kind: 'badge', name, fill, color });
 
-function renderDrawing(spec: DrawingSpec, w: number, h: number): ReactElement {
+function renderDrawing(look: Drawing, w: number, h: number): ReactElement {
   // Glyph fonts leave a margin inside their em box, so the glyph takes the larger side.
   const size = Math.round(Math.max(w, h));
-  switch (spec.kind) {
+  switch (look.kind) {
     case 'ion':
-      return <Ionicons name={spec.name} size={size} color={spec.color} />;
+      return <Ionicons name={look.name} size={size} color={look.color} />;
     case 'mci':
-      return <MaterialCommunityIcons name={spec.name} size={size} color={spec.color} />;
+      return <MaterialCommunityIcons name={look.name} size={size} color={look.color} />;
     case 'mi':
-      return <MaterialIcons name={spec.name} size={size} color={spec.color} />;
+      return <MaterialIcons name={look.name} size={size} color={look.color} />;
     case 'fe':
       return (
-        <Feather name={spec.name} size={Math.round(Math.min(w, h) * 0.9)} color={spec.color} />
+        <Feather name={look.name} size={Math.round(Math.min(w, h) * 0.9)} color={look.color} />
       );
     case 'fa':
-      return <FontAwesome name={spec.name} size={Math.round(Math.min(w, h))} color={spec.color} />;
+      return <FontAwesome name={look.name} size={Math.round(Math.min(w, h))} color={look.color} />;
     case 'badge':
       return (
         <View
           style={[
             styles.badge,
-            { width: w, height: h, borderRadius: w / 2, backgroundColor: spec.fill },
+            { width: w, height: h, borderRadius: w / 2, backgroundColor: look.fill },
           ]}
         >
-          <MaterialCommunityIcons name={spec.name} size={Math.round(w * 0.6)} color={spec.color} />
+          <MaterialCommunityIcons name={look.name} size={Math.round(w * 0.6)} color={look.color} />
         </View>
       );
     case 'logo':
-      return <LogoMark width={w} height={h} color={spec.color} inner={spec.inner} />;
+      return <LogoMark width={w} height={h} color={look.color} inner={look.inner} />;
     case 'wordmark':
       return <WordMark width={w} height={h} />;
   }
@@ -230,7 +230,7 @@ const drawings = {
   logoBlue: { kind: 'logo', color: Colors.primary, inner: white },
   logoWhite: { kind: 'logo', color: white, inner: Colors.primary },
   appTitle: { kind: 'wordmark' },
-} satisfies Record<string, DrawingSpec>;
+} satisfies Record<string, Drawing>;
 
 type DrawingName = keyof typeof drawings;
 
