@@ -6,6 +6,7 @@ import { fail } from './envelope';
 import { faultInjector } from './faults';
 import type { FirebasePeers } from './firebase/peers';
 import { controlRouter } from './routes/control';
+import { outsideRouter } from './routes/outside';
 import { routeModules } from './routes';
 
 export interface ServerContext {
@@ -43,6 +44,7 @@ export function createApp(ctx: ServerContext = { db: freshDb() }): express.Expre
     res.status(204).end();
   });
 
+  app.use(outsideRouter());
   app.use('/dev', controlRouter(ctx));
 
   const api = express.Router();

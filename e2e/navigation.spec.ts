@@ -41,7 +41,6 @@ const mainStackRoutes = [
   'UserLikes',
   'Comments',
   'RadiusFilter',
-  'GooglePlaces',
   'Category',
   'SubLocation',
   'Settings',

@@ -25,6 +25,11 @@ export const Config = {
     'http://127.0.0.1:8086/shortlinks',
   ),
   dynamicLinkDomain: env(process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN, 'http://127.0.0.1:8086/l'),
+  /** Google Maps: the directions address, and the web map used when nothing opens it. */
+  mapsDirectionsUrl: env(process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_URL, 'https://maps.google.com'),
+  mapsWebUrl: env(process.env.EXPO_PUBLIC_MAPS_WEB_URL, 'https://www.google.com'),
+  /** Package name and bundle id sent with every short-link request. */
+  appPackageId: 'com.tavimor',
   /** Mail domain of the auth accounts made for Apple sign-in. */
   appleMailDomain: env(process.env.EXPO_PUBLIC_APPLE_MAIL_DOMAIN, 'tavimor.local'),
   /** Password of the auth accounts behind social logins (local default for the devserver only). */

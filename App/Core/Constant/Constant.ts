@@ -4,6 +4,8 @@ import { Config } from '../Config';
 
 export { APIEndPoints, endPointWithId } from './APIEndPoints';
 export { Actions } from './Actions';
+// The forgotten-password form's e-mail check is the narrower one.
+export { narrowEmailRegex as emailRegex } from '../Utility/Checks';
 
 export const appVersion = '1.0';
 export const deviceTypeIos = 'ios';

@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { COMPONENT_SHOWCASE, ComponentShowcase } from '../../Components/ComponentShowcase';
 import { GooglePlaces } from '../../Components/GooglePlaces';
 import * as Accounts from '../../Screens/Accounts';
 import * as Chat from '../../Screens/Chat';
@@ -9,6 +10,7 @@ import * as Letters from '../../Screens/Letters';
 import * as Profiles from '../../Screens/Profiles';
 import * as Rooms from '../../Screens/Rooms';
 import * as TavBiz from '../../Screens/TavBiz';
+import { Config } from '../Config';
 import { AppRoutes, TAB_NAVIGATOR } from './AppRoutes';
 import { TabNavigator } from './TabNavigator';
 
@@ -49,6 +51,10 @@ export const mainStackScreens: readonly [string, ComponentType<any>][] = [
   [AppRoutes.TavBizDetails, TavBiz.TavBizDetails],
   [AppRoutes.TavBizFilterView, TavBiz.TavBizFilterView],
   [AppRoutes.AccountPrivacy, Accounts.AccountPrivacy],
+  // The component showcase exists only in builds for the browser tests.
+  ...(Config.exposeTestHooks
+    ? ([[COMPONENT_SHOWCASE, ComponentShowcase]] as [string, ComponentType<any>][])
+    : []),
 ];
 
 export function MainStack() {

@@ -7,7 +7,7 @@ import { ActivityList, Profile } from '../../Screens/Profiles';
 import { RoomsPostList } from '../../Screens/Rooms';
 import { TavBizTab } from '../../Screens/TavBiz';
 import { Colors } from '../../Theme/Colors';
-import { Images, type ImageName } from '../../Theme/Images';
+import { Images, type IconName } from '../../Theme/Images';
 import type { RootState } from '../Store/reducers';
 import type { UnreadCounts } from '../Types';
 import { normalize } from '../Utility/Basic';
@@ -27,8 +27,8 @@ function TabIcon({
   dot,
 }: {
   focused: boolean;
-  on: ImageName;
-  off: ImageName;
+  on: IconName;
+  off: IconName;
   dot?: boolean;
 }) {
   const icon = Images[focused ? on : off];

@@ -8,6 +8,8 @@ export const DeviceSize = (() => {
 
 export const isPlatformIOS = Platform.OS === 'ios';
 export const APP_NAME = 'Tavimor';
+/** What the app says when a request failed without a message of its own. */
+export const somethingWentWrong = 'Something went wrong, please try again';
 export const emptyFunction = (): void => {};
 
 const scale = DeviceSize.width / 414;

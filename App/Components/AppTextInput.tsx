@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { normalize } from '../Core/Utility/Basic';
+import { Colors } from '../Theme/Colors';
+import { Fonts, fontWithSize } from '../Theme/Fonts';
+
+export interface AppTextInputProps extends Omit<TextInputProps, 'onFocus' | 'onBlur'> {
+  transParentBorder?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+export function AppTextInput({
+  transParentBorder = false,
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  leftIcon,
+  rightIcon,
+  onFocus,
+  onBlur,
+  maxLength = 50,
+  autoCapitalize = 'none',
+  placeholderTextColor = Colors.borderGray,
+  ...rest
+}: AppTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const testID = rest.testID;
+  // Set after the caller's style, so the underline always tells focus apart.
+  const underline = transParentBorder
+    ? Colors.transparent
+    : focused
+      ? Colors.primary
+      : Colors.paleGray;
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <View
+        style={[styles.inputContainer, inputContainerStyle, { borderBottomColor: underline }]}
+        testID={testID ? `${testID}.underline` : undefined}
+      >
+        {leftIcon}
+        <TextInput
+          maxLength={maxLength}
+          autoCapitalize={autoCapitalize}
+          placeholderTextColor={placeholderTextColor}
+          {...rest}
+          selectionColor={Colors.primary}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          style={[styles.input, inputStyle]}
+        />
+        {rightIcon}
+      </View>
+    </View>
+  );
+}
+
+// outlineStyle is a browser-only property, missing from the shared style types.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
+const styles = StyleSheet.create({
+  container: { height: normalize(42) },
+  inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2 },
+  input: {
+    flex: 1,
+    ...Fonts.font_regular,
+    ...fontWithSize(18),
+    letterSpacing: -0.45,
+    lineHeight: normalize(22),
+    color: Colors.black,
+    // The underline marks focus; the browser's focus ring would double it.
+    ...noFocusRing,
+  },
+});

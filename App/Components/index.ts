@@ -1,0 +1,11 @@
+export { AppButton } from './AppButton';
+export { AppDivider } from './AppDivider';
+export { AppHeader, BackButton } from './AppHeader';
+export { AppSearchBar } from './AppSearchBar';
+export { AppTextInput } from './AppTextInput';
+export { GooglePlaces } from './GooglePlaces';
+export { ImagePreview } from './ImagePreview';
+export { LoadingOverlay } from './LoadingOverlay';
+export { PopupMenu } from './PopupMenu';
+export { ReportDialog } from './ReportDialog';
+export { TwoOptionsPicker } from './TwoOptionsPicker';

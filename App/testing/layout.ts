@@ -1,0 +1,14 @@
+// Components that measure themselves (popup menus, chat lists) draw only after a layout pass,
+// which the test renderer never makes: fire one on every view that listens for it.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+export function fireLayouts(width = 414, height = 860): void {
+  const listeners = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onLayout === 'function' && typeof node.type === 'string',
+  );
+  act(() => {
+    listeners.forEach((node) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
+    );
+  });
+}
