@@ -8,6 +8,7 @@ import type { FirebasePeers } from './firebase/peers';
 import { controlRouter } from './routes/control';
 import { outsideRouter } from './routes/outside';
 import { routeModules } from './routes';
+import { storeRouter } from './routes/store';
 
 export interface ServerContext {
   db: Db;
@@ -46,6 +47,7 @@ export function createApp(ctx: ServerContext = { db: freshDb() }): express.Expre
 
   app.use(outsideRouter());
   app.use('/dev', controlRouter(ctx));
+  app.use('/store', storeRouter(ctx));
 
   const api = express.Router();
   api.use(faultInjector(ctx));

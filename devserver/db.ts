@@ -11,6 +11,7 @@ import {
   type SeedRoomPost,
   type SeedUser,
 } from './seed';
+import { seedNotifications, type SeedNotification } from './notifications';
 
 export interface DbUser extends SeedUser {
   bio?: string;
@@ -52,6 +53,9 @@ export interface Db {
   savedRoomPosts: Record<number, number[]>;
   uploads: Map<string, Upload>;
   faults: Fault[];
+  notifications: SeedNotification[];
+  storeVersion: { isNeeded: boolean; storeUrl: string };
+  forceUpdate: number;
 }
 
 export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000;
@@ -67,6 +71,9 @@ export function freshDb(): Db {
     savedRoomPosts: structuredClone(seedSavedRoomPosts),
     uploads: new Map(),
     faults: [],
+    notifications: seedNotifications.map((n) => ({ ...n })),
+    storeVersion: { isNeeded: false, storeUrl: '' },
+    forceUpdate: 0,
   };
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, english, german, resetServer, seedStorage, storedUser } from './helpers';
+import { API, english, german, resetServer, seedSession } from './helpers';
 
 async function openShowcase(page: Page) {
   await page.goto('/');
@@ -29,7 +29,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the search bar takes typed text and the search key', async ({ page }) => {
-  await seedStorage(page, { CurrentUser: storedUser(), CurrentLanguage: english });
+  await seedSession(page, { CurrentLanguage: english });
   await openShowcase(page);
   const search = page.getByTestId('showcase.search');
   await search.click();
@@ -43,7 +43,7 @@ test('the search bar takes typed text and the search key', async ({ page }) => {
 test('report from the popup menu: cancel, pick again, confirm; close by the backdrop', async ({
   page,
 }) => {
-  await seedStorage(page, { CurrentUser: storedUser(), CurrentLanguage: english });
+  await seedSession(page, { CurrentLanguage: english });
   await openShowcase(page);
 
   // Keyboard: focus the trigger and open it with Enter.
@@ -82,7 +82,7 @@ test('report from the popup menu: cancel, pick again, confirm; close by the back
 });
 
 test('sharing gives the short link alone, which leads to the post', async ({ page }) => {
-  await seedStorage(page, { CurrentUser: storedUser(), CurrentLanguage: english });
+  await seedSession(page, { CurrentLanguage: english });
   await openShowcase(page);
   await page.getByTestId('popupMenu.trigger').click();
   await page.getByTestId('popupMenu.option.share').click();
@@ -98,7 +98,7 @@ test('sharing gives the short link alone, which leads to the post', async ({ pag
 });
 
 test('a short-link service without a link says so and shares nothing', async ({ page }) => {
-  await seedStorage(page, { CurrentUser: storedUser(), CurrentLanguage: english });
+  await seedSession(page, { CurrentLanguage: english });
   await page.request.post(`${API}/dev/shortlinks/mode`, { data: { mode: 'empty' } });
   await openShowcase(page);
   await page.getByTestId('popupMenu.trigger').click();
@@ -113,7 +113,7 @@ test('a short-link service without a link says so and shares nothing', async ({ 
 });
 
 test('the place search finds a city and hands it back', async ({ page }) => {
-  await seedStorage(page, { CurrentUser: storedUser(), CurrentLanguage: english });
+  await seedSession(page, { CurrentLanguage: english });
   await openShowcase(page);
   await page.getByTestId('showcase.findCity').click();
   const screen = page.getByTestId('screen.GooglePlaces');
@@ -133,7 +133,7 @@ test('the place search finds a city and hands it back', async ({ page }) => {
 });
 
 test('switching the stored language shows the texts in the new language', async ({ page }) => {
-  await seedStorage(page, { CurrentUser: storedUser(), CurrentLanguage: english });
+  await seedSession(page, { CurrentLanguage: english });
   await openShowcase(page);
   await expect(page.getByTestId('header.title')).toHaveText('Report');
   await page.evaluate((language) => localStorage.setItem('CurrentLanguage', language), german);

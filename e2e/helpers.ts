@@ -28,3 +28,25 @@ export function storedUser(overrides: Record<string, unknown> = {}): string {
     ...overrides,
   });
 }
+
+/** A live session token of a seeded user, made by the stand-in server. */
+export async function sessionToken(
+  page: Page,
+  email = 'anna@tavimor.test',
+  ttlMs?: number,
+): Promise<string> {
+  const reply = await page.request.post(`${API}/dev/session`, { data: { email, ttlMs } });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+/** Seeds a logged-in session of Anna, as a login would have left it on the device. */
+export async function seedSession(page: Page, extra: Record<string, string> = {}): Promise<string> {
+  const token = await sessionToken(page);
+  await seedStorage(page, {
+    isIntroScreenComplete: 'true',
+    CurrentUser: storedUser({ firebase_uid: 'uidAnnaMueller01' }),
+    'secure.AccessToken': token,
+    ...extra,
+  });
+  return token;
+}

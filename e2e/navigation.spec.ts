@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { german, resetServer, seedStorage, storedUser } from './helpers';
+import { german, resetServer, seedSession, seedStorage } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -18,7 +18,7 @@ test('with the intro done and no user, the account stack opens on Login', async 
 });
 
 test('a stored user sees the home shell with the five tabs', async ({ page }) => {
-  await seedStorage(page, { CurrentUser: storedUser() });
+  await seedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   for (const tab of ['HomeTab', 'SearchTab', 'RoomsPostListTab', 'LikeTab', 'ProfileTab']) {
@@ -32,7 +32,7 @@ test('a stored user sees the home shell with the five tabs', async ({ page }) =>
 });
 
 test('with a stored language the texts show in it', async ({ page }) => {
-  await seedStorage(page, { CurrentUser: storedUser(), CurrentLanguage: german });
+  await seedSession(page, { CurrentLanguage: german });
   await page.goto('/');
   await expect(page.getByTestId('home.tab.letters')).toContainText('Briefe');
 });
@@ -72,7 +72,7 @@ const mainStackRoutes = [
 ];
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
-  await seedStorage(page, { CurrentUser: storedUser() });
+  await seedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   for (const route of mainStackRoutes) {

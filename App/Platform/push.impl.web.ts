@@ -1,5 +1,6 @@
 // Browser stand-in for push delivery: the page has no device token or system notifications,
 // so messages come from the dev server's control channel (or a test) instead.
+import { Config } from '../Core/Config';
 import type { PushMessage } from './push.types';
 
 type Listener<T> = (value: T) => void;
@@ -39,8 +40,32 @@ function webToken(): string {
   }
 }
 
+let source: EventSource | null = null;
+
+// Messages for this page's token arrive from the dev server as server-sent events.
+function listen(token: string): void {
+  if (source || typeof EventSource === 'undefined') return;
+  source = new EventSource(`${Config.devControlUrl}push/stream?token=${encodeURIComponent(token)}`);
+  source.onmessage = (event: MessageEvent<string>) => {
+    let envelope: { mode?: string; message?: PushMessage } | null = null;
+    try {
+      envelope = JSON.parse(event.data);
+    } catch {
+      return;
+    }
+    const message = envelope?.message;
+    if (!message || typeof message !== 'object') return;
+    const normalized: PushMessage = { ...message, data: message.data ?? {} };
+    if (envelope?.mode === 'opened') webPushControl.deliverOpened(normalized);
+    else if (envelope?.mode === 'background') webPushControl.deliverBackground(normalized);
+    else webPushControl.deliverForeground(normalized);
+  };
+}
+
 export async function requestPermissionAndToken(): Promise<string | null> {
-  return webToken();
+  const token = webToken();
+  listen(token);
+  return token;
 }
 
 export async function getInitialNotification(): Promise<PushMessage | null> {

@@ -4,6 +4,7 @@ import multer from 'multer';
 
 import type { ServerContext } from '../app';
 import { freshDb, issueToken, type Fault } from '../db';
+import { addStream, deliver, type PushEnvelope, type PushMode } from '../pushChannel';
 
 export function controlRouter(ctx: ServerContext): express.Router {
   const router = express.Router();
@@ -26,6 +27,59 @@ export function controlRouter(ctx: ServerContext): express.Router {
     await ctx.firebase.database.setValue(path, value ?? null);
     res.json({ ok: true });
   });
+  // What the store-version check answers, and whether the server forces the update.
+  router.post('/store-version', (req, res) => {
+    const { isNeeded, storeUrl } = (req.body ?? {}) as { isNeeded?: boolean; storeUrl?: string };
+    ctx.db.storeVersion = {
+      isNeeded: isNeeded === true,
+      storeUrl: storeUrl ?? `${req.protocol}://${req.get('host')}/store/page`,
+    };
+    res.json({ ok: true, storeVersion: ctx.db.storeVersion });
+  });
+  router.post('/settings', (req, res) => {
+    ctx.db.forceUpdate = Number((req.body ?? {}).force_update) === 1 ? 1 : 0;
+    res.json({ ok: true });
+  });
+
+  // Push delivery to the browser build: the page listens with its device token.
+  router.get('/push/stream', (req, res) => {
+    const token = typeof req.query.token === 'string' ? req.query.token : '';
+    if (!token) {
+      res.status(400).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    res.write(': listening\n\n');
+    const remove = addStream(token, res);
+    req.on('close', remove);
+  });
+  // Sends a message to a user's device (by e-mail or id), or to a device token.
+  router.post('/push', (req, res) => {
+    const body = (req.body ?? {}) as {
+      email?: string;
+      userId?: number;
+      token?: string;
+      mode?: PushMode;
+      message?: PushEnvelope['message'];
+    };
+    const user = ctx.db.users.find(
+      (u) =>
+        (body.email !== undefined && u.email === body.email) ||
+        (body.userId !== undefined && u.id === body.userId),
+    );
+    const token = body.token ?? user?.device_token;
+    if (!token || !body.message) {
+      res.status(400).json({ ok: false, message: 'no device token for that user' });
+      return;
+    }
+    const delivered = deliver(token, { mode: body.mode ?? 'foreground', message: body.message });
+    res.json({ ok: delivered > 0, delivered });
+  });
+
   router.get('/health', (_req, res) => {
     res.json({ ok: true, users: ctx.db.users.length });
   });

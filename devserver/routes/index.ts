@@ -1,7 +1,13 @@
 import type { RouteModule } from '../app';
 import { accountRoutes } from './accounts';
 import { listRoutes } from './lists';
+import { notificationRoutes } from './notifications';
 import { settingsRoutes } from './settings';
 
 // Each feature's endpoints, mounted under /api/v1.
-export const routeModules: RouteModule[] = [accountRoutes, listRoutes, settingsRoutes];
+export const routeModules: RouteModule[] = [
+  accountRoutes,
+  listRoutes,
+  settingsRoutes,
+  notificationRoutes,
+];

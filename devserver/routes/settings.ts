@@ -2,10 +2,15 @@
 import type { RouteModule } from '../app';
 import { ok } from '../envelope';
 
-export const settingsRoutes: RouteModule = (router) => {
+export const settingsRoutes: RouteModule = (router, ctx) => {
   router.get('/setting-data', (_req, res) => {
     ok(res, {
-      settings: { force_update: 0, login_with_fb: 1, login_with_google: 1, login_with_apple: 1 },
+      settings: {
+        force_update: ctx.db.forceUpdate,
+        login_with_fb: 1,
+        login_with_google: 1,
+        login_with_apple: 1,
+      },
     });
   });
 };
