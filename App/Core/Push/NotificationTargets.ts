@@ -4,6 +4,7 @@ import type { PushMessageData } from '../../Platform/push';
 import { NotificationTypes, PostType } from '../Constant/Constant';
 import { AppRoutes } from '../Navigation/AppRoutes';
 import { safeParseJSON } from '../Utility/Basic';
+import { getQueryStringValue } from '../Utility/Links';
 
 export interface Target {
   route: string;
@@ -77,21 +78,13 @@ export function notificationTarget(
   }
 }
 
-/** The query value of a link, decoded; null when absent or not decodable. */
-export function queryValue(url: string, key: string): string | null {
-  const query = url.split('#')[0].split('?')[1];
-  if (!query) return null;
-  for (const pair of query.split('&')) {
-    const [rawKey, ...rest] = pair.split('=');
-    try {
-      if (decodeURIComponent(rawKey.replace(/\+/g, ' ')) === key) {
-        return decodeURIComponent(rest.join('=').replace(/\+/g, ' '));
-      }
-    } catch {
-      return null;
-    }
+/** A query value of a link; a value that cannot be decoded counts as absent. */
+function queryValue(url: string, key: string): string {
+  try {
+    return getQueryStringValue(url, key);
+  } catch {
+    return '';
   }
-  return null;
 }
 
 export function linkTarget(url: string | null | undefined): Target | null {

@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert, BackHandler, Linking, Platform } from 'react-native';
+
+import { checkStoreVersion } from '../../Platform/storeVersion';
+import { ApiClient } from '../Api/ApiClient';
+import { Globals, resetGlobalsForTests } from '../Globals';
+import type { StoreAction } from '../Store/types';
+import {
+  configureServerSync,
+  delayedStartFetch,
+  fetchCommonSettings,
+  fetchUnreadCount,
+} from './ServerSync';
+
+jest.mock('../../Platform/storeVersion', () => ({ checkStoreVersion: jest.fn() }));
+jest.mock('../Api/ApiClient', () => ({ ApiClient: { getRequest: jest.fn() } }));
+
+const storeCheck = checkStoreVersion as jest.Mock;
+const getRequest = (ApiClient as unknown as { getRequest: jest.Mock }).getRequest;
+const HOUR = 3600_000;
+
+let alertSpy: jest.SpyInstance;
+let openSpy: jest.SpyInstance;
+let dispatched: StoreAction[];
+
+function settingsReply(force: unknown) {
+  return {
+    status: 200,
+    data: {
+      replyCode: 'success',
+      data: { settings: { force_update: force, login_with_google: 1 } },
+    },
+  };
+}
+
+function lastAlert() {
+  const call = alertSpy.mock.calls.at(-1)!;
+  return {
+    title: call[0],
+    message: call[1],
+    buttons: call[2] as { text: string; onPress?: () => void }[],
+  };
+}
+
+beforeEach(async () => {
+  resetGlobalsForTests();
+  await AsyncStorage.clear();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  storeCheck
+    .mockReset()
+    .mockResolvedValue({ isNeeded: true, storeUrl: 'https://store.test/tavimor' });
+  getRequest.mockReset();
+  dispatched = [];
+  configureServerSync((a) => dispatched.push(a));
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+  openSpy.mockRestore();
+});
+
+describe('update check after the settings', () => {
+  it.each([[1], ['1']])(
+    'force_update %p forces the update, even after a recent "Later"',
+    async (force) => {
+      await AsyncStorage.setItem('UpdateAppLaterReminderDateTime', String(Date.now() - 60_000));
+      getRequest.mockResolvedValue(settingsReply(force));
+      await fetchCommonSettings();
+      const alert = lastAlert();
+      expect(alert.title).toBe('Tavimor');
+      expect(alert.message).toBe('There is a newer version of the app is available');
+      expect(alert.buttons.map((b) => b.text)).toEqual(['Update']);
+      expect(Globals.commonSettings?.login_with_google).toBe(1);
+    },
+  );
+
+  it('offers "Later" and "Update"; "Later" stores the time', async () => {
+    getRequest.mockResolvedValue(settingsReply(0));
+    await fetchCommonSettings();
+    const { buttons } = lastAlert();
+    expect(buttons.map((b) => b.text)).toEqual(['Later', 'Update']);
+    const before = Date.now();
+    buttons[0].onPress?.();
+    await new Promise((r) => setImmediate(r));
+    expect(
+      Number(await AsyncStorage.getItem('UpdateAppLaterReminderDateTime')),
+    ).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each([
+    [23, false],
+    [24, true],
+    [30, true],
+  ])('"Later" chosen %p hours ago: prompt shows %p', async (hours, shown) => {
+    await AsyncStorage.setItem('UpdateAppLaterReminderDateTime', String(Date.now() - hours * HOUR));
+    getRequest.mockResolvedValue(settingsReply(0));
+    await fetchCommonSettings();
+    expect(alertSpy).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it.each([
+    ['the store has no newer version', { isNeeded: false, storeUrl: '' }],
+    ['the store check fails', new Error('offline')],
+  ])('shows nothing when %s, whatever the server says', async (_case, answer) => {
+    if (answer instanceof Error) storeCheck.mockRejectedValue(answer);
+    else storeCheck.mockResolvedValue(answer);
+    getRequest.mockResolvedValue(settingsReply(1));
+    await fetchCommonSettings();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('a failed settings fetch keeps the old settings and still checks, so it can never force', async () => {
+    getRequest.mockRejectedValue(undefined);
+    await fetchCommonSettings();
+    expect(Globals.commonSettings).toBeUndefined();
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Later', 'Update']);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+  ])('"Update" on %s opens the store first; the app ends: %p', async (os, ends) => {
+    const exitSpy = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    getRequest.mockResolvedValue(settingsReply(1));
+    await fetchCommonSettings();
+    lastAlert().buttons[0].onPress?.();
+    await new Promise((r) => setImmediate(r));
+    expect(openSpy).toHaveBeenCalledWith('https://store.test/tavimor');
+    expect(exitSpy).toHaveBeenCalledTimes(ends ? 1 : 0);
+    if (ends)
+      expect(openSpy.mock.invocationCallOrder[0]).toBeLessThan(exitSpy.mock.invocationCallOrder[0]);
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    exitSpy.mockRestore();
+  });
+});
+
+describe('unread counts', () => {
+  it('stores the whole reply record, zeros included', async () => {
+    getRequest.mockResolvedValue({
+      status: 200,
+      data: { data: { total_unread: 0, total_unread_rooms: 0 } },
+    });
+    await fetchUnreadCount();
+    expect(dispatched).toEqual([
+      {
+        type: 'UpdateUnreadCountRequest',
+        payload: {
+          endPoint: 'UpdateUnreadCount',
+          parameters: { total_unread: 0, total_unread_rooms: 0 },
+          header: {},
+        },
+      },
+    ]);
+  });
+
+  it('a failed fetch changes nothing', async () => {
+    getRequest.mockRejectedValue(undefined);
+    await fetchUnreadCount();
+    expect(dispatched).toEqual([]);
+  });
+
+  it('at start without a user, only the settings are fetched', async () => {
+    getRequest.mockResolvedValue(settingsReply(0));
+    delayedStartFetch();
+    await new Promise((r) => setImmediate(r));
+    expect(getRequest.mock.calls.map((c) => c[0])).toEqual(['setting-data']);
+  });
+
+  it('at start with a user, the counts come first', async () => {
+    Globals.currentUser = { id: 1 };
+    getRequest.mockResolvedValue(settingsReply(0));
+    delayedStartFetch();
+    await new Promise((r) => setImmediate(r));
+    expect(getRequest.mock.calls.map((c) => c[0])).toEqual([
+      'notifications/get_unread_data',
+      'setting-data',
+    ]);
+  });
+});
