@@ -75,3 +75,5 @@ jest.mock('expo-video', () => {
 // Device-facing platform services are replaced by recording fakes.
 jest.mock('./App/Platform/push', () => require('./App/testing/fakePush'));
 jest.mock('expo-secure-store', () => require('./App/testing/fakeSecureStore'));
+// The home badge reads the realtime database; tests give it data through this fake.
+jest.mock('./App/Core/HomeShell/chatDb', () => require('./App/testing/fakeChatDb'));

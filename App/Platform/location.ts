@@ -43,3 +43,66 @@ export async function watchPositions(
     return null;
   }
 }
+
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'servicesOff' | 'unknown';
+
+/** Asks for the while-in-use permission and says how it went. */
+export async function requestPermissionDetailed(): Promise<PermissionAnswer> {
+  try {
+    if (!(await Location.hasServicesEnabledAsync())) return 'servicesOff';
+    const existing = await Location.getForegroundPermissionsAsync();
+    if (existing?.granted) return 'granted';
+    const result = await Location.requestForegroundPermissionsAsync();
+    if (!result) return 'unknown';
+    if (result.granted) return 'granted';
+    return result.canAskAgain === false ? 'blocked' : 'denied';
+  } catch {
+    return 'unknown';
+  }
+}
+
+export interface FixError {
+  code: string | number;
+  message: string;
+}
+
+export async function currentPosition(timeoutMs: number, maxAgeMs: number): Promise<Position> {
+  const last = await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs }).catch(() => null);
+  if (last?.coords) return { latitude: last.coords.latitude, longitude: last.coords.longitude };
+  const fix = await Promise.race([
+    Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }),
+    new Promise<never>((_, reject) =>
+      setTimeout(
+        () => reject({ code: 3, message: 'Location request timed out' } satisfies FixError),
+        timeoutMs,
+      ),
+    ),
+  ]);
+  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+}
+
+/** Like watchPositions, with errors reported too. */
+export async function watchPositionsWithErrors(
+  options: WatchOptions,
+  onPosition: (position: Position) => void,
+  onError: (error: unknown) => void,
+): Promise<(() => void) | null> {
+  try {
+    const subscription = await Location.watchPositionAsync(
+      {
+        accuracy: Location.Accuracy.Highest,
+        distanceInterval: options.distanceFilter,
+        timeInterval: options.timeInterval,
+      },
+      (fix) => {
+        if (fix?.coords)
+          onPosition({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+      },
+      (reason) => onError(reason),
+    );
+    return subscription ? () => subscription.remove() : null;
+  } catch (error) {
+    onError(error);
+    return null;
+  }
+}

@@ -11,7 +11,7 @@ import { Images, type IconName } from '../../Theme/Images';
 import type { RootState } from '../Store/reducers';
 import type { UnreadCounts } from '../Types';
 import { normalize } from '../Utility/Basic';
-import { HomeTab } from './HomeTab';
+import { HomeTab } from '../HomeShell/HomeTab';
 import { TabRoutes } from './AppRoutes';
 
 const Tab = createBottomTabNavigator();
