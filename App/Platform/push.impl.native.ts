@@ -16,9 +16,13 @@ function toMessage(request: Notifications.NotificationRequest): PushMessage {
 
 export function createChannel(): void {
   if (Platform.OS !== 'android') return;
+  // Creating a channel that exists changes nothing, so this may run on every draw.
   Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: CHANNEL_ID,
+    name: 'My channel',
+    description: 'A channel to categories your notifications',
     importance: Notifications.AndroidImportance.HIGH,
+    enableVibrate: true,
+    sound: null,
   }).catch(() => {});
 }
 
