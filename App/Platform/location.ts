@@ -25,23 +25,7 @@ export async function watchPositions(
   options: WatchOptions,
   listener: (positions: Position[]) => void,
 ): Promise<(() => void) | null> {
-  try {
-    const subscription = await Location.watchPositionAsync(
-      {
-        accuracy: Location.Accuracy.Highest,
-        distanceInterval: options.distanceFilter,
-        timeInterval: options.timeInterval,
-      },
-      (fix) => {
-        if (fix?.coords) {
-          listener([{ latitude: fix.coords.latitude, longitude: fix.coords.longitude }]);
-        }
-      },
-    );
-    return subscription ? () => subscription.remove() : null;
-  } catch {
-    return null;
-  }
+  return watchPositionsWithErrors(options, (position) => listener([position]), () => {});
 }
 
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'servicesOff' | 'unknown';
