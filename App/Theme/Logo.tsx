@@ -31,6 +31,7 @@ export function LogoMark({
   );
 }
 
+// White: the word mark stands on the primary-coloured home header.
 export function WordMark({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 100 20">
@@ -42,7 +43,7 @@ export function WordMark({ width, height }: { width: number; height: number }) {
         fontWeight="bold"
         letterSpacing={0.5}
         textAnchor="middle"
-        fill={Colors.primary}
+        fill={Colors.white}
       >
         Tavimor
       </SvgText>
