@@ -12,6 +12,7 @@ import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { normalize } from '../../Core/Utility/Basic';
 import { localizedString, type TextKey } from '../../Localisation/TextLookup';
+import { updateCurrentPassword } from '../../Platform/auth';
 import { Colors } from '../../Theme/Colors';
 import { Images } from '../../Theme/Images';
 import { SpacingStyles } from '../../Theme/Metrics';
@@ -65,6 +66,8 @@ export function ChangePassword({ navigation }: { navigation: { goBack: () => voi
     )
       .then((reply) => {
         setLoading(false);
+        // The auth account follows, so that the next login's auth step takes the new password.
+        updateCurrentPassword(values.new).catch(() => {});
         const message: unknown = reply?.data?.replyMsg;
         showAlert(typeof message === 'string' ? message : '', () => navigation.goBack());
       })
