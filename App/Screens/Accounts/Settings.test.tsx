@@ -60,13 +60,11 @@ describe('menu entries', () => {
   });
 
   test('share app shortens the link domain itself and shares only the link', async () => {
-    const fetchMock = jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(
-        new Response(JSON.stringify({ shortLink: 'https://tavimor.page.link/app' }), {
-          status: 200,
-        }),
-      );
+    const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response(JSON.stringify({ shortLink: 'https://tavimor.page.link/app' }), {
+        status: 200,
+      }),
+    );
     await openInApp('Settings');
     fireEvent.press(screen.getByTestId('settings.entry.8'));
     await waitFor(() =>
