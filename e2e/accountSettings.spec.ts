@@ -199,6 +199,18 @@ test('each privacy switch survives a restart', async ({ page }) => {
 
 test('edit profile: the new name and city are kept as the own profile', async ({ page }) => {
   const token = await start(page);
+  // The own profile fetch, as the profile tab makes it, brings the whole record.
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tavimor: { dispatch: (a: unknown) => void } }).__tavimor.dispatch(
+      {
+        type: 'GetUserRequest',
+        payload: { endPoint: 'get_profile', parameters: { user_id: 1 }, header: {} },
+      },
+    ),
+  );
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('CurrentUser')))
+    .toContain('"dob"');
   await open(page, 'EditProfile');
   await expect(page.getByTestId('editProfile.fname')).toHaveValue('Anna');
   await page.getByTestId('editProfile.fname').fill('Annika');
