@@ -9,6 +9,7 @@ import { controlRouter } from './routes/control';
 import { outsideRouter } from './routes/outside';
 import { routeModules } from './routes';
 import { storeRouter } from './routes/store';
+import { supportPagesRouter } from './supportPages';
 
 export interface ServerContext {
   db: Db;
@@ -46,6 +47,7 @@ export function createApp(ctx: ServerContext = { db: freshDb() }): express.Expre
   });
 
   app.use(outsideRouter());
+  app.use(supportPagesRouter());
   app.use('/dev', controlRouter(ctx));
   app.use('/store', storeRouter(ctx));
 

@@ -71,6 +71,17 @@ const mainStackRoutes = [
   'AccountPrivacy',
 ];
 
+// Built screens show no parameter dump; they are left by their own back control.
+const builtScreens: Record<string, string> = {
+  Settings: 'header.back',
+  Web: 'header.back',
+  Legal: 'header.back',
+  BlockedAccounts: 'header.back',
+  EditProfile: 'editProfile.cancel',
+  ChangePassword: 'header.back',
+  AccountPrivacy: 'header.back',
+};
+
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
   await seedSession(page);
   await page.goto('/');
@@ -85,8 +96,13 @@ test('every main-stack route opens its screen with its parameters', async ({ pag
     );
     const screen = page.getByTestId(`screen.${route}`);
     await expect(screen).toBeVisible();
-    await expect(screen).toContainText('"post_id":"42"');
-    await screen.getByTestId('placeholder.back').click();
+    const back = builtScreens[route];
+    if (back) {
+      await screen.getByTestId(back).click();
+    } else {
+      await expect(screen).toContainText('"post_id":"42"');
+      await screen.getByTestId('placeholder.back').click();
+    }
     await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   }
 });

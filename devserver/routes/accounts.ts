@@ -123,6 +123,18 @@ export const accountRoutes: RouteModule = (router, ctx) => {
       changes.thumbnail_image = changes.image;
     }
     if (changes.dob !== undefined) changes.birthday = changes.dob as string;
+    // The city's position travels as lat/lng and is kept as city_lat/city_lng.
+    for (const [part, field] of [
+      ['lat', 'city_lat'],
+      ['lng', 'city_lng'],
+    ] as const) {
+      const raw = text(body[part])?.trim();
+      if (raw && Number.isFinite(Number(raw))) changes[field] = Number(raw);
+    }
+    if (text(body.remove_profile_image) === 'true' && !req.file) {
+      changes.image = '';
+      changes.thumbnail_image = '';
+    }
     Object.assign(user, changes);
     ok(res, publicUser(user, token), 'Profile updated successfully');
   });

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../app';
 import { accountRoutes } from './accounts';
+import { accountSettingsRoutes } from './accountSettings';
 import { listRoutes } from './lists';
 import { notificationRoutes } from './notifications';
 import { settingsRoutes } from './settings';
@@ -7,6 +8,7 @@ import { settingsRoutes } from './settings';
 // Each feature's endpoints, mounted under /api/v1.
 export const routeModules: RouteModule[] = [
   accountRoutes,
+  accountSettingsRoutes,
   listRoutes,
   settingsRoutes,
   notificationRoutes,

@@ -1,0 +1,34 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+
+import type { DatePickerModalProps } from './datePicker';
+import { PickerFrame } from './datePickerParts';
+
+export function DatePickerModal({
+  visible,
+  value,
+  maximumDate,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: DatePickerModalProps) {
+  const [chosen, setChosen] = useState(value);
+  return (
+    <PickerFrame
+      visible={visible}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onConfirm={() => onConfirm(chosen)}
+      onCancel={onCancel}
+    >
+      <DateTimePicker
+        mode="date"
+        display="spinner"
+        value={chosen}
+        maximumDate={maximumDate}
+        onValueChange={(_event, date) => setChosen(date)}
+      />
+    </PickerFrame>
+  );
+}

@@ -1,0 +1,54 @@
+// The frame both date pickers share: a dimmed backdrop, the picker, cancel and confirm.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../Theme/Colors';
+import { Fonts, fontWithSize } from '../Theme/Fonts';
+
+export function PickerFrame({
+  visible,
+  children,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: {
+  visible: boolean;
+  children: ReactNode;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="datePicker">
+          {children}
+          <View style={styles.buttons}>
+            <Pressable onPress={onCancel} testID="datePicker.cancel" style={styles.button}>
+              <Text style={styles.cancel}>{cancelText}</Text>
+            </Pressable>
+            <Pressable onPress={onConfirm} testID="datePicker.confirm" style={styles.button}>
+              <Text style={styles.confirm}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  cancel: { ...Fonts.font_regular, ...fontWithSize(17), color: Colors.slatGray },
+  confirm: { ...Fonts.font_semi_bold, ...fontWithSize(17), color: Colors.primary },
+});

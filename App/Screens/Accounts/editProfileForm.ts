@@ -1,0 +1,130 @@
+// The edit-profile checks and the form they let through.
+import dayjs from 'dayjs';
+
+import {
+  ageLimit,
+  deviceType,
+  LookingForType,
+  millisecondsInAYear,
+} from '../../Core/Constant/Constant';
+import type { User } from '../../Core/Types';
+import { isBlank } from '../../Core/Utility/Basic';
+import { validateUrl } from '../../Core/Utility/Checks';
+import type { TextKey } from '../../Localisation/TextLookup';
+
+export interface CityChoice {
+  placeId?: string;
+  userCity?: string;
+  location?: { latitude?: number | string; longitude?: number | string };
+}
+
+export interface ProfileFields {
+  birthday: Date | null;
+  gender: 0 | 1 | null;
+  city: CityChoice | null;
+  picture: string;
+  newPicture: boolean;
+  fname: string;
+  lname: string;
+  bio: string;
+  website: string;
+}
+
+export const emptyProfileFields: ProfileFields = {
+  birthday: null,
+  gender: null,
+  city: null,
+  picture: '',
+  newPicture: false,
+  fname: '',
+  lname: '',
+  bio: '',
+  website: '',
+};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+function dateOf(value: unknown): Date | null {
+  if (isBlank(value)) return null;
+  const parsed = dayjs(text(value));
+  return parsed.isValid() ? parsed.toDate() : null;
+}
+
+export function fieldsFromUser(user: User): ProfileFields {
+  return {
+    birthday: dateOf(user.dob),
+    gender: text(user.gender).toLowerCase() === 'male' ? 0 : 1,
+    city: {
+      placeId: text(user.city_place_id),
+      userCity: text(user.city),
+      location: {
+        latitude: user.lat as number | string | undefined,
+        longitude: user.lng as number | string | undefined,
+      },
+    },
+    picture: text(user.image),
+    newPicture: false,
+    fname: text(user.fname),
+    lname: text(user.lname),
+    bio: isBlank(user.bio) ? '' : text(user.bio),
+    website: isBlank(user.website) ? '' : text(user.website),
+  };
+}
+
+/** The first failing check's text key, or null. */
+export function profileProblem(fields: ProfileFields, now: number = Date.now()): TextKey | null {
+  if (!fields.birthday) return 'completeProfile.Please_enter_date';
+  if (now - fields.birthday.getTime() < ageLimit * millisecondsInAYear) {
+    return 'completeProfile.Age_should_be_more_than_13_years';
+  }
+  if (fields.gender === null) return 'validations.Please_select_gender';
+  if (!fields.city || isBlank(fields.city.userCity)) return 'completeProfile.Please_enter_city';
+  if (isBlank(fields.fname)) return 'validations.Please_enter_first_name';
+  if (isBlank(fields.lname)) return 'validations.Please_enter_last_name';
+  if (!isBlank(fields.website) && !validateUrl(fields.website)) {
+    return 'completeProfile.invalid_website';
+  }
+  return null;
+}
+
+/** The latest birthday the picker offers: today, 13 calendar years back. */
+export function latestBirthday(today: Date = new Date()): Date {
+  return dayjs(today).subtract(ageLimit, 'year').toDate();
+}
+
+export type FormPart = [string, string];
+
+/** The text parts in the order they are sent; the picture is added by the caller. */
+export function profileTextParts(fields: ProfileFields, userId: unknown): FormPart[] {
+  const city = fields.city ?? {};
+  return [
+    ['fname', fields.fname],
+    ['lname', fields.lname],
+    ['bio', isBlank(fields.bio) ? ' ' : fields.bio],
+    ['website', isBlank(fields.website) ? ' ' : fields.website],
+    ['dob', fields.birthday ? dayjs(fields.birthday).format('YYYY-MM-DD') : ''],
+    ['gender', fields.gender === 0 ? LookingForType.Male : LookingForType.Female],
+    ['city', text(city.userCity)],
+    ['lat', text(city.location?.latitude)],
+    ['lng', text(city.location?.longitude)],
+    ['city_place_id', text(city.placeId)],
+    ['device_type', deviceType],
+    ['sid', text(userId)],
+  ];
+}
+
+export type PicturePart = 'image' | 'remove' | 'keep';
+
+export function picturePart(fields: ProfileFields): PicturePart {
+  if (isBlank(fields.picture)) return 'remove';
+  return fields.newPicture ? 'image' : 'keep';
+}
+
+/** Whether a settled record is the reply to the save that sent these parts. */
+export function replyMatches(user: User, sent: FormPart[]): boolean {
+  const wanted = Object.fromEntries(sent);
+  return ['fname', 'lname', 'city', 'city_place_id'].every(
+    (key) => text(user[key]) === wanted[key],
+  );
+}

@@ -1,0 +1,168 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createApp, type ServerContext } from '../app';
+import { freshDb, issueToken } from '../db';
+
+let server: Server;
+let base = '';
+let ctx: ServerContext;
+
+beforeAll(async () => {
+  ctx = { db: freshDb() };
+  server = await new Promise<Server>((resolve) => {
+    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
+  });
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  ctx.db = freshDb();
+});
+
+// The test environment's fetch is the app's polyfill; plain node:http talks to the server.
+function send(
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function call(path: string, token?: string, body?: object) {
+  const res = await send(
+    body ? 'POST' : 'GET',
+    `/api/v1/${path}`,
+    { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
+    body ? JSON.stringify(body) : undefined,
+  );
+  return JSON.parse(res.text) as { replyCode: string; replyMsg: string; data: unknown };
+}
+
+const login = (email: string, password: string) => call('login', undefined, { email, password });
+
+describe('delete_user', () => {
+  test('removes the account and ends all its sessions, and no one else', async () => {
+    const first = issueToken(ctx.db, 1);
+    const second = issueToken(ctx.db, 1);
+    expect((await call('delete_user', first)).replyCode).toBe('success');
+    expect((await call('blocked_users', second)).replyCode).toBe('tokenError');
+    expect((await login('anna@tavimor.test', 'Passw0rd!')).replyCode).toBe('error');
+    expect((await login('luca@tavimor.test', 'Passw0rd!')).replyCode).toBe('success');
+  });
+});
+
+describe('block_user and blocked_users', () => {
+  test.each([
+    [{ blocked_user_id: 1, status: 0 }, 'User not found'],
+    [{ blocked_user_id: 99, status: 0 }, 'User not found'],
+    [{ blocked_user_id: 2, status: 5 }, 'Invalid block request'],
+    [{ blocked_user_id: 'x', status: 0 }, 'Invalid block request'],
+  ])('%j is refused: %s', async (body, message) => {
+    const reply = await call('block_user', issueToken(ctx.db, 1), body);
+    expect(reply).toMatchObject({ replyCode: 'error', replyMsg: message });
+  });
+
+  test('a block shows in the own list only, and an unblock removes it', async () => {
+    const anna = issueToken(ctx.db, 1);
+    await call('block_user', anna, { blocked_user_id: 2, status: 0 });
+    expect((await call('blocked_users', anna)).data).toEqual([
+      expect.objectContaining({ blocked_user_id: 2, fname: 'Luca', lname: 'Rossi' }),
+    ]);
+    expect((await call('blocked_users', issueToken(ctx.db, 3))).data).toEqual([]);
+    await call('block_user', anna, { blocked_user_id: 2, status: 1 });
+    expect((await call('blocked_users', anna)).data).toEqual([]);
+  });
+});
+
+describe('reset_password/', () => {
+  test.each([
+    [{ oldpassword: 'wrong-one', password: 'N3wPassw0rd' }, 'Old password is incorrect'],
+    [
+      { oldpassword: 'Passw0rd!', password: '  short  ' },
+      'Password must be of atleast 8 characters',
+    ],
+    [{ password: 'N3wPassw0rd' }, 'Please enter old and new password'],
+  ])('%j is refused', async (body, message) => {
+    expect(await call('reset_password/', issueToken(ctx.db, 1), body)).toMatchObject({
+      replyCode: 'error',
+      replyMsg: message,
+    });
+    expect((await login('anna@tavimor.test', 'Passw0rd!')).replyCode).toBe('success');
+  });
+
+  test('the new password logs in and the old one no longer does', async () => {
+    const body = { oldpassword: 'Passw0rd!', password: 'N3wPassw0rd' };
+    expect((await call('reset_password/', issueToken(ctx.db, 1), body)).replyCode).toBe('success');
+    expect((await login('anna@tavimor.test', 'N3wPassw0rd')).replyCode).toBe('success');
+    expect((await login('anna@tavimor.test', 'Passw0rd!')).replyCode).toBe('error');
+  });
+});
+
+describe('support pages', () => {
+  const page = (path: string) => send('GET', `/tavimor/${path}`);
+
+  test.each([
+    ['page.php/?slug=terms-conditions&lang=deutsch', 'Allgemeine Geschäftsbedingungen'],
+    ['page.php/?slug=gdpr&lang=french', 'RGPD'],
+    ['page.php?slug=help&lang=italian', 'Aiuto & FAQ'],
+    ['page.php/?slug=privacy-policy&lang=klingon', 'Privacy policy'],
+    ['contact.php?lang=deutsch', 'Kontakt'],
+    ['contact.php?lang=', 'Contact us'],
+  ])('%s shows "%s"', async (path, title) => {
+    const { status, text } = await page(path);
+    expect(status).toBe(200);
+    expect(text).toContain(`<h1 id="page-title">${title}</h1>`);
+  });
+
+  test.each(['nothing', 'constructor', '<script>'])('slug %s is not a page', async (slug) => {
+    const { status, text } = await page(`page.php/?slug=${encodeURIComponent(slug)}&lang=english`);
+    expect(status).toBe(404);
+    expect(text).not.toContain('<script>');
+  });
+});
+
+describe('edit_profile', () => {
+  test('a city change moves its position, and removing the picture clears it', async () => {
+    ctx.db.users[0].image = 'http://x/anna.jpg';
+    const parts = {
+      city: 'Milan, Italy',
+      lat: '45.464203',
+      lng: '9.189982',
+      remove_profile_image: 'true',
+    };
+    const body =
+      Object.entries(parts)
+        .map(([k, v]) => `--b\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+        .join('') + '--b--\r\n';
+    const res = await send(
+      'POST',
+      '/api/v1/edit_profile',
+      {
+        'content-type': 'multipart/form-data; boundary=b',
+        'x-access-token': issueToken(ctx.db, 1),
+      },
+      body,
+    );
+    const reply = JSON.parse(res.text) as { data: Record<string, unknown> };
+    expect(reply.data).toMatchObject({
+      city: 'Milan, Italy',
+      lat: 45.464203,
+      lng: 9.189982,
+      image: '',
+    });
+  });
+});

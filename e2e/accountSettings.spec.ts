@@ -1,0 +1,278 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import de from '../App/Localisation/de';
+import en from '../App/Localisation/en';
+import { API, resetServer, seedSession } from './helpers';
+
+const AUTH = `http://127.0.0.1:${process.env.FIREBASE_AUTH_PORT ?? '9099'}`;
+const anna = { email: 'anna@tavimor.test', password: 'Passw0rd!' };
+
+type Hooks = {
+  navigateToScreen: (name: string, params?: object) => void;
+  setLanguage: (code: string) => Promise<void>;
+  signInToAuth: (email: string, password: string) => Promise<boolean>;
+};
+
+async function start(page: Page, options: { authSignIn?: boolean } = {}): Promise<string> {
+  const token = await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  if (options.authSignIn) {
+    const signedIn = await page.evaluate(
+      (account) =>
+        (globalThis as unknown as { __tavimor: Hooks }).__tavimor.signInToAuth(
+          account.email,
+          account.password,
+        ),
+      anna,
+    );
+    expect(signedIn).toBe(true);
+  }
+  return token;
+}
+
+async function open(page: Page, route: string) {
+  await page.evaluate(
+    (name) => (globalThis as unknown as { __tavimor: Hooks }).__tavimor.navigateToScreen(name),
+    route,
+  );
+  await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
+}
+
+async function restLogin(page: Page, email: string, password: string) {
+  const reply = await page.request.post(`${API}/api/v1/login`, { data: { email, password } });
+  return (await reply.json()) as { replyCode: string; replyMsg: string };
+}
+
+async function authSignIn(page: Page, email: string, password: string) {
+  const reply = await page.request.post(
+    `${AUTH}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    { data: { email, password, returnSecureToken: true } },
+  );
+  return reply.ok();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test.describe('settings menu', () => {
+  test('a language change redraws the menu and reaches the screens behind it', async ({ page }) => {
+    await start(page);
+    await open(page, 'Settings');
+    const keys = [
+      de.settings.Terms_and_Conditions,
+      de.settings.Privacy_and_policy,
+      de.settings.Privacy,
+      de.settings.FAQ,
+      de.settings.Contact_us,
+      de.settings.Manage_Blocked_List,
+      de.settings.Change_Language,
+      de.settings.Share_app,
+      de.settings.Save_Post,
+      de.accountPrivacy.title,
+      de.settings.Delete_account,
+      de.settings.Logout,
+    ];
+    await expect(page.getByTestId('settings.entry.1.title')).toHaveText(
+      en.settings.Terms_and_Conditions,
+    );
+    await page.getByTestId('settings.entry.7').click();
+    await expect(page.getByTestId('screen.SelectLanguage')).toBeVisible();
+    await page.evaluate(() =>
+      (globalThis as unknown as { __tavimor: Hooks }).__tavimor.setLanguage('de'),
+    );
+    await page.getByTestId('placeholder.back').click();
+    const settings = page.getByTestId('screen.Settings');
+    await expect(settings.getByTestId('header.title')).toHaveText(de.settings.Settings);
+    for (const [index, text] of keys.entries()) {
+      await expect(page.getByTestId(`settings.entry.${index + 1}.title`)).toHaveText(text);
+    }
+
+    await page.getByTestId('settings.entry.3').click();
+    const legal = page.getByTestId('screen.Legal');
+    await expect(legal.getByTestId('header.title')).toHaveText(de.settings.Privacy);
+    await expect(page.getByTestId('legal.LEGAL_GDPR.title')).toHaveText(de.settings.GDPR);
+    await page.getByTestId('legal.LEGAL_GDPR').click();
+    await expect(page.getByTestId('screen.Web').getByTestId('header.title')).toHaveText(
+      de.settings.GDPR,
+    );
+    await expect(page.frameLocator('[data-testid="web.view.frame"]').locator('h1')).toHaveText(
+      'DSGVO',
+    );
+  });
+
+  test('the support pages open in the app, in the UI language', async ({ page }) => {
+    await start(page);
+    await open(page, 'Settings');
+    await page.getByTestId('settings.entry.5').click();
+    await expect(page.getByTestId('screen.Web').getByTestId('header.title')).toHaveText(
+      'Contact us',
+    );
+    await expect(page.frameLocator('[data-testid="web.view.frame"]').locator('h1')).toHaveText(
+      'Contact us',
+    );
+  });
+
+  test('logout asks first, then lands on Login with the session gone', async ({ page }) => {
+    const token = await start(page);
+    await open(page, 'Settings');
+    await page.getByTestId('settings.entry.12').click();
+    await expect(page.getByTestId('alert.message')).toHaveText('Do you want to logout ?');
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId('screen.Login')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('CurrentUser'))).toBeNull();
+    expect(await page.evaluate(() => window.localStorage.getItem('secure.AccessToken'))).toBeNull();
+    // The server no longer pushes to this device.
+    const profile = await page.request.post(`${API}/api/v1/get_profile`, {
+      headers: { 'x-access-token': token },
+      data: {},
+    });
+    expect(((await profile.json()) as { data: { device_token: string } }).data.device_token).toBe(
+      '',
+    );
+  });
+
+  test('deleting the account lands on Login, and the account can no longer log in', async ({
+    page,
+  }) => {
+    await start(page, { authSignIn: true });
+    await open(page, 'Settings');
+    await page.getByTestId('settings.entry.11').click();
+    await expect(page.getByTestId('alert.message')).toHaveText(
+      'Are you sure you want to delete this account ?',
+    );
+    await page.getByTestId('alert.button.1').click();
+    await expect(page.getByTestId('screen.Login')).toBeVisible();
+    await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('screen.Login')).toBeVisible();
+    expect((await restLogin(page, anna.email, anna.password)).replyCode).toBe('error');
+    expect(await authSignIn(page, anna.email, anna.password)).toBe(false);
+    // Another user is untouched.
+    expect((await restLogin(page, 'luca@tavimor.test', 'Passw0rd!')).replyCode).toBe('success');
+  });
+});
+
+test('a blocked user shows in the blocked list and can be unblocked', async ({ page }) => {
+  const token = await start(page);
+  const block = await page.request.post(`${API}/api/v1/block_user`, {
+    headers: { 'x-access-token': token },
+    data: { blocked_user_id: 2, status: 0 },
+  });
+  expect(((await block.json()) as { replyCode: string }).replyCode).toBe('success');
+  await open(page, 'BlockedAccounts');
+  await expect(page.getByTestId('blocked.name.2')).toHaveText('Luca Rossi');
+  await page.getByTestId('blocked.unblock.2').click();
+  await expect(page.getByTestId('blocked.row.2')).toHaveCount(0);
+  const list = await page.request.get(`${API}/api/v1/blocked_users`, {
+    headers: { 'x-access-token': token },
+  });
+  expect(((await list.json()) as { data: unknown[] }).data).toEqual([]);
+});
+
+test('each privacy switch survives a restart', async ({ page }) => {
+  await start(page);
+  await open(page, 'AccountPrivacy');
+  const fields = [
+    'is_show_my_age',
+    'is_show_my_gender',
+    'is_allow_other_contact_me',
+    'disable_notification_status',
+  ];
+  const switchOf = (field: string) => page.getByTestId(`privacy.${field}`).getByRole('switch');
+  const before: boolean[] = [];
+  for (const field of fields) before.push(await switchOf(field).isChecked());
+  for (const field of fields) {
+    const saved = page.waitForResponse((r) => r.url().endsWith('/edit_profile'));
+    await switchOf(field).click();
+    await saved;
+  }
+  await page.reload();
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  await open(page, 'AccountPrivacy');
+  for (const [index, field] of fields.entries()) {
+    if (before[index]) await expect(switchOf(field)).not.toBeChecked();
+    else await expect(switchOf(field)).toBeChecked();
+  }
+});
+
+test('edit profile: the new name and city are kept as the own profile', async ({ page }) => {
+  const token = await start(page);
+  // The own profile fetch, as the profile tab makes it, brings the whole record.
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tavimor: { dispatch: (a: unknown) => void } }).__tavimor.dispatch(
+      {
+        type: 'GetUserRequest',
+        payload: { endPoint: 'get_profile', parameters: { user_id: 1 }, header: {} },
+      },
+    ),
+  );
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('CurrentUser')))
+    .toContain('"dob"');
+  await open(page, 'EditProfile');
+  await expect(page.getByTestId('editProfile.fname')).toHaveValue('Anna');
+  await page.getByTestId('editProfile.fname').fill('Annika');
+  await page.getByTestId('editProfile.city').click();
+  await expect(page.getByTestId('screen.GooglePlaces')).toBeVisible();
+  await page.getByTestId('places.input').fill('Mila');
+  await page.getByTestId('places.row.0').click();
+  await expect(page.getByTestId('editProfile.city.text')).toContainText('Milan');
+  await page.getByTestId('editProfile.done').click();
+  await expect(page.getByTestId('screen.EditProfile')).toHaveCount(0);
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+
+  const profile = await page.request.post(`${API}/api/v1/get_profile`, {
+    headers: { 'x-access-token': token },
+    data: {},
+  });
+  const saved = ((await profile.json()) as { data: Record<string, unknown> }).data;
+  expect(saved).toMatchObject({ fname: 'Annika' });
+  expect(String(saved.city)).toContain('Milan');
+  expect(Number(saved.lat)).toBeCloseTo(45.46, 1);
+
+  const stored = JSON.parse(
+    (await page.evaluate(() => window.localStorage.getItem('CurrentUser'))) ?? '{}',
+  );
+  expect(stored.fname).toBe('Annika');
+  // Chat partners see the new name too.
+  const node = await page.request.get(
+    `${API}/dev/database?path=users/uidAnnaMueller01/credentials`,
+  );
+  expect(((await node.json()) as { value: { fname?: string } }).value?.fname).toBe('Annika');
+
+  // After a restart the editor shows the new values.
+  await page.reload();
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  await open(page, 'EditProfile');
+  await expect(page.getByTestId('editProfile.fname')).toHaveValue('Annika');
+  await expect(page.getByTestId('editProfile.city.text')).toContainText('Milan');
+});
+
+test('change the password, then log in with the new one', async ({ page }) => {
+  await start(page, { authSignIn: true });
+  await open(page, 'EditProfile');
+  await page.getByTestId('editProfile.changePassword').click();
+  await expect(page.getByTestId('screen.ChangePassword')).toBeVisible();
+  await page.getByTestId('changePassword.submit').click();
+  await expect(page.getByTestId('alert.message')).toHaveText('Please enter old password');
+  await page.getByTestId('alert.button.0').click();
+  await page.getByTestId('changePassword.old').fill('wrong-password');
+  await page.getByTestId('changePassword.new').fill('N3wPassw0rd');
+  await page.getByTestId('changePassword.repeat').fill('N3wPassw0rd');
+  await page.getByTestId('changePassword.submit').click();
+  await expect(page.getByTestId('alert.message')).toHaveText('Old password is incorrect');
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('screen.ChangePassword')).toBeVisible();
+
+  await page.getByTestId('changePassword.old').fill(anna.password);
+  await page.getByTestId('changePassword.submit').click();
+  await expect(page.getByTestId('alert.message')).toHaveText('Password changed successfully');
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('screen.EditProfile')).toBeVisible();
+
+  expect((await restLogin(page, anna.email, 'N3wPassw0rd')).replyCode).toBe('success');
+  expect((await restLogin(page, anna.email, anna.password)).replyCode).toBe('error');
+  await expect.poll(() => authSignIn(page, anna.email, 'N3wPassw0rd')).toBe(true);
+});
