@@ -75,3 +75,7 @@ jest.mock('expo-video', () => {
 // Device-facing platform services are replaced by recording fakes.
 jest.mock('./App/Platform/push', () => require('./App/testing/fakePush'));
 jest.mock('expo-secure-store', () => require('./App/testing/fakeSecureStore'));
+// The firebase SDK must not open connections in Jest; social providers answer what a test sets.
+jest.mock('./App/Platform/auth', () => require('./App/testing/fakeAuth'));
+jest.mock('./App/Platform/realtimeDatabase', () => require('./App/testing/fakeRealtimeDatabase'));
+jest.mock('./App/Platform/socialSignIn', () => require('./App/testing/fakeSocialSignIn'));

@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { listRoutes } from './lists';
 import { notificationRoutes } from './notifications';
 import { settingsRoutes } from './settings';
+import { signUpRoutes } from './signup';
 
 // Each feature's endpoints, mounted under /api/v1.
 export const routeModules: RouteModule[] = [
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   listRoutes,
   settingsRoutes,
   notificationRoutes,
+  signUpRoutes,
 ];

@@ -1,0 +1,27 @@
+// Picking a picture from the camera or the library (a file input in the browser).
+import * as ImagePicker from 'expo-image-picker';
+
+import { debugLog } from '../Core/Utility/debugLog';
+
+export type ImageSource = 'camera' | 'library';
+
+/** The local address of the picked picture; null when cancelled or failed. */
+export async function pickImage(source: ImageSource): Promise<string | null> {
+  try {
+    const options: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.8,
+    };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
+    if (result.canceled || !result.assets?.[0]?.uri) return null;
+    return result.assets[0].uri;
+  } catch (error) {
+    debugLog('Image pick failed', error);
+    return null;
+  }
+}

@@ -1,0 +1,94 @@
+// Recording stand-in of the auth service for Jest: accounts in memory, errors with the
+// service's codes, and a way to make the next call fail.
+import type { AuthUser } from '../Platform/auth';
+
+export { authErrorCode } from '../Platform/auth.errors';
+
+interface Account {
+  password: string;
+  uid: string;
+}
+
+export const authAccounts = new Map<string, Account>();
+export const authCalls: { op: string; email?: string }[] = [];
+let signedIn: AuthUser | null = null;
+let nextFailure: string | null = null;
+let uidCounter = 0;
+
+function failure(code: string, message = `Firebase: Error (${code}).`): Error {
+  return Object.assign(new Error(message), { code });
+}
+
+function takeFailure(): void {
+  if (nextFailure) {
+    const code = nextFailure;
+    nextFailure = null;
+    throw failure(code);
+  }
+}
+
+export const authControl = {
+  reset(): void {
+    authAccounts.clear();
+    authCalls.length = 0;
+    signedIn = null;
+    nextFailure = null;
+    uidCounter = 0;
+  },
+  addAccount(email: string, password: string, uid = `uidFake${++uidCounter}`): string {
+    authAccounts.set(email, { password, uid });
+    return uid;
+  },
+  failNext(code: string): void {
+    nextFailure = code;
+  },
+  signInAs(user: AuthUser | null): void {
+    signedIn = user;
+  },
+};
+
+export async function signIn(email: string, password: string): Promise<AuthUser> {
+  authCalls.push({ op: 'signIn', email });
+  takeFailure();
+  const account = authAccounts.get(email);
+  if (!account) throw failure('auth/user-not-found');
+  if (account.password !== password) throw failure('auth/wrong-password');
+  signedIn = { uid: account.uid, email };
+  return signedIn;
+}
+
+export async function createAccount(email: string, password: string): Promise<AuthUser> {
+  authCalls.push({ op: 'createAccount', email });
+  takeFailure();
+  if (authAccounts.has(email)) {
+    throw failure('auth/email-already-in-use', 'Firebase: Error (auth/email-already-in-use).');
+  }
+  const uid = authControl.addAccount(email, password);
+  signedIn = { uid, email };
+  return signedIn;
+}
+
+export async function signOut(): Promise<void> {
+  authCalls.push({ op: 'signOut' });
+  signedIn = null;
+}
+
+export function currentAuthUser(): AuthUser | null {
+  return signedIn;
+}
+
+export async function deleteCurrentAccount(): Promise<boolean> {
+  authCalls.push({ op: 'deleteCurrentAccount' });
+  if (!signedIn) return false;
+  authAccounts.delete(signedIn.email ?? '');
+  signedIn = null;
+  return true;
+}
+
+export async function updateCurrentPassword(password: string): Promise<boolean> {
+  authCalls.push({ op: 'updateCurrentPassword' });
+  if (!signedIn) return false;
+  const account = authAccounts.get(signedIn.email ?? '');
+  if (account) account.password = password;
+  return true;
+}
