@@ -116,10 +116,32 @@ test.describe('login with e-mail', () => {
     await expect(page.getByTestId('login.email')).toHaveValue('anna@tavimor.test');
   });
 
-  test("forgotten password shows the server's reply and returns to the login", async ({ page }) => {
+  test("forgotten password shows the server's reply: a refusal stays, a sent link returns", async ({
+    page,
+  }) => {
+    // This form takes endings of two or three letters only, so the user gets such an address.
+    const created = await page.request.post(`${API}/api/v1/sign_up`, {
+      multipart: {
+        fname: 'Mara',
+        lname: 'Vogt',
+        email: 'mara@tavimor.com',
+        password: 'Secret123',
+        dob: '1991-02-03',
+        gender: 'Female',
+        city: 'Berlin',
+        uid: 'uidMaraVogt01',
+      },
+    });
+    expect(((await created.json()) as { replyCode: string }).replyCode).toBe('success');
+
     await page.getByTestId('login.forgotPassword').click();
     const form = page.getByTestId('screen.ForgotPassword');
-    await form.getByTestId('forgotPassword.email').fill('anna@tavimor.test');
+    await form.getByTestId('forgotPassword.email').fill('nobody@tavimor.com');
+    await form.getByTestId('forgotPassword.submit').click();
+    await pressAlertOk(page, 'This email is not registered with us');
+    await expect(form.getByTestId('forgotPassword.email')).toHaveValue('nobody@tavimor.com');
+
+    await form.getByTestId('forgotPassword.email').fill('mara@tavimor.com');
     await form.getByTestId('forgotPassword.submit').click();
     await pressAlertOk(page, 'A link to reset your password has been sent to your email');
     await expect(page.getByTestId('screen.Login')).toBeVisible();

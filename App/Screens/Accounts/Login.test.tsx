@@ -243,7 +243,7 @@ describe('social login', () => {
     await openAccountScreen('Login');
     fireEvent.press(await screen.findByTestId('login.apple'));
     expect(await screen.findByTestId('screen.SignUp')).toBeTruthy();
-    expect(authCalls[0]).toEqual({ op: 'signIn', email: 'apple001@tavimor.local' });
+    expect(authCalls[0]).toEqual({ op: 'signIn', email: 'apple001@tavimor.app' });
     expect(screen.queryByTestId('signUp.email')).toBeNull();
   });
 
