@@ -14,7 +14,9 @@ import { authCalls, authControl } from '../../testing/fakeAuth';
 import { datePickerControl } from '../../testing/fakePickers';
 import { latestBirthday, profileFormError } from './CompleteProfile';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/datePicker', () => require('../../testing/fakePickers'));
 jest.mock('../../Core/Api/ApiClient', () => {
   const actual = jest.requireActual('../../Core/Api/ApiClient');

@@ -10,6 +10,7 @@ import {
 } from '../../testing/accountScreens';
 import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
 jest.mock('../../Core/Api/ApiClient', () => {
   const actual = jest.requireActual('../../Core/Api/ApiClient');

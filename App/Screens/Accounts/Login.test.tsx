@@ -16,6 +16,7 @@ import { authCalls, authControl } from '../../testing/fakeAuth';
 import { databaseValues } from '../../testing/fakeRealtimeDatabase';
 import { providerAnswers } from '../../testing/fakeSocialSignIn';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
 jest.mock('../../Core/Api/ApiClient', () => {
   const actual = jest.requireActual('../../Core/Api/ApiClient');

@@ -4,6 +4,7 @@ import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { lastAlert, openAccountScreen, resetAccounts, type } from '../../testing/accountScreens';
 import { shownAlerts } from '../../testing/fakeAlerts';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
 jest.mock('../../Core/Api/ApiClient', () => {
   const actual = jest.requireActual('../../Core/Api/ApiClient');
