@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetServer, seedStorage } from './helpers';
+import { API, german, resetServer, seedSession, seedStorage } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -173,4 +173,25 @@ test('a new Google user signs up with the profile filled in and lands on Home', 
   await completeProfile(page);
   await pressAlertOk(page, 'Sign up successfully');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+});
+
+test('from the settings the language choice shows the stored one and switches at a pick', async ({
+  page,
+}) => {
+  await seedSession(page, { CurrentLanguage: german });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __tavimor: { navigateToScreen(n: string, p: object): void } }
+    ).__tavimor.navigateToScreen('SelectLanguage', { fromSetting: true }),
+  );
+  const screen = page.getByTestId('screen.SelectLanguage');
+  await expect(screen.getByTestId('header.title')).toHaveText('Sprache ändern');
+  await expect(screen.getByTestId('selectLanguage.dropDown')).toHaveValue('1');
+  await screen.getByTestId('selectLanguage.dropDown').selectOption({ label: 'Italiano' });
+  await expect(screen.getByTestId('header.title')).toHaveText('Cambia lingua');
+  await screen.getByTestId('selectLanguage.submit').click();
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CurrentLanguage'))).toContain('"it"');
 });
