@@ -8,6 +8,7 @@ import type { FirebasePeers } from './firebase/peers';
 import { controlRouter } from './routes/control';
 import { outsideRouter } from './routes/outside';
 import { routeModules } from './routes';
+import { socialStandInRouter } from './routes/socialStandIn';
 import { storeRouter } from './routes/store';
 import { supportPagesRouter } from './supportPages';
 
@@ -49,6 +50,7 @@ export function createApp(ctx: ServerContext = { db: freshDb() }): express.Expre
   app.use(outsideRouter());
   app.use(supportPagesRouter());
   app.use('/dev', controlRouter(ctx));
+  app.use('/dev', socialStandInRouter(ctx));
   app.use('/store', storeRouter(ctx));
 
   const api = express.Router();

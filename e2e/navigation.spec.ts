@@ -47,7 +47,6 @@ const mainStackRoutes = [
   'Web',
   'Legal',
   'Profile',
-  'SelectLanguage',
   'BlockedAccounts',
   'SavedPosts',
   'ChatConversations',

@@ -30,8 +30,9 @@ export const Config = {
   mapsWebUrl: env(process.env.EXPO_PUBLIC_MAPS_WEB_URL, 'https://www.google.com'),
   /** Package name and bundle id sent with every short-link request. */
   appPackageId: 'com.tavimor',
-  /** Mail domain of the auth accounts made for Apple sign-in. */
-  appleMailDomain: env(process.env.EXPO_PUBLIC_APPLE_MAIL_DOMAIN, 'tavimor.local'),
+  /** Mail domain of the auth accounts made for Apple sign-in; its ending must pass the sign-up's
+   * e-mail check (two to four letters). */
+  appleMailDomain: env(process.env.EXPO_PUBLIC_APPLE_MAIL_DOMAIN, 'tavimor.app'),
   /** Password of the auth accounts behind social logins (local default for the devserver only). */
   socialLoginPassword: env(process.env.EXPO_PUBLIC_SOCIAL_LOGIN_PASSWORD, 'local-social-login'),
   /** Device token sent at sign-up when the device has none yet. */

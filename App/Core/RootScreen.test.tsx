@@ -104,8 +104,12 @@ describe('navigation service', () => {
 
   it('resets to the account stack on Login by default, or on the screen given', async () => {
     await AsyncStorage.setItem('CurrentUser', user);
-    renderRoot();
+    const { store } = renderRoot();
     await screen.findByTestId('screen.HomeTab');
+    // As at logout: with a user still in the slice the login would go straight back to Home.
+    act(() => {
+      store.dispatch({ type: Actions.LogoutSuccess });
+    });
     act(() => navigateToLogin());
     expect(await screen.findByTestId('screen.Login')).toBeTruthy();
     act(() => navigateToLogin('SelectLanguage'));

@@ -14,11 +14,7 @@ export interface AuthUser {
   email: string | null;
 }
 
-/** The service's error code ("auth/wrong-password", …), or "unknown". */
-export function authErrorCode(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : 'unknown';
-}
+export { authErrorCode } from './auth.errors';
 
 function toUser(user: { uid: string; email: string | null }): AuthUser {
   return { uid: user.uid, email: user.email };

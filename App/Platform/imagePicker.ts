@@ -1,34 +1,28 @@
-// Picking one picture from the camera or the library; expo-image-picker runs in the browser too.
+// Picking a picture from the camera or the library; expo-image-picker runs in the browser too
+// (a file input there).
 import * as ImagePicker from 'expo-image-picker';
 
-import * as impl from './imageFile.impl';
+import { debugLog } from '../Core/Utility/debugLog';
 
-export type PickSource = 'camera' | 'library';
+export type ImageSource = 'camera' | 'library';
 
-/** The picked picture's address, or null when the user cancelled or the picker failed. */
-export async function pickImage(source: PickSource): Promise<string | null> {
+/** The local address of the picked picture, square-cropped; null when cancelled or failed. */
+export async function pickImage(source: ImageSource): Promise<string | null> {
   try {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
+    const options: ImagePicker.ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.8,
+    };
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)
         : await ImagePicker.launchImageLibraryAsync(options);
-    if (!result || result.canceled) return null;
-    return result.assets?.[0]?.uri ?? null;
-  } catch {
+    if (!result || result.canceled || !result.assets?.[0]?.uri) return null;
+    return result.assets[0].uri;
+  } catch (error) {
+    debugLog('Image pick failed', error);
     return null;
   }
 }
-
-export interface ImageFileService {
-  /** Adds the picture at `uri` as a file part. */
-  appendImageFile(
-    form: FormData,
-    field: string,
-    uri: string,
-    fileName: string,
-    type: string,
-  ): Promise<void>;
-}
-
-export const appendImageFile: ImageFileService['appendImageFile'] = impl.appendImageFile;

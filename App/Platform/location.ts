@@ -25,7 +25,11 @@ export async function watchPositions(
   options: WatchOptions,
   listener: (positions: Position[]) => void,
 ): Promise<(() => void) | null> {
-  return watchPositionsWithErrors(options, (position) => listener([position]), () => {});
+  return watchPositionsWithErrors(
+    options,
+    (position) => listener([position]),
+    () => {},
+  );
 }
 
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'servicesOff' | 'unknown';

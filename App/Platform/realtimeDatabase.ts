@@ -2,6 +2,7 @@
 import { ref, type DatabaseReference } from 'firebase/database';
 
 import { firebaseDatabase } from './firebaseApp';
+import { InvalidUidError, isValidUid } from './realtimeDatabase.paths';
 
 export {
   child,
@@ -25,18 +26,7 @@ export {
 } from 'firebase/database';
 export type { DataSnapshot, DatabaseReference, Query, Unsubscribe } from 'firebase/database';
 
-/** Uids go into database paths, so only this shape is let through. */
-export const UID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
-
-export function isValidUid(uid: unknown): uid is string {
-  return typeof uid === 'string' && UID_PATTERN.test(uid);
-}
-
-export class InvalidUidError extends Error {
-  constructor() {
-    super('invalid uid');
-  }
-}
+export { InvalidUidError, isValidUid, UID_PATTERN } from './realtimeDatabase.paths';
 
 /** A reference under "users/" + uid; refuses a uid that could change the path. */
 export function userRef(uid: unknown, ...children: string[]): DatabaseReference {

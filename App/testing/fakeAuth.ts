@@ -1,62 +1,126 @@
-// Recording stand-in of the authentication service for Jest: no connection is ever opened.
+// Recording stand-in of the auth service for Jest: accounts in memory, errors with the
+// service's codes, and a way to make the next call fail.
 import type { AuthUser } from '../Platform/auth';
 
-interface AuthState {
-  user: AuthUser | null;
-  /** Thrown by the next account deletion, then cleared. */
-  deleteError: unknown;
-  passwords: Record<string, string>;
+export { authErrorCode } from '../Platform/auth.errors';
+
+interface Account {
+  password: string;
+  uid: string;
 }
 
-export const authState: AuthState = { user: null, deleteError: null, passwords: {} };
-export const authCalls: { name: string; args: unknown[] }[] = [];
+export const authAccounts = new Map<string, Account>();
+export const authCalls: { op: string; email?: string }[] = [];
+let signedIn: AuthUser | null = null;
+let nextFailure: string | null = null;
+/** Thrown by the next account deletion, then cleared. */
+let deleteError: unknown = null;
+let uidCounter = 0;
 
-export function resetFakeAuth(user: AuthUser | null = { uid: 'uidAnnaMueller01', email: 'a@t' }) {
-  authState.user = user;
-  authState.deleteError = null;
-  authState.passwords = {};
-  authCalls.length = 0;
+function failure(code: string, message = `Firebase: Error (${code}).`): Error {
+  return Object.assign(new Error(message), { code });
 }
 
-export function authErrorCode(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : 'unknown';
+function takeFailure(): void {
+  if (nextFailure) {
+    const code = nextFailure;
+    nextFailure = null;
+    throw failure(code);
+  }
+}
+
+export const authControl = {
+  reset(): void {
+    authAccounts.clear();
+    authCalls.length = 0;
+    signedIn = null;
+    nextFailure = null;
+    deleteError = null;
+    uidCounter = 0;
+  },
+  addAccount(email: string, password: string, uid = `uidFake${++uidCounter}`): string {
+    authAccounts.set(email, { password, uid });
+    return uid;
+  },
+  failNext(code: string): void {
+    nextFailure = code;
+  },
+  signInAs(user: AuthUser | null): void {
+    signedIn = user;
+  },
+};
+
+/** The signed-in account and the next deletion's error, for tests that set them directly. */
+export const authState = {
+  get user(): AuthUser | null {
+    return signedIn;
+  },
+  set user(user: AuthUser | null) {
+    signedIn = user;
+  },
+  get deleteError(): unknown {
+    return deleteError;
+  },
+  set deleteError(error: unknown) {
+    deleteError = error;
+  },
+};
+
+/** Starts a test signed in (by default as Anna), with no accounts and no calls. */
+export function resetFakeAuth(
+  user: AuthUser | null = { uid: 'uidAnnaMueller01', email: 'a@t' },
+): void {
+  authControl.reset();
+  signedIn = user;
 }
 
 export async function signIn(email: string, password: string): Promise<AuthUser> {
-  authCalls.push({ name: 'signIn', args: [email] });
-  authState.user = { uid: `uid-${email}`, email };
-  authState.passwords[email] = password;
-  return authState.user;
+  authCalls.push({ op: 'signIn', email });
+  takeFailure();
+  const account = authAccounts.get(email);
+  if (!account) throw failure('auth/user-not-found');
+  if (account.password !== password) throw failure('auth/wrong-password');
+  signedIn = { uid: account.uid, email };
+  return signedIn;
 }
 
 export async function createAccount(email: string, password: string): Promise<AuthUser> {
-  authCalls.push({ name: 'createAccount', args: [email] });
-  return signIn(email, password);
+  authCalls.push({ op: 'createAccount', email });
+  takeFailure();
+  if (authAccounts.has(email)) {
+    throw failure('auth/email-already-in-use', 'Firebase: Error (auth/email-already-in-use).');
+  }
+  const uid = authControl.addAccount(email, password);
+  signedIn = { uid, email };
+  return signedIn;
 }
 
 export async function signOut(): Promise<void> {
-  authCalls.push({ name: 'signOut', args: [] });
-  authState.user = null;
+  authCalls.push({ op: 'signOut' });
+  signedIn = null;
 }
 
 export function currentAuthUser(): AuthUser | null {
-  return authState.user;
+  return signedIn;
 }
 
 export async function deleteCurrentAccount(): Promise<boolean> {
-  authCalls.push({ name: 'deleteCurrentAccount', args: [] });
-  if (authState.deleteError) {
-    const error = authState.deleteError;
-    authState.deleteError = null;
+  authCalls.push({ op: 'deleteCurrentAccount' });
+  if (deleteError) {
+    const error = deleteError;
+    deleteError = null;
     throw error;
   }
-  if (!authState.user) return false;
-  authState.user = null;
+  if (!signedIn) return false;
+  authAccounts.delete(signedIn.email ?? '');
+  signedIn = null;
   return true;
 }
 
 export async function updateCurrentPassword(password: string): Promise<boolean> {
-  authCalls.push({ name: 'updateCurrentPassword', args: [password.length] });
-  return authState.user !== null;
+  authCalls.push({ op: 'updateCurrentPassword' });
+  if (!signedIn) return false;
+  const account = authAccounts.get(signedIn.email ?? '');
+  if (account) account.password = password;
+  return true;
 }

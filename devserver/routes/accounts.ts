@@ -60,14 +60,16 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
   });
 
+  // Finds the user by the provider's id. A real server must also verify the provider's token
+  // before it trusts these ids; this stand-in takes them as sent.
   router.post('/social_login', (req, res) => {
-    const email = text(req.body?.email)?.trim().toLowerCase();
+    const socialId = text(req.body?.social_id);
     const socialType = text(req.body?.social_type);
-    if (!email || !socialType) {
+    if (!socialId || !socialType) {
       fail(res, 'Missing social login details');
       return;
     }
-    const user = ctx.db.users.find((u) => u.email === email);
+    const user = ctx.db.users.find((u) => u.social_type === socialType && u.social_id === socialId);
     if (!user) {
       reply(res, 'account_error', 'Account does not exist, please sign up');
       return;
@@ -76,6 +78,8 @@ export const accountRoutes: RouteModule = (router, ctx) => {
       fail(res, 'You are Deactivated by Administrator');
       return;
     }
+    const deviceToken = text(req.body?.device_token);
+    if (deviceToken !== undefined) user.device_token = deviceToken;
     ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
   });
 

@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from './accountSettings';
 import { listRoutes } from './lists';
 import { notificationRoutes } from './notifications';
 import { settingsRoutes } from './settings';
+import { signUpRoutes } from './signup';
 
 // Each feature's endpoints, mounted under /api/v1.
 export const routeModules: RouteModule[] = [
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   listRoutes,
   settingsRoutes,
   notificationRoutes,
+  signUpRoutes,
 ];

@@ -115,7 +115,7 @@ describe('the screen', () => {
     });
     await act(async () => answer('reset_password/', {}, 'Password changed successfully'));
     expect(lastAlert().message).toBe('Password changed successfully');
-    expect(authCalls.map((c) => c.name)).toContain('updateCurrentPassword');
+    expect(authCalls.map((c) => c.op)).toContain('updateCurrentPassword');
     act(() => pressAlertButton(0));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EditProfile'));
   });
@@ -126,6 +126,6 @@ describe('the screen', () => {
     await act(async () => refuse('reset_password/'));
     await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
     expect(screen.getByTestId('changePassword.new').props.value).toBe('N3wPassw0rd');
-    expect(authCalls.map((c) => c.name)).not.toContain('updateCurrentPassword');
+    expect(authCalls.map((c) => c.op)).not.toContain('updateCurrentPassword');
   });
 });

@@ -8,6 +8,7 @@ import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { set } from '../../Platform/realtimeDatabase';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
+import { resetFakeAuth } from '../../testing/fakeAuth';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
 import {
   emptyProfileFields,
@@ -188,6 +189,8 @@ describe('the screen', () => {
   });
 
   test('the public copy for chat partners never holds the token', async () => {
+    // The copy is written only for the account signed in to the auth service.
+    resetFakeAuth();
     await openInApp('EditProfile', { ...testUser, device_token: 'dt' });
     await waitFor(() => expect(set).toHaveBeenCalled());
     const [path, node] = (set as jest.Mock).mock.calls[0];

@@ -25,7 +25,8 @@ import { isBlank, isPlatformIOS, normalize, normalizedSource } from '../../Core/
 import { localizedString } from '../../Localisation/TextLookup';
 import { showSystemAlert } from '../../Platform/alerts';
 import { DatePickerModal } from '../../Platform/datePicker';
-import { appendImageFile, pickImage } from '../../Platform/imagePicker';
+import { appendFile } from '../../Platform/formFile';
+import { pickImage } from '../../Platform/imagePicker';
 import { setKeyboardDistance } from '../../Platform/keyboard';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
@@ -144,7 +145,11 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
     if (picture === 'remove') form.append('remove_profile_image', 'true');
     if (picture === 'image') {
       try {
-        await appendImageFile(form, 'image', fields.picture, 'profile_image.jpg', 'image/*');
+        await appendFile(form, 'image', {
+          uri: fields.picture,
+          name: 'profile_image.jpg',
+          type: 'image/*',
+        });
       } catch {
         // The picked file is gone: save the rest without it.
       }

@@ -126,10 +126,10 @@ describe('account deletion', () => {
   test('the server account goes first; then the auth account; then the user is logged out', async () => {
     const { store } = await confirmDeletion();
     // Nothing is removed at the auth service before the server has answered.
-    expect(authCalls.map((c) => c.name)).not.toContain('deleteCurrentAccount');
+    expect(authCalls.map((c) => c.op)).not.toContain('deleteCurrentAccount');
     await act(async () => answer('delete_user'));
     await screen.findByTestId('screen.Login');
-    expect(authCalls.map((c) => c.name)).toContain('deleteCurrentAccount');
+    expect(authCalls.map((c) => c.op)).toContain('deleteCurrentAccount');
     expect(authState.user).toBeNull();
     expect(Globals.currentUser).toBeNull();
     expect(store.getState().user.user).toEqual({});
@@ -141,7 +141,7 @@ describe('account deletion', () => {
     await confirmDeletion();
     await act(async () => refuse('delete_user'));
     await waitFor(() => expect(screen.queryByTestId('loadingOverlay')).toBeNull());
-    expect(authCalls.map((c) => c.name)).not.toContain('deleteCurrentAccount');
+    expect(authCalls.map((c) => c.op)).not.toContain('deleteCurrentAccount');
     expect(authState.user).not.toBeNull();
     expect(Globals.currentUser).not.toBeNull();
     expect(screen.getByTestId('screen.Settings')).toBeTruthy();

@@ -1,24 +1,45 @@
-// The public copy of the user that chat partners read; never the whole record, never the token.
+// The public profile copy that chat partners read, at users/<uid>/credentials.
 import type { User } from '../../Core/Types';
+import { debugLog } from '../../Core/Utility/debugLog';
+import { currentAuthUser } from '../../Platform/auth';
 import { isValidUid, set, userRef } from '../../Platform/realtimeDatabase';
 
-const publicFields = ['id', 'firebase_uid', 'fname', 'lname', 'image', 'device_token'] as const;
+// Exactly what the readers use; the access token and the rest of the record never go there.
+export const credentialFields = [
+  'id',
+  'firebase_uid',
+  'fname',
+  'lname',
+  'image',
+  'device_token',
+] as const;
 
 export function credentialsOf(user: User): Record<string, unknown> {
-  const node: Record<string, unknown> = {};
-  publicFields.forEach((field) => {
+  const record: Record<string, unknown> = {};
+  credentialFields.forEach((field) => {
     const value = user[field];
-    if (value !== undefined && value !== null) node[field] = value;
+    // The database refuses undefined members.
+    if (value !== undefined) record[field] = value;
   });
-  return node;
+  return record;
 }
 
-/** Best effort: a failed write is not the user's concern and is not retried. */
-export function writeCredentials(user: User): void {
-  if (!isValidUid(user.firebase_uid)) return;
+/** Writes the node for the signed-in account only; a failure is logged, never thrown. */
+export async function writeCredentials(user: User | null | undefined): Promise<boolean> {
+  const uid = user?.firebase_uid;
+  if (!user || !isValidUid(uid)) {
+    debugLog('credentials not written: no valid uid');
+    return false;
+  }
+  if (currentAuthUser()?.uid !== uid) {
+    debugLog('credentials not written: the account is not the signed-in one');
+    return false;
+  }
   try {
-    set(userRef(user.firebase_uid, 'credentials'), credentialsOf(user)).catch(() => {});
-  } catch {
-    // No database connection in this run.
+    await set(userRef(uid, 'credentials'), credentialsOf(user));
+    return true;
+  } catch (error) {
+    debugLog('credentials write failed', error);
+    return false;
   }
 }

@@ -1,11 +1,9 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
-
-export const Login = RoutePlaceholder;
-export const SelectLanguage = RoutePlaceholder;
-export const IntroductionScreen = RoutePlaceholder;
-export const SignUp = RoutePlaceholder;
-export const CompleteProfile = RoutePlaceholder;
-export const ForgotPassword = RoutePlaceholder;
+export { Login } from './Login';
+export { SelectLanguage } from './SelectLanguage';
+export { IntroductionScreen } from './IntroductionScreen';
+export { SignUp } from './SignUp';
+export { CompleteProfile } from './CompleteProfile';
+export { ForgotPassword } from './ForgotPassword';
 export { Settings } from './Settings';
 export { Web } from './Web';
 export { Legal } from './Legal';

@@ -1,0 +1,55 @@
+// What the browser build's social sign-in stand-in answers: a profile per provider, or that the
+// user cancels or the provider fails. Tests steer it; a reset of the data clears it.
+import express from 'express';
+
+import type { ServerContext } from '../app';
+import type { Db } from '../db';
+
+type Answer = { profile: Record<string, unknown> } | { cancel: true } | { fail: true };
+const PROVIDERS = ['google', 'facebook', 'apple'] as const;
+const answers = new WeakMap<Db, Map<string, Answer>>();
+
+function answersOf(db: Db): Map<string, Answer> {
+  let map = answers.get(db);
+  if (!map) {
+    map = new Map();
+    answers.set(db, map);
+  }
+  return map;
+}
+
+export function socialStandInRouter(ctx: ServerContext): express.Router {
+  const router = express.Router();
+  router.post('/social', (req, res) => {
+    const body = (req.body ?? {}) as {
+      provider?: string;
+      profile?: Record<string, unknown>;
+      cancel?: boolean;
+      fail?: boolean;
+    };
+    if (!PROVIDERS.includes(body.provider as (typeof PROVIDERS)[number])) {
+      res.status(400).json({ ok: false, message: 'unknown provider' });
+      return;
+    }
+    const answer: Answer = body.profile
+      ? { profile: body.profile }
+      : body.fail
+        ? { fail: true }
+        : { cancel: true };
+    answersOf(ctx.db).set(String(body.provider), answer);
+    res.json({ ok: true });
+  });
+  router.get('/social/:provider', (req, res) => {
+    const answer = answersOf(ctx.db).get(String(req.params.provider));
+    if (!answer || 'cancel' in answer) {
+      res.json({ profile: null, cancelled: true });
+      return;
+    }
+    if ('fail' in answer) {
+      res.status(500).json({ profile: null, message: 'sign-in failed' });
+      return;
+    }
+    res.json({ profile: answer.profile });
+  });
+  return router;
+}
