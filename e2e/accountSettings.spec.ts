@@ -2,33 +2,30 @@ import { expect, test, type Page } from '@playwright/test';
 
 import de from '../App/Localisation/de';
 import en from '../App/Localisation/en';
-import { API, resetServer, seedSession } from './helpers';
+import { API, resetServer, seedSession, seedStorage } from './helpers';
 
 const AUTH = `http://127.0.0.1:${process.env.FIREBASE_AUTH_PORT ?? '9099'}`;
 const anna = { email: 'anna@tavimor.test', password: 'Passw0rd!' };
 
 type Hooks = {
   navigateToScreen: (name: string, params?: object) => void;
-  setLanguage: (code: string) => Promise<void>;
-  signInToAuth: (email: string, password: string) => Promise<boolean>;
 };
 
 async function start(page: Page, options: { authSignIn?: boolean } = {}): Promise<string> {
-  const token = await seedSession(page);
-  await page.goto('/');
-  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
-  if (options.authSignIn) {
-    const signedIn = await page.evaluate(
-      (account) =>
-        (globalThis as unknown as { __tavimor: Hooks }).__tavimor.signInToAuth(
-          account.email,
-          account.password,
-        ),
-      anna,
-    );
-    expect(signedIn).toBe(true);
+  if (!options.authSignIn) {
+    const token = await seedSession(page);
+    await page.goto('/');
+    await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+    return token;
   }
-  return token;
+  // Through the login screen, which also signs in to the authentication service.
+  await seedStorage(page, { isIntroScreenComplete: 'true' });
+  await page.goto('/');
+  await page.getByTestId('login.email').fill(anna.email);
+  await page.getByTestId('login.password').fill(anna.password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  return (await page.evaluate(() => localStorage.getItem('secure.AccessToken'))) ?? '';
 }
 
 async function open(page: Page, route: string) {
@@ -78,11 +75,10 @@ test.describe('settings menu', () => {
       en.settings.Terms_and_Conditions,
     );
     await page.getByTestId('settings.entry.7').click();
-    await expect(page.getByTestId('screen.SelectLanguage')).toBeVisible();
-    await page.evaluate(() =>
-      (globalThis as unknown as { __tavimor: Hooks }).__tavimor.setLanguage('de'),
-    );
-    await page.getByTestId('placeholder.back').click();
+    const choice = page.getByTestId('screen.SelectLanguage');
+    await expect(choice).toBeVisible();
+    await choice.getByTestId('selectLanguage.dropDown').selectOption({ label: 'Deutsch' });
+    await choice.getByTestId('selectLanguage.submit').click();
     const settings = page.getByTestId('screen.Settings');
     await expect(settings.getByTestId('header.title')).toHaveText(de.settings.Settings);
     for (const [index, text] of keys.entries()) {
@@ -147,6 +143,12 @@ test.describe('settings menu', () => {
     await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
     await page.reload();
     await expect(page.getByTestId('screen.Login')).toBeVisible();
+    await page.getByTestId('login.email').fill(anna.email);
+    await page.getByTestId('login.password').fill(anna.password);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('alert')).toBeVisible();
+    await page.getByTestId('alert.button.0').click();
+    await expect(page.getByTestId('screen.Login')).toBeVisible();
     expect((await restLogin(page, anna.email, anna.password)).replyCode).toBe('error');
     expect(await authSignIn(page, anna.email, anna.password)).toBe(false);
     // Another user is untouched.
@@ -198,7 +200,7 @@ test('each privacy switch survives a restart', async ({ page }) => {
 });
 
 test('edit profile: the new name and city are kept as the own profile', async ({ page }) => {
-  const token = await start(page);
+  const token = await start(page, { authSignIn: true });
   // The own profile fetch, as the profile tab makes it, brings the whole record.
   await page.evaluate(() =>
     (globalThis as unknown as { __tavimor: { dispatch: (a: unknown) => void } }).__tavimor.dispatch(
@@ -272,7 +274,16 @@ test('change the password, then log in with the new one', async ({ page }) => {
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('screen.EditProfile')).toBeVisible();
 
-  expect((await restLogin(page, anna.email, 'N3wPassw0rd')).replyCode).toBe('success');
   expect((await restLogin(page, anna.email, anna.password)).replyCode).toBe('error');
   await expect.poll(() => authSignIn(page, anna.email, 'N3wPassw0rd')).toBe(true);
+
+  // Log out, and back in through the login screen with the new password.
+  await open(page, 'Settings');
+  await page.getByTestId('settings.entry.12').click();
+  await page.getByTestId('alert.button.1').click();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await page.getByTestId('login.email').fill(anna.email);
+  await page.getByTestId('login.password').fill('N3wPassw0rd');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
 });

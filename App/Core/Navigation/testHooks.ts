@@ -1,6 +1,4 @@
 // Browser-test hooks, present only in a build made with EXPO_PUBLIC_TEST_HOOKS=true.
-import { setLanguageForCode } from '../../Localisation/TextLookup';
-import { signIn } from '../../Platform/auth';
 import { Config } from '../Config';
 import { StateStore } from '../Store/StateStore';
 import { navigateToHome, navigateToLogin, navigateToScreen } from './NavigationService';
@@ -13,9 +11,5 @@ export function installTestHooks(): void {
     navigateToLogin,
     // Lets a test start a store request as a screen would.
     dispatch: StateStore.dispatch,
-    // Stands in for the language screen's choice.
-    setLanguage: setLanguageForCode,
-    // Stands in for the login screen's step at the authentication service.
-    signInToAuth: (email: string, password: string) => signIn(email, password).then(() => true),
   };
 }
