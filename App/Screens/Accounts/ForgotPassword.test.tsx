@@ -12,18 +12,12 @@ import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
-jest.mock('../../Core/Api/ApiClient', () => {
-  const actual = jest.requireActual('../../Core/Api/ApiClient');
-  return {
-    ...actual,
-    ApiClient: {
-      ...actual.ApiClient,
-      getRequest: jest.fn(),
-      postRequestWithJsonData: jest.fn(),
-      postRequestWithFormData: jest.fn(),
-    },
-  };
-});
+jest.mock('../../Core/Api/ApiClient', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../testing/jestApiClient').mockedApiClientModule(
+    jest.requireActual('../../Core/Api/ApiClient'),
+  ),
+);
 
 const sent = () =>
   restMock().postRequestWithJsonData.mock.calls.filter(([e]) => e === 'forgot_password');
