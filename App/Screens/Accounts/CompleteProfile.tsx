@@ -15,7 +15,6 @@ import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { TwoOptionsPicker } from '../../Components/TwoOptionsPicker';
 import { ApiClient, type ApiResponse } from '../../Core/Api/ApiClient';
 import { Config } from '../../Core/Config';
-import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import {
   ageLimit,
@@ -24,7 +23,6 @@ import {
   LookingForType,
   millisecondsInAYear,
   ReplyCodes,
-  StorageKeys,
 } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { navigateToHome, navigateToLogin } from '../../Core/Navigation/NavigationService';
@@ -40,10 +38,10 @@ import { DatePickerModal } from '../../Platform/datePicker';
 import { appendFile } from '../../Platform/formFile';
 import { pickImage } from '../../Platform/imagePicker';
 import type { PlaceDetails } from '../../Platform/places';
-import { storage } from '../../Platform/storage';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
+import { socialLoginRequest, storedPushToken } from './accountRequests';
 import { writeCredentials } from './credentials';
 import { socialAccountEmail, type SocialUserData } from './socialUser';
 
@@ -102,15 +100,6 @@ export function profileFormError(form: ProfileForm, now: Date = new Date()): str
 const pad = (n: number) => String(n).padStart(2, '0');
 export const localDate = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-async function storedPushToken(): Promise<string | null> {
-  try {
-    const token = await storage.getItem(StorageKeys.FCMToken);
-    return isBlank(token) ? null : token;
-  } catch {
-    return null;
-  }
-}
 
 /** The sign_up parts in their order, all but the uid. */
 export async function signUpForm(
@@ -217,20 +206,7 @@ export function CompleteProfile() {
         return;
       }
       const token = await storedPushToken();
-      dispatch({
-        type: Actions.LoginRequest,
-        payload: {
-          endPoint: APIEndPoints.SocialLogin,
-          parameters: {
-            device_token: token,
-            device_type: deviceType,
-            social_id: social.id,
-            social_type: social.socialType,
-            rememberme: 1,
-          },
-          header: {},
-        },
-      });
+      dispatch(socialLoginRequest(social, token));
     });
   };
 

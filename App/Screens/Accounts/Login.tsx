@@ -20,7 +20,6 @@ import {
   socialTypeApple,
   socialTypeFacebook,
   socialTypeGoogle,
-  StorageKeys,
 } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
@@ -34,10 +33,10 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { authErrorCode, signIn } from '../../Platform/auth';
 import { setKeyboardDistance } from '../../Platform/keyboard';
 import { socialSignIn, type ProviderProfile } from '../../Platform/socialSignIn';
-import { storage } from '../../Platform/storage';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
+import { socialLoginRequest, storedPushToken } from './accountRequests';
 import { writeCredentials } from './credentials';
 import { forSignUp, socialAccountEmail, type SocialType, type SocialUserData } from './socialUser';
 
@@ -59,15 +58,6 @@ export function loginFormError(email: string, password: string): string | null {
 export function settingAllows(settings: CommonSettings | undefined, field: string): boolean {
   const value = settings?.[field];
   return value === 1 || value === '1';
-}
-
-async function storedPushToken(): Promise<string | null> {
-  try {
-    const token = await storage.getItem(StorageKeys.FCMToken);
-    return isBlank(token) ? null : token;
-  } catch {
-    return null;
-  }
 }
 
 export function Login() {
@@ -181,20 +171,7 @@ export function Login() {
       setBusy(false);
       if (!user) return;
       const token = await storedPushToken();
-      dispatch({
-        type: Actions.LoginRequest,
-        payload: {
-          endPoint: APIEndPoints.SocialLogin,
-          parameters: {
-            device_token: token,
-            device_type: deviceType,
-            social_id: profile.id,
-            social_type: profile.socialType,
-            rememberme: 1,
-          },
-          header: {},
-        },
-      });
+      dispatch(socialLoginRequest(profile, token));
     } catch (error) {
       setBusy(false);
       if (authErrorCode(error) === 'auth/user-not-found') pushSignUp(profile);
