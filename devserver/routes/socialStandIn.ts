@@ -1,5 +1,5 @@
-// What the browser build's social sign-in stand-in answers: a profile per provider, or that the
-// user cancels or the provider fails. Tests steer it; a reset of the data clears it.
+// What the browser build's social sign-in stand-in answers: a profile per provider (a demo user
+// by default), or that the user cancels or the provider fails. Tests steer it; a reset clears it.
 import express from 'express';
 
 import type { ServerContext } from '../app';
@@ -8,6 +8,23 @@ import type { Db } from '../db';
 type Answer = { profile: Record<string, unknown> } | { cancel: true } | { fail: true };
 const PROVIDERS = ['google', 'facebook', 'apple'] as const;
 const answers = new WeakMap<Db, Map<string, Answer>>();
+
+// What a provider answers until a test says otherwise: a new user of that provider.
+const defaultProfiles: Record<string, Record<string, unknown>> = {
+  google: {
+    id: 'google-demo-000001',
+    firstName: 'Greta',
+    lastName: 'Lindqvist',
+    email: 'greta.demo@tavimor.app',
+  },
+  facebook: {
+    id: 'facebook-demo-000001',
+    firstName: 'Marco',
+    lastName: 'Bianchi',
+    email: 'marco.demo@tavimor.app',
+  },
+  apple: { id: 'apple-demo-000001', firstName: 'Léa', lastName: 'Dubois', email: null },
+};
 
 function answersOf(db: Db): Map<string, Answer> {
   let map = answers.get(db);
@@ -40,7 +57,10 @@ export function socialStandInRouter(ctx: ServerContext): express.Router {
     res.json({ ok: true });
   });
   router.get('/social/:provider', (req, res) => {
-    const answer = answersOf(ctx.db).get(String(req.params.provider));
+    const provider = String(req.params.provider);
+    const stored = answersOf(ctx.db).get(provider);
+    const fallback = defaultProfiles[provider];
+    const answer: Answer | undefined = stored ?? (fallback ? { profile: fallback } : undefined);
     if (!answer || 'cancel' in answer) {
       res.json({ profile: null, cancelled: true });
       return;
