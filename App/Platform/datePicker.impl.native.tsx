@@ -14,6 +14,12 @@ export function DatePickerModal({
   onCancel,
 }: DatePickerModalProps) {
   const [chosen, setChosen] = useState(value);
+  // Each opening starts at the value given then, not at an earlier pick.
+  const [shown, setShown] = useState(visible);
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) setChosen(value);
+  }
   return (
     <PickerFrame
       visible={visible}

@@ -6,10 +6,19 @@ import { PickerFrame } from './datePickerParts';
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-function parseDay(text: string): Date | null {
+/** The typed day at the time of day of `time`, as the phones' date pickers keep it. */
+function parseDay(text: string, time: Date): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const date = new Date(
+    Number(match[1]),
+    Number(match[2]) - 1,
+    Number(match[3]),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+    time.getMilliseconds(),
+  );
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -23,9 +32,20 @@ export function DatePickerModal({
   onCancel,
 }: DatePickerModalProps) {
   const [text, setText] = useState(isoDay(value));
+  // Each opening starts at the value given then, not at an earlier pick.
+  const [shown, setShown] = useState(visible);
+  if (visible !== shown) {
+    setShown(visible);
+    if (visible) setText(isoDay(value));
+  }
   const confirm = () => {
-    const date = parseDay(text);
-    if (!date || (maximumDate && date.getTime() > maximumDate.getTime())) return;
+    const date = parseDay(text, value);
+    if (!date) return;
+    if (maximumDate && date.getTime() > maximumDate.getTime()) {
+      // The last allowed day itself stays pickable whatever its time of day.
+      if (isoDay(date) === isoDay(maximumDate)) onConfirm(new Date(maximumDate.getTime()));
+      return;
+    }
     onConfirm(date);
   };
   return (

@@ -242,6 +242,19 @@ describe('social login', () => {
     expect(screen.queryByTestId('signUp.email')).toBeNull();
   });
 
+  it('a return from the sign-up forgets the profile: a refused e-mail login then stays here', async () => {
+    providerAnswers.google = gina;
+    replies.login = { replyCode: 'error', replyMsg: 'Invalid email or password' };
+    const { store } = await openAccountScreen('Login');
+    fireEvent.press(await screen.findByTestId('login.google'));
+    await screen.findByTestId('screen.SignUp');
+    fireEvent.press(screen.getByTestId('signUp.login'));
+    await screen.findByTestId('screen.Login');
+    submit('anna@tavimor.test', 'Passw0rd!');
+    await waitFor(() => expect(store.getState().user.error).toBeTruthy());
+    expect(screen.queryByTestId('screen.SignUp')).toBeNull();
+  });
+
   it('a cancelled provider does nothing', async () => {
     await openAccountScreen('Login');
     fireEvent.press(await screen.findByTestId('login.google'));

@@ -8,7 +8,7 @@ import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { preferredLanguages, StorageKeys, type Language } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
-import { copy, isBlank, normalize } from '../../Core/Utility/Basic';
+import { copy, normalize } from '../../Core/Utility/Basic';
 import {
   languageForCode,
   localizedString,
@@ -44,16 +44,17 @@ export function SelectLanguage() {
         return;
       }
       if (!live) return;
-      if (isBlank(stored)) {
-        const codes = deviceLanguageCodes();
-        if (codes.length === 0) return;
-        const chosen = languageForCode(codes[0]);
-        setLanguage(chosen);
-        storage.setItem(StorageKeys.CurrentLanguage, JSON.stringify(chosen)).catch(() => {});
+      const parsed = parseStoredLanguage(stored);
+      if (parsed) {
+        setLanguage(parsed);
         return;
       }
-      const parsed = parseStoredLanguage(stored);
-      if (parsed) setLanguage(parsed);
+      // Blank or unreadable text counts as nothing stored: the device decides.
+      const codes = deviceLanguageCodes();
+      if (codes.length === 0) return;
+      const chosen = languageForCode(codes[0]);
+      setLanguage(chosen);
+      storage.setItem(StorageKeys.CurrentLanguage, JSON.stringify(chosen)).catch(() => {});
     })();
     return () => {
       live = false;

@@ -1,0 +1,87 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { DatePickerModalProps } from './datePicker';
+import * as nativePicker from './datePicker.impl.native';
+import * as webPicker from './datePicker.impl.web';
+
+type Chooser = (day: string) => void;
+
+// How a user turns each picker to a day ("YYYY-MM-DD").
+const pickers: [string, ComponentType<DatePickerModalProps>, Chooser][] = [
+  [
+    'phone',
+    nativePicker.DatePickerModal,
+    (day) => {
+      const [y, m, d] = day.split('-').map(Number);
+      const picker = screen.UNSAFE_getByType(DateTimePicker);
+      act(() => picker.props.onValueChange({}, new Date(y, m - 1, d, 9, 30)));
+    },
+  ],
+  [
+    'browser',
+    webPicker.DatePickerModal,
+    (day) => {
+      const input = screen.UNSAFE_getByProps({ 'data-testid': 'datePicker.input' });
+      act(() => input.props.onChange({ target: { value: day } }));
+    },
+  ],
+];
+
+const latest = new Date(2012, 4, 17, 15, 45, 10);
+const dayOf = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()].join('-');
+
+function open(
+  Picker: ComponentType<DatePickerModalProps>,
+  visible: boolean,
+  onConfirm = jest.fn(),
+) {
+  return (
+    <Picker
+      visible={visible}
+      value={new Date(latest.getTime())}
+      maximumDate={new Date(latest.getTime())}
+      confirmText="Done"
+      cancelText="Cancel"
+      onConfirm={onConfirm}
+      onCancel={() => {}}
+    />
+  );
+}
+
+describe.each(pickers)('the %s date picker', (_name, Picker, choose) => {
+  it('opens at the value it is given each time, not at an earlier pick', () => {
+    const onConfirm = jest.fn();
+    const { rerender } = render(open(Picker, true, onConfirm));
+    choose('2001-03-04');
+    fireEvent.press(screen.getByTestId('datePicker.confirm'));
+    expect(dayOf(onConfirm.mock.calls[0][0])).toBe('2001-3-4');
+
+    rerender(open(Picker, false, onConfirm));
+    rerender(open(Picker, true, onConfirm));
+    fireEvent.press(screen.getByTestId('datePicker.confirm'));
+    expect(dayOf(onConfirm.mock.calls[1][0])).toBe(dayOf(latest));
+  });
+});
+
+describe('the browser date picker', () => {
+  it('keeps the time of day of its value, so age checks count whole days from now', () => {
+    const onConfirm = jest.fn();
+    render(open(webPicker.DatePickerModal, true, onConfirm));
+    pickers[1][2]('2000-01-02');
+    fireEvent.press(screen.getByTestId('datePicker.confirm'));
+    expect(onConfirm.mock.calls[0][0]).toEqual(new Date(2000, 0, 2, 15, 45, 10));
+  });
+
+  test.each([
+    ['2012-05-17', latest],
+    ['2012-05-18', undefined],
+  ])('confirming %s gives %p', (day, expected) => {
+    const onConfirm = jest.fn();
+    render(open(webPicker.DatePickerModal, true, onConfirm));
+    pickers[1][2](day);
+    fireEvent.press(screen.getByTestId('datePicker.confirm'));
+    expect(onConfirm.mock.calls[0]?.[0]).toEqual(expected);
+  });
+});
