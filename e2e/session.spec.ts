@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetServer, seedStorage, storedUser } from './helpers';
+import { resetServer, seedStorage, sessionToken, storedUser } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
-
-async function sessionToken(page: Page, email: string, ttlMs?: number): Promise<string> {
-  const reply = await page.request.post(`${API}/dev/session`, { data: { email, ttlMs } });
-  return ((await reply.json()) as { token: string }).token;
-}
 
 async function startWithSession(page: Page, token: string, user = storedUser()) {
   await seedStorage(page, {

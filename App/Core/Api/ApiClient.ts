@@ -9,10 +9,11 @@ import { appVersion, multipartFormData, ReplyCodes, urlEncoded } from '../Consta
 import { EventListeners, type LogoutParams } from '../EventListeners';
 import { Globals } from '../Globals';
 import { showAlert } from '../Utility/Alerts';
+import { somethingWentWrong } from '../Utility/Basic';
 import { debugLog, redact, timeOfDay } from '../Utility/debugLog';
 
 export const NO_INTERNET_TEXT = 'Internet unavaliable.!!! ';
-export const GENERIC_ERROR_TEXT = 'Something went wrong, please try again';
+export const GENERIC_ERROR_TEXT = somethingWentWrong;
 export const REQUEST_TIMEOUT_MS = 60_000;
 const ACCESS_TOKEN_HEADER = 'x-access-token';
 
