@@ -50,3 +50,22 @@ export async function seedSession(page: Page, extra: Record<string, string> = {}
   });
   return token;
 }
+
+/**
+ * Runs axe-core over the page (or one part of it) and fails with the rule ids and targets of
+ * every WCAG 2.x A/AA violation found.
+ */
+export async function expectNoAxeViolations(page: Page, selector?: string): Promise<void> {
+  const has = await page.evaluate(() => 'axe' in window);
+  if (!has) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const violations = await page.evaluate(async (context) => {
+    const axe = (window as unknown as { axe: { run: Function } }).axe;
+    const result = await axe.run(context ?? document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    });
+    return (
+      result.violations as { id: string; help: string; nodes: { target: string[] }[] }[]
+    ).map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, selector ?? null);
+  if (violations.length > 0) throw new Error(`axe found:\n${violations.join('\n')}`);
+}

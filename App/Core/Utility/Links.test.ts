@@ -55,21 +55,22 @@ describe('sharing a post', () => {
   test.each([
     [
       'the service fails',
-      reply(503, { error: { message: 'Short links are unavailable.' } }),
+      () => reply(503, { error: { message: 'Short links are unavailable.' } }),
       'Short links are unavailable.',
     ],
     [
       'the service answers without a link',
-      reply(200, { warning: [] }),
+      () => reply(200, { warning: [] }),
       'Something went wrong, please try again',
     ],
     [
       'the request cannot be sent',
-      Promise.reject(new Error('Network request failed')),
+      // Made when the case runs: a rejection made up front fails whichever test is running.
+      () => Promise.reject(new Error('Network request failed')),
       'Network request failed',
     ],
   ])('when %s it alerts and opens no share sheet', async (_name, answer, message) => {
-    fetchMock.mockReturnValue(answer);
+    fetchMock.mockImplementation(answer);
     await SharePost(3, PostType.TavBiz);
     expect(apps.shareMessage).not.toHaveBeenCalled();
     expect(Alert.alert).toHaveBeenCalledWith(
