@@ -43,6 +43,8 @@ export interface RequestPayload {
   endPoint: string;
   parameters: unknown;
   header: Record<string, string>;
+  /** A page request's tag (`nextRequestTag`): replies to requests older than a first page are dropped. */
+  tag?: number;
 }
 
 export interface LatLng {

@@ -13,7 +13,10 @@ function* pageFetch(
   failureType: string,
   wholeBody: boolean,
 ): Generator<unknown, void, unknown> {
-  const { endPoint, parameters, header = {} } = action.payload;
+  const { endPoint, parameters, header = {}, tag } = action.payload;
+  // The list screens match replies to their requests by these.
+  const tagged =
+    tag === undefined ? {} : { tag, flag: (parameters as { flag?: unknown } | null)?.flag };
   let response: unknown;
   try {
     const reply = (yield call(
@@ -28,10 +31,10 @@ function* pageFetch(
     }
     response = wholeBody ? body : body.data;
   } catch (error) {
-    yield put({ type: failureType, error });
+    yield put({ type: failureType, error, ...tagged });
     return;
   }
-  yield put({ type: successType, response });
+  yield put({ type: successType, response, ...tagged });
 }
 
 function* handOn(action: RequestAction, successType: string) {

@@ -122,6 +122,151 @@ describe('local updates', () => {
   });
 });
 
+describe('tagged page requests', () => {
+  type Step =
+    | ['ask', number, number] // tag, page number
+    | ['reply', number, number, number[]] // tag, page number, ids
+    | ['fail', number];
+
+  const ask = (tag: number, page_number: number, flag = 0) => ({
+    type: Actions.PostListRequest,
+    payload: { endPoint: 'post_lists', parameters: { page_number, flag }, header: {}, tag },
+  });
+
+  function run(steps: Step[], start = initialPostListState) {
+    return steps.reduce((state, step) => {
+      if (step[0] === 'ask') return postListReducer(state, ask(step[1], step[2]));
+      if (step[0] === 'reply') {
+        return postListReducer(state, {
+          type: Actions.PostListSuccess,
+          response: letters(0, step[2], step[3]),
+          tag: step[1],
+          flag: 0,
+        } as never);
+      }
+      return postListReducer(state, {
+        type: Actions.PostListFailure,
+        error: 'down',
+        tag: step[1],
+        flag: 0,
+      } as never);
+    }, start);
+  }
+
+  const ids = (state: ReturnType<typeof run>) =>
+    (state.result as ReturnType<typeof letters>).result.map((p) => p.id);
+
+  test.each<[string, Step[], number[]]>([
+    [
+      'a refresh asked during a load-more: the later page answers last',
+      [
+        ['ask', 1, 1],
+        ['reply', 1, 1, [1, 2]],
+        ['ask', 2, 2],
+        ['ask', 3, 1],
+        ['reply', 3, 1, [9]],
+        ['reply', 2, 2, [3]],
+      ],
+      [9],
+    ],
+    [
+      'a refresh asked during a load-more: the later page answers first',
+      [
+        ['ask', 1, 1],
+        ['reply', 1, 1, [1, 2]],
+        ['ask', 2, 2],
+        ['ask', 3, 1],
+        ['reply', 2, 2, [3]],
+        ['reply', 3, 1, [9]],
+      ],
+      [9],
+    ],
+    [
+      'a filter changed while the first page is on its way',
+      [
+        ['ask', 1, 1],
+        ['ask', 2, 1],
+        ['reply', 2, 1, [7]],
+        ['reply', 1, 1, [1]],
+      ],
+      [7],
+    ],
+    [
+      'a later page that does not follow the held one',
+      [
+        ['ask', 1, 1],
+        ['reply', 1, 1, [1]],
+        ['ask', 2, 3],
+        ['reply', 2, 3, [5]],
+      ],
+      [1],
+    ],
+    [
+      'a later page asked after the first page stays welcome',
+      [
+        ['ask', 1, 1],
+        ['reply', 1, 1, [1]],
+        ['ask', 2, 2],
+        ['reply', 2, 2, [2]],
+      ],
+      [1, 2],
+    ],
+  ])('%s', (_name, steps, shown) => {
+    expect(ids(run(steps))).toEqual(shown);
+  });
+
+  test('an older request that fails after a newer one leaves no error and no loading change', () => {
+    const state = run([
+      ['ask', 1, 1],
+      ['ask', 2, 1],
+      ['fail', 1],
+    ]);
+    expect(state).toMatchObject({
+      isLoading: true,
+      error: null,
+      lastSettled: { tag: 1, ok: false, stale: true },
+    });
+    const done = run([['reply', 2, 1, [4]]], state);
+    expect(done).toMatchObject({
+      isLoading: false,
+      lastSettled: { tag: 2, ok: true, stale: false },
+    });
+  });
+
+  test('a first page of one slot leaves the requests of another slot current', () => {
+    let state = postListReducer(initialPostListState, ask(1, 2));
+    state = postListReducer(state, ask(2, 1, 2));
+    expect(state.firstPageTags).toEqual({ resultProfile: 2 });
+    expect(
+      postListReducer(state, {
+        type: Actions.PostListFailure,
+        error: 'x',
+        tag: 1,
+        flag: 0,
+      } as never).error,
+    ).toBe('x');
+  });
+
+  test('a local update renews only the slot, list and post it changed', () => {
+    const held = {
+      ...initialPostListState,
+      result: letters(0, 1, [1, 2, 3]),
+      resultProfile: letters(2, 1, [8]),
+    };
+    const state = postListReducer(held, {
+      type: Actions.UpdateLocalPostSuccess,
+      response: { postId: 2, postDataNew: { id: 2, v: 'liked' } },
+    });
+    const before = held.result.result;
+    const after = (state.result as ReturnType<typeof letters>).result;
+    expect(after).not.toBe(before);
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[1]).toEqual({ id: 2, v: 'liked' });
+    expect(state.resultProfile).toBe(held.resultProfile);
+  });
+});
+
 describe('user and common slices', () => {
   test('SetUserSuccess during a login leaves isLoading; LogoutSuccess resets', () => {
     let state = userReducer(initialUserState, { type: Actions.LoginRequest, payload: {} as never });

@@ -4,15 +4,19 @@ import { combineReducers } from 'redux';
 import { Actions } from '../Constant/Actions';
 import { PostListFlagType, PostUpdateAction } from '../Constant/Constant';
 import type { User } from '../Types';
-import { copy, isBlank } from '../Utility/Basic';
+import { isBlank } from '../Utility/Basic';
 import type {
   CommonState,
   FailureAction,
+  FirstPageTags,
   LocalPostUpdate,
   PostListPage,
   PostListState,
+  RequestAction,
+  RequestTagged,
   RoomPostListPage,
   RoomPostListState,
+  SettledRequest,
   Slot,
   StoreAction,
   SuccessAction,
@@ -28,6 +32,8 @@ export const initialPostListState: PostListState = {
   resultSavedPost: [],
   error: null,
   updatedResult: false,
+  firstPageTags: {},
+  lastSettled: null,
 };
 
 export const initialRoomPostListState: RoomPostListState = {
@@ -38,6 +44,8 @@ export const initialRoomPostListState: RoomPostListState = {
   roomResultTavTube: [],
   error: null,
   updatedResult: false,
+  firstPageTags: {},
+  lastSettled: null,
 };
 
 export const initialCommonState: CommonState = { unreadCount: {} };
@@ -94,21 +102,27 @@ const ROOM_SLOTS: RoomSlot[] = [
 
 /**
  * Files a page into its slot: page 1 replaces it, a later page appends its items. A later page
- * for a slot with no page (emptied meanwhile) has nothing to append to and is dropped.
+ * for a slot with no page (emptied meanwhile) has nothing to append to and is dropped; so is a
+ * tagged later page that does not follow the held one (asked for twice, or out of turn).
  */
 function filePage<P extends { page_number: number }>(
   held: Slot<P>,
   page: P,
   itemsKey: keyof P,
+  tagged: boolean,
 ): Slot<P> {
   if (!(Number(page.page_number) > 1)) return page;
   if (isBlank(held) || Array.isArray(held)) return held;
+  if (tagged && Number(page.page_number) !== Number(held.page_number) + 1) return held;
   const heldItems = (held[itemsKey] as unknown[] | undefined) ?? [];
   const newItems = (page[itemsKey] as unknown[] | undefined) ?? [];
   return { ...held, [itemsKey]: [...heldItems, ...newItems], page_number: page.page_number };
 }
 
-/** Applies a local change of one post to a copy of every slot that holds it. */
+/**
+ * Applies a local change of one post to every slot that holds it. Only the changed slot, its
+ * list and the one post are new objects, so lists redraw that post's row alone.
+ */
 function applyLocalUpdate<S, K extends keyof S>(
   state: S,
   slots: K[],
@@ -117,8 +131,7 @@ function applyLocalUpdate<S, K extends keyof S>(
 ): Partial<S> {
   const out: Partial<S> = {};
   slots.forEach((slot) => {
-    const held = copy(state[slot]);
-    out[slot] = held;
+    const held = state[slot] as unknown;
     if (!held || Array.isArray(held) || !update) return;
     const items = (held as Record<string, unknown>)[itemsKey];
     if (!Array.isArray(items)) return;
@@ -127,10 +140,44 @@ function applyLocalUpdate<S, K extends keyof S>(
       if ((item as { id?: unknown } | null)?.id === update.postId) found = index;
     });
     if (found < 0) return;
-    if (update.action === PostUpdateAction.Delete) items.splice(found, 1);
-    else items[found] = update.postDataNew;
+    const changed = items.slice();
+    if (update.action === PostUpdateAction.Delete) changed.splice(found, 1);
+    else changed[found] = update.postDataNew;
+    out[slot] = { ...(held as object), [itemsKey]: changed } as S[K];
   });
   return out;
+}
+
+interface TagState {
+  firstPageTags: FirstPageTags;
+  lastSettled: SettledRequest | null;
+}
+
+/** A tagged first-page request makes every older request of its slot stale. */
+function noteRequest(
+  state: TagState,
+  action: StoreAction,
+  slotForFlag: (flag: unknown) => string,
+): Partial<TagState> {
+  const payload = (action as RequestAction).payload;
+  const parameters = payload?.parameters as { page_number?: unknown; flag?: unknown } | undefined;
+  if (typeof payload?.tag !== 'number' || Number(parameters?.page_number ?? 1) !== 1) return {};
+  const slot = slotForFlag(Number(parameters?.flag ?? 0));
+  return { firstPageTags: { ...state.firstPageTags, [slot]: payload.tag } };
+}
+
+/** How a tagged reply settles: undefined for an untagged one. */
+function settle(
+  state: TagState,
+  action: StoreAction,
+  slotForFlag: (flag: unknown) => string,
+  ok: boolean,
+): SettledRequest | undefined {
+  const { tag, flag } = action as RequestTagged;
+  if (typeof tag !== 'number') return undefined;
+  const slot = slotForFlag(Number(flag ?? 0));
+  const stale = tag < (state.firstPageTags[slot] ?? 0);
+  return { tag, slot, ok, stale };
 }
 
 export function postListReducer(
@@ -139,16 +186,40 @@ export function postListReducer(
 ): PostListState {
   switch (action.type) {
     case Actions.PostListRequest:
-      return { ...state, isLoading: true, error: null, updatedResult: false };
+      return {
+        ...state,
+        ...noteRequest(state, action, postSlotForFlag),
+        isLoading: true,
+        error: null,
+        updatedResult: false,
+      };
     case Actions.PostListSuccess: {
+      const settled = settle(state, action, postSlotForFlag, true);
+      // An older request's reply must not overwrite the list a newer one asked for.
+      if (settled?.stale) return { ...state, lastSettled: settled };
       const page = responseOf(action) as PostListPage | undefined;
-      const next = { ...state, isLoading: false, error: null, updatedResult: false };
+      const next = {
+        ...state,
+        isLoading: false,
+        error: null,
+        updatedResult: false,
+        lastSettled: settled ?? state.lastSettled,
+      };
       if (!page || typeof page !== 'object') return next;
       const slot = postSlotForFlag(page.flag);
-      return { ...next, [slot]: filePage(state[slot], page, 'result') };
+      return { ...next, [slot]: filePage(state[slot], page, 'result', !!settled) };
     }
-    case Actions.PostListFailure:
-      return { ...state, isLoading: false, error: errorOf(action), updatedResult: false };
+    case Actions.PostListFailure: {
+      const settled = settle(state, action, postSlotForFlag, false);
+      if (settled?.stale) return { ...state, lastSettled: settled };
+      return {
+        ...state,
+        isLoading: false,
+        error: errorOf(action),
+        updatedResult: false,
+        lastSettled: settled ?? state.lastSettled,
+      };
+    }
     case Actions.UpdateLocalPostRequest:
       return { ...state, isLoading: true, error: null, updatedResult: true };
     case Actions.UpdateLocalPostSuccess:
@@ -175,16 +246,39 @@ export function roomPostListReducer(
 ): RoomPostListState {
   switch (action.type) {
     case Actions.RoomPostListRequest:
-      return { ...state, isLoading: true, error: null, updatedResult: false };
+      return {
+        ...state,
+        ...noteRequest(state, action, roomSlotForFlag),
+        isLoading: true,
+        error: null,
+        updatedResult: false,
+      };
     case Actions.RoomPostListSuccess: {
+      const settled = settle(state, action, roomSlotForFlag, true);
+      if (settled?.stale) return { ...state, lastSettled: settled };
       const page = responseOf(action) as RoomPostListPage | undefined;
-      const next = { ...state, isLoading: false, error: null, updatedResult: false };
+      const next = {
+        ...state,
+        isLoading: false,
+        error: null,
+        updatedResult: false,
+        lastSettled: settled ?? state.lastSettled,
+      };
       if (!page || typeof page !== 'object') return next;
       const slot = roomSlotForFlag(page.flag);
-      return { ...next, [slot]: filePage(state[slot], page, 'data') };
+      return { ...next, [slot]: filePage(state[slot], page, 'data', !!settled) };
     }
-    case Actions.RoomPostListFailure:
-      return { ...state, isLoading: false, error: errorOf(action), updatedResult: false };
+    case Actions.RoomPostListFailure: {
+      const settled = settle(state, action, roomSlotForFlag, false);
+      if (settled?.stale) return { ...state, lastSettled: settled };
+      return {
+        ...state,
+        isLoading: false,
+        error: errorOf(action),
+        updatedResult: false,
+        lastSettled: settled ?? state.lastSettled,
+      };
+    }
     case Actions.UpdateLocalRoomPostRequest:
       return { ...state, isLoading: true, error: null, updatedResult: true };
     case Actions.UpdateLocalRoomPostSuccess:

@@ -15,6 +15,24 @@ export interface FailureAction {
   error: unknown;
 }
 
+/** The tag and list flag of the page request that a success or failure settles. */
+export interface RequestTagged {
+  tag?: number;
+  flag?: unknown;
+}
+
+/** The last tagged page request of a slice that settled, and how. */
+export interface SettledRequest {
+  tag: number;
+  slot: string;
+  ok: boolean;
+  /** Dropped: a newer first page of the same slot had been asked for. */
+  stale: boolean;
+}
+
+/** Per slot, the tag of the newest first-page request. */
+export type FirstPageTags = Partial<Record<string, number>>;
+
 export type StoreAction = RequestAction | SuccessAction | FailureAction | { type: string };
 
 /** One page of letters: the `data` of a "post_lists" reply. */
@@ -59,6 +77,8 @@ export interface PostListState {
   resultSavedPost: Slot<PostListPage>;
   error: unknown;
   updatedResult: boolean;
+  firstPageTags: FirstPageTags;
+  lastSettled: SettledRequest | null;
 }
 
 export interface RoomPostListState {
@@ -69,6 +89,8 @@ export interface RoomPostListState {
   roomResultTavTube: Slot<RoomPostListPage>;
   error: unknown;
   updatedResult: boolean;
+  firstPageTags: FirstPageTags;
+  lastSettled: SettledRequest | null;
 }
 
 export interface CommonState {

@@ -136,6 +136,30 @@ describe('list workers', () => {
     });
   });
 
+  test('a tagged page request settles with its tag and the flag it asked for', async () => {
+    const { store } = setup();
+    const tagged = (tag: number) => ({
+      ...request(Actions.PostListRequest, APIEndPoints.PostList, { flag: 2, page_number: 1 }),
+      payload: {
+        endPoint: APIEndPoints.PostList,
+        parameters: { flag: 2, page_number: 1 },
+        header: {},
+        tag,
+      },
+    });
+    store.dispatch(tagged(5));
+    store.dispatch(tagged(6));
+    pending[1].resolve(page(2, 1, [2]));
+    await flush();
+    pending[0].reject(undefined);
+    await flush();
+    expect(store.getState().postList).toMatchObject({
+      resultProfile: { result: [{ id: 2 }] },
+      error: null,
+      lastSettled: { tag: 5, slot: 'resultProfile', ok: false, stale: true },
+    });
+  });
+
   test('room pages store the whole body; a code outside the table fails silently', async () => {
     const { store } = setup();
     store.dispatch(request(Actions.RoomPostListRequest, APIEndPoints.GetRoomPostList));

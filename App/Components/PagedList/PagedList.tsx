@@ -1,0 +1,214 @@
+/**
+ * The one paging list of the app: a virtualised list of pages with pull-to-refresh, the next
+ * page near the end, and the offline, empty and first-load views.
+ *
+ *   // pages through the store (letters, room posts: 10 per page)
+ *   const paging = useStorePagedList({ kind: 'letters', flag: PostListFlagType.Home,
+ *                                      parameters: (page, limit) => ({ search: '', ...filter }) });
+ *   // or calls the server itself (perPageLimit, 20 per page)
+ *   const paging = usePagedList({ fetchPage: (page, limit) =>
+ *     ApiClient.postRequestWithJsonData(APIEndPoints.X, {}, { page, limit }).then(resultPage) });
+ *   const online = useOnline();
+ *   <PagedList paging={paging} online={online} renderItem={renderRow} keyExtractor={keyOf}
+ *              header={<Header />} placeholder={<Skeleton … />} ref={listRef} />
+ *
+ * `renderItem` and `keyExtractor` must be stable (useCallback) and rows memoised, so that a
+ * new page or a change of one item redraws only the rows it touched. The next page is asked when
+ * the end comes within half a screen, at most once per scroll gesture (a drag, a fling; in the
+ * browser the wheel, a pointer or a scrolling key), never while a page is on its way. The hooks
+ * drop a reply to a request older than the last first-page request.
+ */
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ForwardedRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { listenScrollGestures } from '../../Platform/scrollGestures';
+import { Colors } from '../../Theme/Colors';
+import { ListMessage } from '../ListMessage';
+import type { PagingHandle } from './paging';
+import { useLatest } from './useLatest';
+
+export interface PagedListProps<T> {
+  paging: PagingHandle<T>;
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Drawn above the items, also while the list is empty. */
+  header?: ReactElement | null;
+  /** False shows `offlineView` in place of the list. */
+  online?: boolean;
+  offlineView?: ReactNode;
+  /** Shown for an empty list once loaded; "No posts have been made yet" unless given. */
+  emptyView?: ReactNode;
+  /** Shown while the first page loads and nothing is held. */
+  placeholder?: ReactNode;
+  /** The pull; `paging.refresh` unless given. */
+  onRefresh?: () => void;
+  refreshEnabled?: boolean;
+  numColumns?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface PagedListRef {
+  scrollToTop(animated?: boolean): void;
+}
+
+/** Within half a visible length of the end. */
+export function nearEnd(offset: number, content: number, visible: number): boolean {
+  return content - (offset + visible) <= visible * 0.5;
+}
+
+function PagedListInner<T>(
+  {
+    paging,
+    renderItem,
+    keyExtractor,
+    header,
+    online = true,
+    offlineView,
+    emptyView,
+    placeholder,
+    onRefresh,
+    refreshEnabled = true,
+    numColumns,
+    style,
+    contentContainerStyle,
+    testID = 'pagedList',
+  }: PagedListProps<T>,
+  ref: ForwardedRef<PagedListRef>,
+) {
+  const list = useRef<FlatList<T>>(null);
+  // Set at start and at each next-page request, cleared when a scroll gesture begins.
+  const guard = useRef(true);
+  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
+  const pagingRef = useLatest(paging);
+
+  useImperativeHandle(ref, () => ({
+    scrollToTop: (animated = true) => list.current?.scrollToOffset({ offset: 0, animated }),
+  }));
+
+  const askNextPage = useCallback(() => {
+    if (guard.current || !pagingRef.current.loadMore) return;
+    if (pagingRef.current.loadNextPage()) guard.current = true;
+  }, [pagingRef]);
+
+  const askIfNearEnd = useCallback(() => {
+    const { offset, content, visible } = metrics.current;
+    if (visible > 0 && nearEnd(offset, content, visible)) askNextPage();
+  }, [askNextPage]);
+
+  const noteMetrics = useCallback((event?: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const native = event?.nativeEvent;
+    if (!native?.contentSize || !native.layoutMeasurement || !native.contentOffset) return;
+    metrics.current = {
+      offset: native.contentOffset.y,
+      content: native.contentSize.height,
+      visible: native.layoutMeasurement.height,
+    };
+  }, []);
+
+  const gestureBegins = useCallback(
+    (event?: NativeSyntheticEvent<NativeScrollEvent>) => {
+      noteMetrics(event);
+      guard.current = false;
+      askIfNearEnd();
+    },
+    [askIfNearEnd, noteMetrics],
+  );
+
+  useEffect(() => {
+    if (!online) return undefined;
+    const node = (
+      list.current as unknown as { getScrollableNode?: () => unknown } | null
+    )?.getScrollableNode?.();
+    return listenScrollGestures(node, () => gestureBegins());
+  }, [online, gestureBegins]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      noteMetrics(event);
+      askIfNearEnd();
+    },
+    [askIfNearEnd, noteMetrics],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: event.nativeEvent.layout.height };
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+  }, []);
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+
+  if (!online) return <>{offlineView ?? <ListMessage kind="offline" />}</>;
+
+  const waiting = paging.items.length === 0 && paging.firstPagePending && !paging.loadedOnce;
+  const empty = waiting
+    ? (placeholder ?? null)
+    : paging.loadedOnce && !paging.firstPagePending && !paging.refreshing
+      ? (emptyView ?? <ListMessage kind="empty" />)
+      : null;
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      style={[styles.list, style]}
+      contentContainerStyle={contentContainerStyle}
+      data={paging.items}
+      renderItem={renderRow}
+      keyExtractor={keyExtractor}
+      numColumns={numColumns}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<>{empty}</>}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScrollBeginDrag={gestureBegins}
+      onMomentumScrollBegin={gestureBegins}
+      // A few screens of rows stay drawn around the visible ones, not the whole list.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      refreshControl={
+        refreshEnabled ? (
+          <RefreshControl
+            refreshing={paging.refreshing}
+            onRefresh={onRefresh ?? paging.refresh}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+export const PagedList = forwardRef(PagedListInner) as <T>(
+  props: PagedListProps<T> & { ref?: ForwardedRef<PagedListRef> },
+) => ReactElement;
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,114 @@
+// Paging for lists that call the server themselves through the REST client.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import type { ApiResponse } from '../../Core/Api/ApiClient';
+import { perPageLimit } from '../../Core/Constant/Constant';
+import { afterPage, usePagingModel, type PagingHandle } from './paging';
+import { useLatest } from './useLatest';
+
+export interface PageReply<T> {
+  items: T[];
+  total: number;
+}
+
+export interface PagedListOptions<T> {
+  /** Asks the server for one page; a rejection is a failed load (the REST client has told the user). */
+  fetchPage: (pageNumber: number, limit: number) => Promise<PageReply<T>>;
+  /** Items per page: `perPageLimit` (20) unless given. */
+  limit?: number;
+  /** Ask for page 1 when the list is made (default true). */
+  loadOnMount?: boolean;
+}
+
+export interface ServerPaging<T> extends PagingHandle<T> {
+  /** A local change of the items held (a like, a removal); the paging stays. */
+  setItems(change: (items: readonly T[]) => readonly T[]): void;
+}
+
+/** Reads the common reply form `data` = {`result`, `total`}. */
+export function resultPage<T>(reply: ApiResponse | undefined): PageReply<T> {
+  const data = reply?.data?.data as { result?: unknown; total?: unknown } | undefined;
+  const items = Array.isArray(data?.result) ? (data.result as T[]) : [];
+  const total = Number(data?.total);
+  return { items, total: Number.isFinite(total) ? total : items.length };
+}
+
+export function usePagedList<T>({
+  fetchPage,
+  limit = perPageLimit,
+  loadOnMount = true,
+}: PagedListOptions<T>): ServerPaging<T> {
+  const { model, ref, update } = usePagingModel<T>();
+  const fetchRef = useLatest(fetchPage);
+  // Every first-page request starts a new generation; replies of older ones are dropped.
+  const generation = useRef(0);
+  const alive = useRef(true);
+
+  const request = useCallback(
+    (first: boolean, spinner: boolean): boolean => {
+      const now = ref.current;
+      if (!first && (!now.loadMore || now.firstPagePending || now.nextPagePending)) return false;
+      if (first) generation.current += 1;
+      const mine = generation.current;
+      const page = first ? 1 : now.pageNumber;
+      update(
+        first
+          ? {
+              firstPagePending: true,
+              nextPagePending: false,
+              refreshing: spinner || now.refreshing,
+            }
+          : { nextPagePending: true },
+      );
+      const current = () => alive.current && mine === generation.current;
+      fetchRef
+        .current(page, limit)
+        .then((reply) => {
+          if (!current()) return;
+          const held = ref.current;
+          if (!first && page !== held.pageNumber) return;
+          const items = first ? reply.items : [...held.items, ...reply.items];
+          update({
+            ...afterPage(items, reply.total, page),
+            refreshing: first ? false : held.refreshing,
+            firstPagePending: first ? false : held.firstPagePending,
+            nextPagePending: false,
+            loadedOnce: held.loadedOnce || first,
+          });
+        })
+        .catch(() => {
+          if (!current()) return;
+          update(
+            first
+              ? { firstPagePending: false, refreshing: false, loadedOnce: true }
+              : { nextPagePending: false },
+          );
+        });
+      return true;
+    },
+    [fetchRef, limit, ref, update],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (loadOnMount) request(true, false);
+    return () => {
+      alive.current = false;
+    };
+    // Only when the list is made: later loads are asked for by the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = useCallback(() => void request(true, false), [request]);
+  const refresh = useCallback(() => void request(true, true), [request]);
+  const loadNextPage = useCallback(() => request(false, false), [request]);
+  const setItems = useCallback(
+    (change: (items: readonly T[]) => readonly T[]) => update({ items: change(ref.current.items) }),
+    [ref, update],
+  );
+
+  return useMemo(
+    () => ({ ...model, reload, refresh, loadNextPage, setItems }),
+    [model, reload, refresh, loadNextPage, setItems],
+  );
+}

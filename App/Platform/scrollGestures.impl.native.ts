@@ -1,0 +1,5 @@
+import type { StopListening } from './scrollGestures';
+
+export function listenScrollGestures(_node: unknown, _onGesture: () => void): StopListening {
+  return () => {};
+}

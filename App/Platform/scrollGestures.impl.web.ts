@@ -1,0 +1,26 @@
+import type { StopListening } from './scrollGestures';
+
+const scrollKeys = new Set(['ArrowDown', 'PageDown', 'End', ' ', 'Spacebar']);
+
+export function listenScrollGestures(node: unknown, onGesture: () => void): StopListening {
+  const target = node as HTMLElement | null;
+  if (!target || typeof target.addEventListener !== 'function') return () => {};
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY > 0) onGesture();
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (scrollKeys.has(event.key)) onGesture();
+  };
+  const onPointer = () => onGesture();
+  const options: AddEventListenerOptions = { passive: true };
+  target.addEventListener('wheel', onWheel, options);
+  target.addEventListener('pointerdown', onPointer, options);
+  target.addEventListener('touchstart', onPointer, options);
+  target.addEventListener('keydown', onKey, options);
+  return () => {
+    target.removeEventListener('wheel', onWheel);
+    target.removeEventListener('pointerdown', onPointer);
+    target.removeEventListener('touchstart', onPointer);
+    target.removeEventListener('keydown', onKey);
+  };
+}
