@@ -6,6 +6,7 @@ import { fail } from './envelope';
 import { faultInjector } from './faults';
 import type { FirebasePeers } from './firebase/peers';
 import { controlRouter } from './routes/control';
+import { lettersDevRouter } from './routes/letters';
 import { outsideRouter } from './routes/outside';
 import { routeModules } from './routes';
 import { socialStandInRouter } from './routes/socialStandIn';
@@ -51,6 +52,7 @@ export function createApp(ctx: ServerContext = { db: freshDb() }): express.Expre
   app.use(supportPagesRouter());
   app.use('/dev', controlRouter(ctx));
   app.use('/dev', socialStandInRouter(ctx));
+  app.use('/dev', lettersDevRouter(ctx));
   app.use('/store', storeRouter(ctx));
 
   const api = express.Router();

@@ -2,15 +2,13 @@
 import { randomBytes } from 'node:crypto';
 
 import {
-  seedLetters,
   seedRoomPosts,
-  seedSavedLetters,
   seedSavedRoomPosts,
   seedUsers,
-  type SeedLetter,
   type SeedRoomPost,
   type SeedUser,
 } from './seed';
+import { freshLettersArea, type LettersArea } from './seeds/letters';
 import { seedNotifications, type SeedNotification } from './notifications';
 
 export interface DbUser extends SeedUser {
@@ -47,8 +45,7 @@ export interface Db {
   /** access token -> session */
   tokens: Map<string, Session>;
   nextUserId: number;
-  letters: SeedLetter[];
-  savedLetters: Record<number, number[]>;
+  lettersArea: LettersArea;
   roomPosts: SeedRoomPost[];
   savedRoomPosts: Record<number, number[]>;
   uploads: Map<string, Upload>;
@@ -65,8 +62,7 @@ export function freshDb(): Db {
     users: seedUsers.map((u) => ({ ...u, bio: '', website: '', device_token: '' })),
     tokens: new Map(),
     nextUserId: Math.max(...seedUsers.map((u) => u.id)) + 1,
-    letters: seedLetters.map((l) => ({ ...l })),
-    savedLetters: structuredClone(seedSavedLetters),
+    lettersArea: freshLettersArea(),
     roomPosts: seedRoomPosts.map((p) => ({ ...p })),
     savedRoomPosts: structuredClone(seedSavedRoomPosts),
     uploads: new Map(),

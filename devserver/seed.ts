@@ -100,21 +100,8 @@ export const seedUsers: SeedUser[] = [
   },
 ];
 
-// Letters and room posts near the seed cities: enough for several pages per list.
-export interface SeedLetter {
-  id: number;
-  user_id: number;
-  description: string;
-  lat: number;
-  lng: number;
-  city: string;
-  created_at: string;
-  like_count: number;
-  comment_count: number;
-  is_like: number;
-  is_saved: number;
-}
-
+// Room posts near the seed cities: enough for several pages per list. Letters live in
+// seeds/letters.ts.
 export interface SeedRoomPost {
   id: number;
   user_id: number;
@@ -140,26 +127,6 @@ const baseTime = Date.UTC(2025, 0, 15, 12, 0, 0);
 function isoMinutesBefore(minutes: number): string {
   return new Date(baseTime - minutes * 60_000).toISOString();
 }
-
-export const seedLetters: SeedLetter[] = Array.from({ length: 36 }, (_, i) => {
-  const place = cities[i % 3];
-  return {
-    id: 1001 + i,
-    user_id: place.user,
-    description: `Letter ${i + 1} from ${place.city.split(',')[0]}`,
-    lat: place.lat + ((i % 5) - 2) * 0.01,
-    lng: place.lng + ((i % 7) - 3) * 0.01,
-    city: place.city,
-    created_at: isoMinutesBefore(i * 37),
-    like_count: i % 4,
-    comment_count: i % 3,
-    is_like: 0,
-    is_saved: 0,
-  };
-});
-
-/** Letters each seed user has saved. */
-export const seedSavedLetters: Record<number, number[]> = { 1: [1002, 1005, 1011], 2: [1001] };
 
 export const TAVTUBE_TOPIC_ID = 7;
 

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../app';
 import { accountRoutes } from './accounts';
 import { accountSettingsRoutes } from './accountSettings';
+import { letterRoutes } from './letters';
 import { listRoutes } from './lists';
 import { notificationRoutes } from './notifications';
 import { settingsRoutes } from './settings';
@@ -11,6 +12,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   accountSettingsRoutes,
   listRoutes,
+  letterRoutes,
   settingsRoutes,
   notificationRoutes,
   signUpRoutes,

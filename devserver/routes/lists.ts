@@ -1,8 +1,9 @@
-// The paged letter and room-post lists, chosen by `flag`: 0 feed, 1 saved, 2 own, 3 TavTube.
+// The paged room-post lists, chosen by `flag`: 0 feed, 1 saved, 2 own, 3 TavTube. Letters are
+// paged in letters.ts.
 import type { RouteModule } from '../app';
 import { authedOf, requireUser } from '../auth';
 import { publicUser } from '../db';
-import { fail, ok } from '../envelope';
+import { fail } from '../envelope';
 import { TAVTUBE_TOPIC_ID } from '../seed';
 
 interface Paging {
@@ -32,26 +33,6 @@ export const listRoutes: RouteModule = (router, ctx) => {
     const { fname, lname, image } = publicUser(user);
     return { fname, lname, image };
   };
-
-  router.post('/post_lists', requireUser(ctx), (req, res) => {
-    const { user } = authedOf(res);
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const p = paging(body);
-    if (typeof p === 'string') {
-      fail(res, p);
-      return;
-    }
-    const saved = ctx.db.savedLetters[user.id] ?? [];
-    let items = ctx.db.letters;
-    if (p.flag === 2) items = items.filter((l) => l.user_id === user.id);
-    else if (p.flag !== 0) items = items.filter((l) => saved.includes(l.id));
-    const result = pageOf(items, p).map((l) => ({
-      ...l,
-      ...author(l.user_id),
-      is_saved: saved.includes(l.id) ? 1 : 0,
-    }));
-    ok(res, { result, total: items.length, page_number: p.page, flag: p.flag });
-  });
 
   router.post('/get-room-post-list', requireUser(ctx), (req, res) => {
     const { user } = authedOf(res);
