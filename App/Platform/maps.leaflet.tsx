@@ -1,6 +1,6 @@
-// The browser map: Leaflet drawing on a plain background (tiles would need a network). It
-// zooms in whole steps, as a tiled web map does, so a region is shown at the closest step that
-// holds all of it.
+// The browser map: Leaflet drawing on a plain background (tiles would need a network), with a
+// scale bar. It zooms in whole steps, as a tiled web map does, so a region is shown at the
+// closest step that holds all of it.
 import 'leaflet/dist/leaflet.css';
 import './maps.web.css';
 
@@ -17,7 +17,15 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { Circle, CircleMarker, MapContainer, Marker, Polyline, useMap } from 'react-leaflet';
+import {
+  Circle,
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Polyline,
+  ScaleControl,
+  useMap,
+} from 'react-leaflet';
 
 import { watchPositions, type Position } from './location';
 import {
@@ -98,6 +106,8 @@ export const LeafletMap: AppMapComponent = forwardRef<AppMapHandle, AppMapProps>
           keyboard={interactive}
           style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, background }}
         >
+          {/* Without tiles the scale is the only reference for distances on the map. */}
+          <ScaleControl position="bottomleft" imperial={false} />
           <MapContent {...props} start={start} handleRef={ref} />
         </MapContainer>
       </View>

@@ -154,7 +154,10 @@ export function RadiusFilter({ navigation, route }: Props) {
             maximumTrackTintColor={Colors.grayLight}
             thumbTintColor={Colors.primary}
             accessibilityLabel={localizedString('radiusFilter.custom_radius')}
-            accessibilityValue={{ min: minRadius, max: maxRadius, now: radius, text: radiusText }}
+            aria-valuemin={minRadius}
+            aria-valuemax={maxRadius}
+            aria-valuenow={radius}
+            aria-valuetext={radiusText}
             testID="radiusFilter.slider"
           />
           <Text style={styles.radius} testID="radiusFilter.radius">
