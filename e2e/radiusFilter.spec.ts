@@ -9,10 +9,18 @@ interface Hooks {
   __applied?: unknown[];
 }
 
+const mapScript = /\/maps[^/]*\.js$/;
+
 async function openRadiusFilter(page: Page) {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
   await seedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  // The map's code is not part of the first load: it comes with the first map.
+  expect(scripts.filter((url) => mapScript.test(url))).toEqual([]);
   await page.evaluate((city) => {
     const hooks = globalThis as unknown as Hooks;
     hooks.__applied = [];
@@ -22,6 +30,10 @@ async function openRadiusFilter(page: Page) {
     });
   }, paris);
   await expect(page.getByTestId('screen.RadiusFilter')).toBeVisible();
+  await expect(page.getByTestId('radiusFilter.map').locator('.leaflet-container')).toBeVisible();
+  expect(scripts.filter((url) => mapScript.test(url))).toHaveLength(1);
+  // Leaflet's styles are in force: without them its layers would not stack over the box.
+  await expect(page.locator('.leaflet-map-pane')).toHaveCSS('position', 'absolute');
 }
 
 /** The circle's radius as drawn, in screen pixels. */
