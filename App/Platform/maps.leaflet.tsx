@@ -10,6 +10,7 @@ import {
   forwardRef,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -248,7 +249,6 @@ function MapContent({
 function WebMarker({ marker, order }: { marker: MapMarker; order: number }) {
   const layer = useRef<L.Marker>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
-  // A box of no size on the coordinate; the drawing inside is moved onto its anchor.
   const icon = useMemo(
     () => L.divIcon({ className: 'app-map-marker', html: '', iconSize: [0, 0] }),
     [],
@@ -285,13 +285,30 @@ function WebMarker({ marker, order }: { marker: MapMarker; order: number }) {
     return () => element.removeEventListener('keydown', onKey);
   }, [element, marker.accessibilityLabel, marker.testID, pressable]);
 
-  const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+  // Leaflet places the box's top left corner on the coordinate; margins move the anchor there,
+  // and the box takes the drawing's size so that taps, focus and screen readers find it.
+  const anchorX = marker.anchor?.x ?? 0.5;
+  const anchorY = marker.anchor?.y ?? 1;
+  const [drawingBox, setDrawingBox] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (!element || !drawingBox) return undefined;
+    const fit = () => {
+      const width = drawingBox.offsetWidth;
+      const height = drawingBox.offsetHeight;
+      element.style.setProperty('width', `${width}px`);
+      element.style.setProperty('height', `${height}px`);
+      element.style.setProperty('margin-left', `${-anchorX * width}px`);
+      element.style.setProperty('margin-top', `${-anchorY * height}px`);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(drawingBox);
+    return () => observer.disconnect();
+  }, [element, drawingBox, anchorX, anchorY]);
+
   const drawing: ReactNode = createElement(
     'div',
-    {
-      className: 'app-map-marker-drawing',
-      style: { transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)` },
-    },
+    { className: 'app-map-marker-drawing', ref: setDrawingBox },
     marker.children ?? <DefaultPin />,
   );
 
