@@ -158,6 +158,12 @@ function MapContent({
         if (coordinates.length === 0) return;
         source.current = 'app';
         const bounds = L.latLngBounds(coordinates.map((c) => [c.latitude, c.longitude]));
+        target.current = {
+          latitude: bounds.getCenter().lat,
+          longitude: bounds.getCenter().lng,
+          latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+          longitudeDelta: bounds.getEast() - bounds.getWest(),
+        };
         const fit = { ...paddingOptions(options.edgePadding), maxZoom };
         if (options.animated === false) map.fitBounds(bounds, { ...fit, animate: false });
         else map.flyToBounds(bounds, { ...fit, duration: defaultAnimationMs / 1000 });
