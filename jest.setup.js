@@ -30,12 +30,46 @@ jest.mock('react-native-maps', () => {
     C.displayName = name;
     return C;
   };
-  const MapView = make('MapView');
+  // The map keeps the region it shows (prop shownRegion), so tests see where the app moved it.
+  const MapView = React.forwardRef((props, ref) => {
+    const [region, setRegion] = React.useState(props.region ?? props.initialRegion);
+    React.useImperativeHandle(
+      ref,
+      () => ({
+        animateToRegion: (next) => setRegion(next),
+        fitToCoordinates: (points) => {
+          if (!points || points.length === 0) return;
+          const lats = points.map((p) => p.latitude);
+          const lngs = points.map((p) => p.longitude);
+          const [s, n, w, e] = [
+            Math.min(...lats),
+            Math.max(...lats),
+            Math.min(...lngs),
+            Math.max(...lngs),
+          ];
+          setRegion({
+            latitude: (s + n) / 2,
+            longitude: (w + e) / 2,
+            latitudeDelta: n - s,
+            longitudeDelta: e - w,
+          });
+        },
+      }),
+      [],
+    );
+    return React.createElement(View, {
+      ...props,
+      shownRegion: region,
+      testID: props.testID ?? 'MapView',
+    });
+  });
+  MapView.displayName = 'MapView';
   return {
     __esModule: true,
     default: MapView,
     Marker: make('Marker'),
     Circle: make('Circle'),
+    Polyline: make('Polyline'),
     PROVIDER_GOOGLE: 'google',
   };
 });

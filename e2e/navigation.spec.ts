@@ -79,6 +79,7 @@ const builtScreens: Record<string, string> = {
   EditProfile: 'editProfile.cancel',
   ChangePassword: 'header.back',
   AccountPrivacy: 'header.back',
+  RadiusFilter: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {

@@ -17,6 +17,7 @@ import { AppButton } from './AppButton';
 import { AppHeader } from './AppHeader';
 import { AppSearchBar } from './AppSearchBar';
 import { AppTextInput } from './AppTextInput';
+import { MapShowcase } from './MapShowcase';
 import { PopupMenu } from './PopupMenu';
 import { ReportDialog } from './ReportDialog';
 import { TwoOptionsPicker } from './TwoOptionsPicker';
@@ -107,6 +108,8 @@ export function ComponentShowcase() {
             })
           }
         />
+        <View style={styles.gap} />
+        <MapShowcase />
       </ScrollView>
       {reporting && <ReportDialog visible onReportOptionSelected={onReport} />}
     </SafeAreaView>

@@ -1,10 +1,11 @@
 import { RoutePlaceholder } from '../RoutePlaceholder';
 
+export { RadiusFilter } from './RadiusFilter';
+
 export const Letters = RoutePlaceholder;
 export const PostDetails = RoutePlaceholder;
 /** The one letter form, registered as NewPost and EditPost. */
 export const LetterForm = RoutePlaceholder;
 export const Filter = RoutePlaceholder;
-export const RadiusFilter = RoutePlaceholder;
 export const Category = RoutePlaceholder;
 export const SubLocation = RoutePlaceholder;
