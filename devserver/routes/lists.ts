@@ -1,5 +1,5 @@
 // The paged letter and room-post lists, chosen by `flag`: 0 feed, 1 saved, 2 own, 3 TavTube.
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../types';
 import { authedOf, requireUser } from '../auth';
 import { publicUser } from '../db';
 import { fail, ok } from '../envelope';
