@@ -1,5 +1,5 @@
-import { App } from './App/Core/App';
-import { AppName } from './App/Core/AppName';
+import { App } from './App/Shell/App';
+import { AppName } from './App/Base/AppName';
 import { registerApp } from './App/Platform/registerApp';
 
 registerApp(AppName.name, App);

@@ -110,7 +110,7 @@ jest.mock('expo-video', () => {
 jest.mock('./App/Platform/push', () => require('./App/testing/fakePush'));
 jest.mock('expo-secure-store', () => require('./App/testing/fakeSecureStore'));
 // The home badge reads the realtime database; tests give it data through this fake.
-jest.mock('./App/Core/HomeShell/chatDb', () => require('./App/testing/fakeChatDb'));
+jest.mock('./App/Shell/HomeShell/chatDb', () => require('./App/testing/fakeChatDb'));
 // The firebase SDK must not open connections in Jest; social providers answer what a test sets.
 jest.mock('./App/Platform/auth', () => require('./App/testing/fakeAuth'));
 jest.mock('./App/Platform/realtimeDatabase', () => require('./App/testing/fakeRealtimeDatabase'));

@@ -1,10 +1,9 @@
 // The REST stand-in: /api/v1/<endpoint>, the reply envelope, the user from x-access-token.
 import express, { type NextFunction, type Request, type Response } from 'express';
 
-import { freshDb, type Db } from './db';
+import { freshDb } from './db';
 import { fail } from './envelope';
 import { faultInjector } from './faults';
-import type { FirebasePeers } from './firebase/peers';
 import { controlRouter } from './routes/control';
 import { lettersDevRouter } from './routes/letters';
 import { outsideRouter } from './routes/outside';
@@ -12,13 +11,9 @@ import { routeModules } from './routes';
 import { socialStandInRouter } from './routes/socialStandIn';
 import { storeRouter } from './routes/store';
 import { supportPagesRouter } from './supportPages';
+import type { ServerContext } from './types';
 
-export interface ServerContext {
-  db: Db;
-  firebase?: FirebasePeers;
-}
-
-export type RouteModule = (router: express.Router, ctx: ServerContext) => void;
+export type { RouteModule, ServerContext } from './types';
 
 function cors(req: Request, res: Response, next: NextFunction): void {
   res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');

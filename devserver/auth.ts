@@ -1,7 +1,7 @@
 // The user of a request comes from its x-access-token; a dead or blocked session is refused.
 import type { NextFunction, Request, Response } from 'express';
 
-import type { ServerContext } from './app';
+import type { ServerContext } from './types';
 import { userForToken, type DbUser } from './db';
 import { reply } from './envelope';
 

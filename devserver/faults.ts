@@ -1,7 +1,7 @@
 // Applies a fault that a test set up for an endpoint, before the endpoint itself runs.
 import type { NextFunction, Request, Response } from 'express';
 
-import type { ServerContext } from './app';
+import type { ServerContext } from './types';
 
 export function faultInjector(ctx: ServerContext) {
   return (req: Request, res: Response, next: NextFunction): void => {

@@ -63,9 +63,9 @@ export async function expectNoAxeViolations(page: Page, selector?: string): Prom
     const result = await axe.run(context ?? document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
     });
-    return (
-      result.violations as { id: string; help: string; nodes: { target: string[] }[] }[]
-    ).map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    return (result.violations as { id: string; help: string; nodes: { target: string[] }[] }[]).map(
+      (v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
   }, selector ?? null);
   if (violations.length > 0) throw new Error(`axe found:\n${violations.join('\n')}`);
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
-import { Config } from '../Core/Config';
+import { Config } from '../Base/Config';
 import { setLanguageForCode } from '../Localisation/TextLookup';
 import { places, type PlaceDetails } from '../Platform/places';
 import { GooglePlaces, searchSetup } from './GooglePlaces';

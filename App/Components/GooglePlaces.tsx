@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../Core/Config';
+import { Config } from '../Base/Config';
 import { GoogleSearchType } from '../Core/Constant/Constant';
 import { showAlert } from '../Core/Utility/Alerts';
 import { normalize, somethingWentWrong } from '../Core/Utility/Basic';

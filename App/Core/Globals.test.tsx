@@ -7,11 +7,11 @@ import {
   consumeProfileUpdatedFlag,
   Globals,
   profileUpdatedFlags,
-  resetGlobalsForTests,
 } from './Globals';
+import { resetGlobals } from '../testing/globals';
 import { debounceValue } from './Utility/debounceValue';
 
-beforeEach(() => resetGlobalsForTests());
+beforeEach(() => resetGlobals());
 
 describe('app-wide values', () => {
   it('start with no user, position 0/0, English and no language change', () => {

@@ -1,6 +1,6 @@
 // The app-wide values: named fields that live for the whole run, are shared by every screen
 // and are never stored on the device.
-import { preferredLanguages, type Language } from './Constant/Constant';
+import { languageState, type Language, type LanguageChangeFlags } from '../Localisation/languages';
 import type {
   CommonSettings,
   LatLng,
@@ -11,18 +11,8 @@ import type {
   User,
 } from './Types';
 
-export interface LanguageChangeFlags {
-  letters: boolean;
-  rooms: boolean;
-  filter: boolean;
-  newPost: boolean;
-  activity: boolean;
-  profile: boolean;
-  profileLetters: boolean;
-  profileRooms: boolean;
-  settings: boolean;
-  tavBiz: boolean;
-}
+export { languageFlags } from '../Localisation/languages';
+export type { LanguageChangeFlags } from '../Localisation/languages';
 
 export interface ProfileUpdatedFlags {
   letters: boolean;
@@ -32,21 +22,6 @@ export interface ProfileUpdatedFlags {
   roomsPostList: boolean;
   tavBizList: boolean;
   tavBizMap: boolean;
-}
-
-export function languageFlags(value: boolean): LanguageChangeFlags {
-  return {
-    letters: value,
-    rooms: value,
-    filter: value,
-    newPost: value,
-    activity: value,
-    profile: value,
-    profileLetters: value,
-    profileRooms: value,
-    settings: value,
-    tavBiz: value,
-  };
 }
 
 export function profileUpdatedFlags(value: boolean): ProfileUpdatedFlags {
@@ -80,18 +55,32 @@ export interface AppGlobals {
   profileUpdated?: ProfileUpdatedFlags;
 }
 
-function initialGlobals(): AppGlobals {
-  return {
-    currentUser: null,
-    currentLocation: { lat: 0, lng: 0 },
-    isInternetReachable: true,
-    currentLanguage: preferredLanguages[0],
-    languageChangeFlags: languageFlags(false),
-  };
-}
+/**
+ * The one shared record; every screen reads and writes these same fields. The language and its
+ * change flags are kept by the text lookup, which sets them; these two fields reach its record.
+ */
+export const Globals: AppGlobals = {
+  currentUser: null,
+  currentLocation: { lat: 0, lng: 0 },
+  isInternetReachable: true,
+} as AppGlobals;
 
-/** The one shared record; every screen reads and writes these same fields. */
-export const Globals: AppGlobals = initialGlobals();
+Object.defineProperties(Globals, {
+  currentLanguage: {
+    enumerable: true,
+    get: () => languageState.current,
+    set: (value: Language) => {
+      languageState.current = value;
+    },
+  },
+  languageChangeFlags: {
+    enumerable: true,
+    get: () => languageState.changeFlags,
+    set: (value: LanguageChangeFlags) => {
+      languageState.changeFlags = value;
+    },
+  },
+});
 
 /**
  * Reads a member of a flag record and, when it is set, assigns a copy with that member cleared,
@@ -109,13 +98,4 @@ export function consumeProfileUpdatedFlag(member: keyof ProfileUpdatedFlags): bo
   if (!flags?.[member]) return false;
   Globals.profileUpdated = { ...flags, [member]: false };
   return true;
-}
-
-/** Test hook: back to the values at load. */
-export function resetGlobalsForTests(): void {
-  const fresh = initialGlobals();
-  (Object.keys(Globals) as (keyof AppGlobals)[]).forEach((key) => {
-    delete (Globals as unknown as Record<string, unknown>)[key];
-  });
-  Object.assign(Globals, fresh);
 }

@@ -1,17 +1,10 @@
 // A single position fix, or continuous tracking, into the app-wide position.
-import { Linking, Platform } from 'react-native';
-
+import { APP_NAME } from '../Base/AppName';
+import { debugLog } from '../Base/debugLog';
 import { foregroundService } from '../Platform/foregroundService';
-import {
-  currentPosition,
-  requestPermissionDetailed,
-  watchPositionsWithErrors,
-} from '../Platform/location';
-import { showSystemAlert } from '../Platform/alerts';
+import { currentPosition, locationPermission, watchPositions } from '../Platform/location';
 import { Globals } from './Globals';
 import { showAlert } from './Utility/Alerts';
-import { APP_NAME } from './Utility/Basic';
-import { debugLog } from './Utility/debugLog';
 
 export const TRACKING_CHANNEL = {
   id: 'locationChannel',
@@ -20,41 +13,10 @@ export const TRACKING_CHANNEL = {
   vibration: false,
 };
 
-function androidApiLevel(): number {
-  return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
-}
-
-export async function hasLocationPermission(): Promise<boolean> {
-  if (Platform.OS === 'android' && androidApiLevel() < 23) return true;
-  const answer = await requestPermissionDetailed();
-  if (answer === 'granted') return true;
-  if (Platform.OS === 'ios') {
-    if (answer === 'denied' || answer === 'blocked') {
-      showAlert('Location permission denied');
-    } else if (answer === 'servicesOff') {
-      showSystemAlert(
-        `Turn on Location Services to allow "${APP_NAME}" to determine your location.`,
-        '',
-        [
-          {
-            text: 'Go to Settings',
-            onPress: () => {
-              Linking.openSettings().catch(() => showAlert('Unable to open settings'));
-            },
-          },
-          { text: "Don't Use Location" },
-        ],
-      );
-    }
-    return false;
-  }
-  if (answer === 'denied') foregroundService.toast('Location permission denied by user.');
-  else if (answer === 'blocked') foregroundService.toast('Location permission revoked by user.');
-  return false;
-}
+export const TRACKING_WATCH = { distanceFilter: 0, timeInterval: 5000, fastestInterval: 2000 };
 
 export async function getLocation(): Promise<void> {
-  if (!(await hasLocationPermission())) return;
+  if (!(await locationPermission())) return;
   try {
     const fix = await currentPosition(15000, 10000);
     Globals.currentLocation = { lat: fix.latitude, lng: fix.longitude };
@@ -67,37 +29,47 @@ export async function getLocation(): Promise<void> {
 }
 
 let stopWatch: (() => void) | null = null;
+// Each start takes a turn; only the latest one's watch is kept, so two calls that overlap
+// never leave two watches running.
+let turn = 0;
 
 /** Starts tracking; a second call replaces the running watch rather than adding one. */
 export async function getLocationUpdates(): Promise<void> {
-  if (!(await hasLocationPermission())) return;
-  await stopLocationUpdates();
-  if (Platform.OS === 'android') {
-    if (androidApiLevel() >= 26) await foregroundService.createChannel(TRACKING_CHANNEL);
-    await foregroundService.start({
-      channelId: TRACKING_CHANNEL.id,
-      id: 420,
-      title: APP_NAME,
-      text: 'Tracking location updates',
-      icon: 'ic_launcher',
-    });
-    debugLog('LocationService', 'foreground service started');
-  }
-  stopWatch = await watchPositionsWithErrors(
-    { distanceFilter: 0, timeInterval: 5000 },
+  const mine = ++turn;
+  if (!(await locationPermission()) || mine !== turn) return;
+  await stopLocationUpdates(false);
+  // The notice keeps tracking alive on Android; the other platforms have none to show.
+  await foregroundService.createChannel(TRACKING_CHANNEL);
+  await foregroundService.start({
+    channelId: TRACKING_CHANNEL.id,
+    id: 420,
+    title: APP_NAME,
+    text: 'Tracking location updates',
+    icon: 'ic_launcher',
+  });
+  if (mine !== turn) return;
+  const stop = await watchPositions(
+    TRACKING_WATCH,
     (position) => {
       Globals.currentLocation = { lat: position.latitude, lng: position.longitude };
       debugLog('LocationService', 'position', Globals.currentLocation);
     },
     (error) => {
       Globals.currentLocation = { lat: 0, lng: 0 };
-      debugLog('LocationService', 'watch error', String(error));
+      debugLog('LocationService', 'watch error', error);
     },
   );
+  if (mine !== turn) {
+    stop?.();
+    return;
+  }
+  stopWatch = stop;
+  debugLog('LocationService', 'tracking started');
 }
 
 /** Ends tracking and its notice. */
-export async function stopLocationUpdates(): Promise<void> {
+export async function stopLocationUpdates(endTurn = true): Promise<void> {
+  if (endTurn) turn += 1;
   stopWatch?.();
   stopWatch = null;
   await foregroundService.stop();

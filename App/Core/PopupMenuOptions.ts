@@ -1,12 +1,15 @@
 // The actions a popup menu offers on one item, and the reasons of a report. A reason's value is
 // its English wording: the server receives it as `reason` whatever the UI language.
 import type { TextKey } from '../Localisation/TextLookup';
-import type { IconName } from '../Theme/Images';
+
+/** The icons of the menu entries; the theme's image table draws them under these names. */
+export type PopupMenuIcon =
+  'Edit' | 'Delete' | 'Report' | 'Share' | 'Notification' | 'DisabledNotification';
 
 export interface PopupMenuOption {
   value: string;
   text: TextKey;
-  image?: IconName;
+  image?: PopupMenuIcon;
 }
 
 export const ReportOptions = {

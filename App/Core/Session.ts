@@ -5,7 +5,8 @@ import { StorageKeys } from './Constant/Constant';
 import type { User } from './Types';
 import { isBlank, safeParseJSON } from './Utility/Basic';
 
-async function readOrNull(read: () => Promise<string | null>): Promise<string | null> {
+/** A stored value, or null when there is none or it cannot be read. */
+export async function readOrNull(read: () => Promise<string | null>): Promise<string | null> {
   try {
     return await read();
   } catch {

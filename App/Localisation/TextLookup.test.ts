@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Globals, resetGlobalsForTests } from '../Core/Globals';
+import { Globals } from '../Core/Globals';
+import { resetGlobals, resetLanguage } from '../testing/globals';
 import { currentDateLocale } from '../Core/Utility/Dates';
 import { deviceLanguageCodes } from '../Platform/locales';
 import {
   localizedString,
   lookupLanguage,
-  resetTextLookupForTests,
   scheduleStartupLanguage,
   setLanguageForCode,
 } from './TextLookup';
@@ -26,8 +26,8 @@ async function settle(): Promise<void> {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  resetGlobalsForTests();
-  resetTextLookupForTests();
+  resetGlobals();
+  await resetLanguage();
   deviceCodes.mockReturnValue([]);
 });
 

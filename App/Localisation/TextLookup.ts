@@ -2,16 +2,32 @@
 // that language: the stored one, else the device's first locale, else English.
 import { I18n } from 'i18n-js';
 
-import { preferredLanguages, StorageKeys, type Language } from '../Core/Constant/Constant';
-import { Globals, languageFlags } from '../Core/Globals';
-import { isBlank, safeParseJSON } from '../Core/Utility/Basic';
-import { setDateLocale } from '../Core/Utility/Dates';
+import { safeParseJSON } from '../Base/json';
 import { deviceLanguageCodes } from '../Platform/locales';
 import { storage } from '../Platform/storage';
+import { setDateLocale } from './dateLocale';
 import de from './de';
 import en, { type Translations } from './en';
 import fr from './fr';
 import it from './it';
+import {
+  CURRENT_LANGUAGE_KEY,
+  languageFlags,
+  languageForCode,
+  languageState,
+  preferredLanguages,
+  type Language,
+} from './languages';
+
+export {
+  CURRENT_LANGUAGE_KEY,
+  languageFlags,
+  languageForCode,
+  languageState,
+  preferredLanguages,
+} from './languages';
+export type { Language, LanguageChangeFlags } from './languages';
+export { currentDateLocale, dateLocaleFor, setDateLocale } from './dateLocale';
 
 type Group = keyof Translations;
 /** Every dotted key of the tables, e.g. "alert.Ok". */
@@ -38,10 +54,6 @@ export function lookupLanguage(): string {
   return i18n.locale;
 }
 
-export function languageForCode(code: string): Language {
-  return preferredLanguages.find((l) => l.code === code) ?? preferredLanguages[0];
-}
-
 function isLanguage(value: unknown): value is Language {
   const v = value as Language | null;
   return (
@@ -53,7 +65,6 @@ function isLanguage(value: unknown): value is Language {
 
 /** Reads the stored language; unreadable or unknown text counts as nothing stored. */
 export function parseStoredLanguage(text: string | null): Language | null {
-  if (isBlank(text)) return null;
   const parsed = safeParseJSON(text);
   return isLanguage(parsed) ? languageForCode(parsed.code) : null;
 }
@@ -66,49 +77,38 @@ function applyLanguage(language: Language): void {
 export async function settleStartupLanguage(): Promise<void> {
   let stored: string | null;
   try {
-    stored = await storage.getItem(StorageKeys.CurrentLanguage);
+    stored = await storage.getItem(CURRENT_LANGUAGE_KEY);
   } catch {
     return;
   }
   const storedLanguage = parseStoredLanguage(stored);
   if (storedLanguage) {
     applyLanguage(storedLanguage);
-    Globals.currentLanguage = storedLanguage;
+    languageState.current = storedLanguage;
   } else {
     const codes = deviceLanguageCodes();
     if (codes.length === 0) return;
     const candidate = languageForCode(codes[0]);
-    storage.setItem(StorageKeys.CurrentLanguage, JSON.stringify(candidate)).catch(() => {});
+    storage.setItem(CURRENT_LANGUAGE_KEY, JSON.stringify(candidate)).catch(() => {});
     applyLanguage(candidate);
-    Globals.currentLanguage = candidate;
+    languageState.current = candidate;
   }
-  Globals.languageChangeFlags = languageFlags(false);
+  languageState.changeFlags = languageFlags(false);
 }
 
 export async function setLanguageForCode(code: string): Promise<void> {
   const chosen = languageForCode(code);
   applyLanguage(chosen);
-  await storage.setItem(StorageKeys.CurrentLanguage, JSON.stringify(chosen));
-  Globals.currentLanguage = chosen;
-  Globals.languageChangeFlags = languageFlags(true);
+  await storage.setItem(CURRENT_LANGUAGE_KEY, JSON.stringify(chosen));
+  languageState.current = chosen;
+  languageState.changeFlags = languageFlags(true);
 }
 
-let settled: Promise<void> | null = null;
-
-/** Starts the choice 100 ms after load; resolves once it has run. */
+/** Runs the choice `delay` ms from now; resolves once it has run. */
 export function scheduleStartupLanguage(delay = 100): Promise<void> {
-  if (!settled) {
-    settled = new Promise((resolve) => {
-      setTimeout(() => {
-        settleStartupLanguage().finally(resolve);
-      }, delay);
-    });
-  }
-  return settled;
-}
-
-/** Test hook: back to English and a fresh start-up choice. */
-export function resetTextLookupForTests(): void {
-  i18n.locale = 'en';
-  settled = null;
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      settleStartupLanguage().finally(resolve);
+    }, delay);
+  });
 }

@@ -2,5 +2,5 @@ import { scheduleStartupLanguage } from './TextLookup';
 
 export * from './TextLookup';
 
-// The language is settled 100 ms after the lookup loads.
-scheduleStartupLanguage();
+/** The start-up choice of the language, made 100 ms after the lookup loads. */
+export const startupLanguageSettled: Promise<void> = scheduleStartupLanguage();

@@ -29,10 +29,6 @@ export function openAlerts(): readonly QueuedAlert[] {
   return queue;
 }
 
-export function clearAlertsForTests(): void {
-  publish([]);
-}
-
 function subscribe(fn: () => void): () => void {
   subscribers.add(fn);
   return () => subscribers.delete(fn);

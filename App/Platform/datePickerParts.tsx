@@ -2,8 +2,15 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../Theme/Colors';
-import { Fonts, fontWithSize } from '../Theme/Fonts';
+// The platform layer sits below the theme: the frame keeps its own few values, as the alert host
+// does (the app's primary blue and grey, the Inter faces loaded at start).
+const look = {
+  white: '#ffffff',
+  primary: '#2cb4f7',
+  grey: '#606365',
+  regular: 'Inter-Regular',
+  semiBold: 'Inter-SemiBold',
+};
 
 export function PickerFrame({
   visible,
@@ -46,9 +53,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  sheet: { backgroundColor: Colors.white, borderRadius: 12, padding: 16 },
+  sheet: { backgroundColor: look.white, borderRadius: 12, padding: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  cancel: { ...Fonts.font_regular, ...fontWithSize(17), color: Colors.slatGray },
-  confirm: { ...Fonts.font_semi_bold, ...fontWithSize(17), color: Colors.primary },
+  cancel: { fontFamily: look.regular, fontSize: 17, color: look.grey },
+  confirm: { fontFamily: look.semiBold, fontSize: 17, color: look.primary },
 });

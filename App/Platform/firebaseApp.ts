@@ -4,7 +4,7 @@ import type { Auth } from 'firebase/auth';
 import { connectAuthEmulator } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
 
-import { Config } from '../Core/Config';
+import { Config } from '../Base/Config';
 import { createAuth } from './firebaseAuth.impl';
 
 let app: FirebaseApp | null = null;

@@ -11,7 +11,8 @@ export async function createChannel(channel: {
   description: string;
   vibration: boolean;
 }): Promise<void> {
-  if (Platform.OS !== 'android') return;
+  // Channels exist from Android 8 (API 26) on.
+  if (Platform.OS !== 'android' || Number(Platform.Version) < 26) return;
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,

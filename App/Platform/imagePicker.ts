@@ -2,7 +2,7 @@
 // (a file input there).
 import * as ImagePicker from 'expo-image-picker';
 
-import { debugLog } from '../Core/Utility/debugLog';
+import { debugLog } from '../Base/debugLog';
 
 export type ImageSource = 'camera' | 'library';
 

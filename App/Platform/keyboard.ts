@@ -1,6 +1,6 @@
 // Keyboard handling. On iOS the forms keep a distance between the keyboard and the focused field;
 // the distance is read by the keyboard-aware containers of the forms.
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 export interface KeyboardSettings {
   enabled: boolean;
@@ -16,7 +16,9 @@ let settings: KeyboardSettings = {
   touchOutsideDismisses: true,
 };
 
+/** The keyboard manager exists on iOS only; elsewhere the settings stay off. */
 export function applyKeyboardSettings(next: KeyboardSettings): void {
+  if (Platform.OS !== 'ios') return;
   settings = { ...next };
   Keyboard.dismiss();
 }

@@ -344,9 +344,8 @@ function UserLocationDot() {
   useEffect(() => {
     let stop: (() => void) | null = null;
     let left = false;
-    void watchPositions({ distanceFilter: 10, timeInterval: 5000 }, (positions) => {
-      const last = positions[positions.length - 1];
-      if (last) setPosition(last);
+    void watchPositions({ distanceFilter: 10, timeInterval: 5000 }, (position) => {
+      setPosition(position);
     }).then((stopWatching) => {
       if (left) stopWatching?.();
       else stop = stopWatching;

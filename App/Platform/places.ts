@@ -1,6 +1,6 @@
 // Place autocomplete and details over the places web services. The same requests serve phones
 // and the browser; the dev server answers them locally with the services' JSON shapes.
-import { Config } from '../Core/Config';
+import { Config } from '../Base/Config';
 
 export interface PlacePrediction {
   description: string;

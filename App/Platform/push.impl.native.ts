@@ -1,18 +1,30 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import type { PushMessage, PushMessageData } from './push.types';
+import { debugLog } from '../Base/debugLog';
+import { backgroundPushMessage, toPushMessage } from './push.message';
+import type { PushMessage } from './push.types';
 
 export const CHANNEL_ID = 'com.tavimor';
+const BACKGROUND_TASK = 'tavimor-background-push';
 
-function toMessage(request: Notifications.NotificationRequest): PushMessage {
-  const content = request.content;
-  return {
-    data: (content.data ?? {}) as PushMessageData,
-    title: content.title ?? undefined,
-    body: content.body ?? undefined,
-  };
-}
+const toMessage = (request: Notifications.NotificationRequest): PushMessage =>
+  toPushMessage(request as unknown as Parameters<typeof toPushMessage>[0]);
+
+let backgroundHandler: ((message: PushMessage) => void) | null = null;
+
+// A background delivery may start the app without drawing it, so the task is defined as this
+// module loads; the root screen only adds its handler.
+TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
+  if (error) {
+    debugLog('background push failed', error);
+    return;
+  }
+  const message = backgroundPushMessage(data);
+  if (backgroundHandler) backgroundHandler(message);
+  else debugLog('background message', message.data);
+});
 
 export function createChannel(): void {
   if (Platform.OS !== 'android') return;
@@ -44,10 +56,11 @@ export function removeAllDelivered(): void {
   Notifications.dismissAllNotificationsAsync().catch(() => {});
 }
 
-let backgroundHandler: ((message: PushMessage) => void) | null = null;
-
 export function setBackgroundHandler(handler: (message: PushMessage) => void): void {
   backgroundHandler = handler;
+  Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
+    debugLog('background push handler not registered', error),
+  );
 }
 
 export function onForegroundMessage(listener: (message: PushMessage) => void): () => void {
@@ -60,13 +73,28 @@ export function onTokenRefresh(listener: (token: string) => void): () => void {
   return () => sub.remove();
 }
 
-export async function requestPermissionAndToken(): Promise<string | null> {
+function allowed(
+  permission: Notifications.NotificationPermissionsStatus | null | undefined,
+): boolean {
+  if (!permission) return false;
+  // iOS may grant a provisional (quiet) permission, which counts as granted.
+  const ios = permission.ios?.status;
+  return permission.granted || ios === Notifications.IosAuthorizationStatus.PROVISIONAL;
+}
+
+export async function requestPermission(): Promise<boolean> {
   try {
-    const current = await Notifications.getPermissionsAsync();
-    const granted = current?.granted || (await Notifications.requestPermissionsAsync())?.granted;
-    if (!granted) return null;
+    if (allowed(await Notifications.getPermissionsAsync())) return true;
+    return allowed(await Notifications.requestPermissionsAsync());
+  } catch {
+    return false;
+  }
+}
+
+export async function getDeviceToken(): Promise<string | null> {
+  try {
     const token = await Notifications.getDevicePushTokenAsync();
-    return token ? String(token.data) : null;
+    return token?.data ? String(token.data) : null;
   } catch {
     return null;
   }
@@ -88,8 +116,4 @@ export async function getInitialNotification(): Promise<PushMessage | null> {
   } catch {
     return null;
   }
-}
-
-export function backgroundMessageForTests(message: PushMessage): void {
-  backgroundHandler?.(message);
 }

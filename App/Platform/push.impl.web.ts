@@ -1,6 +1,6 @@
 // Browser stand-in for push delivery: the page has no device token or system notifications,
 // so messages come from the dev server's control channel (or a test) instead.
-import { Config } from '../Core/Config';
+import { Config } from '../Base/Config';
 import type { PushMessage } from './push.types';
 
 type Listener<T> = (value: T) => void;
@@ -62,7 +62,12 @@ function listen(token: string): void {
   };
 }
 
-export async function requestPermissionAndToken(): Promise<string | null> {
+// The page needs no permission for messages from the dev server.
+export async function requestPermission(): Promise<boolean> {
+  return true;
+}
+
+export async function getDeviceToken(): Promise<string | null> {
   const token = webToken();
   listen(token);
   return token;

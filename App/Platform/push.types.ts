@@ -10,6 +10,8 @@ export interface PushMessageData {
 }
 
 export interface PushMessage {
+  /** The platform's id of the delivery, when it gives one. */
+  id?: string;
   data: PushMessageData;
   title?: string;
   body?: string;
@@ -22,8 +24,10 @@ export interface PushService {
   setBackgroundHandler(handler: (message: PushMessage) => void): void;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   onTokenRefresh(listener: (token: string) => void): () => void;
-  /** Asks for permission; resolves with the device token, or null when refused. */
-  requestPermissionAndToken(): Promise<string | null>;
+  /** Asks for permission; resolves whether it is granted (or provisional). */
+  requestPermission(): Promise<boolean>;
+  /** The device token, or null when there is none. */
+  getDeviceToken(): Promise<string | null>;
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
   getInitialNotification(): Promise<PushMessage | null>;
 }

@@ -1,7 +1,7 @@
 // Network reachability. The probe goes to our own server: the library's default asks a Google host.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { Config } from '../Core/Config';
+import { Config } from '../Base/Config';
 
 let configured = false;
 

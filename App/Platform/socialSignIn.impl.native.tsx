@@ -7,7 +7,7 @@ import {
   LoginManager,
 } from 'react-native-fbsdk-next';
 
-import { debugLog } from '../Core/Utility/debugLog';
+import { debugLog } from '../Base/debugLog';
 import type { AppleButtonProps, ProviderProfile } from './socialSignIn';
 
 const facebookFields =

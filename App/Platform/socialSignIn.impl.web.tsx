@@ -2,8 +2,8 @@
 // cancels or the provider fails.
 import { Pressable, Text } from 'react-native';
 
-import { Config } from '../Core/Config';
-import { debugLog } from '../Core/Utility/debugLog';
+import { Config } from '../Base/Config';
+import { debugLog } from '../Base/debugLog';
 import type { AppleButtonProps, ProviderProfile } from './socialSignIn';
 
 type Provider = 'google' | 'facebook' | 'apple';

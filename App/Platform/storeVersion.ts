@@ -2,7 +2,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { Config } from '../Core/Config';
+import { Config } from '../Base/Config';
 
 export interface StoreVersion {
   isNeeded: boolean;

@@ -129,7 +129,6 @@ const drawings = {
   bell: fe('bell', ink),
   bellOff: fe('bell-off', ink),
   bubbleWhite: ion('chatbubble-outline', white),
-  bubble: ion('chatbubble-outline', off),
   check: fe('check', on),
   checkGreen: ion('checkmark-circle', Colors.success),
   compass: ion('compass-outline', ink),

@@ -4,9 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../Core/Api/ApiClient';
-import { resetGlobalsForTests } from '../Core/Globals';
+import { resetGlobals, resetLanguage } from './globals';
 import { navigateToScreen } from '../Core/Navigation/NavigationService';
-import { resetTextLookupForTests } from '../Localisation/TextLookup';
 import { clearShownAlerts, shownAlerts } from './fakeAlerts';
 import { authControl } from './fakeAuth';
 import { databaseControl } from './fakeRealtimeDatabase';
@@ -46,9 +45,9 @@ export function installRestStandIn(): void {
 }
 
 export async function resetAccounts(): Promise<void> {
+  await resetLanguage();
   await AsyncStorage.clear();
-  resetGlobalsForTests();
-  resetTextLookupForTests();
+  resetGlobals();
   clearShownAlerts();
   authControl.reset();
   databaseControl.reset();

@@ -1,6 +1,6 @@
 // In-memory stand-in for the unread count's database reads; tests change the data and the
 // listeners hear it, as they would from the realtime database.
-import type { ChatDb, ChatMessage, ConversationEntry } from '../Core/HomeShell/chatDb.types';
+import type { ChatDb, ChatMessage, ConversationEntry } from '../Shell/HomeShell/chatDb.types';
 
 type Listener = () => void;
 

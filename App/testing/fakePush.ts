@@ -17,6 +17,7 @@ export const pushCalls = {
 
 export const pushControl = {
   token: 'fake-device-token' as string | null,
+  permission: true,
   initial: null as PushMessage | null,
   background: null as Listener<PushMessage> | null,
   localTap: null as Listener<PushMessage> | null,
@@ -29,6 +30,7 @@ export const pushControl = {
     opened.clear();
     tokens.clear();
     pushControl.token = 'fake-device-token';
+    pushControl.permission = true;
     pushControl.initial = null;
     pushControl.background = null;
     pushControl.localTap = null;
@@ -59,9 +61,10 @@ export const push: PushService = {
   onForegroundMessage: (l) => add(foreground, l),
   onTokenRefresh: (l) => add(tokens, l),
   onNotificationOpened: (l) => add(opened, l),
-  requestPermissionAndToken: async () => {
+  requestPermission: async () => {
     pushCalls.permissionRequests += 1;
-    return pushControl.token;
+    return pushControl.permission;
   },
+  getDeviceToken: async () => pushControl.token,
   getInitialNotification: async () => pushControl.initial,
 };

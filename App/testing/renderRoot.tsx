@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { RootScreen } from '../Core/RootScreen';
+import { RootScreen } from '../Shell/RootScreen';
 import { makeStore } from '../Core/Store/StateStore';
 
 export function renderRoot(store = makeStore().store) {

@@ -1,5 +1,5 @@
 // Account settings: deletion, the blocked-account list and blocking, the password change.
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../types';
 import { authedOf, requireUser } from '../auth';
 import type { Db } from '../db';
 import { fail, ok } from '../envelope';

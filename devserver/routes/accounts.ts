@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Request } from 'express';
 import multer from 'multer';
 
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../types';
 import { authedOf, requireUser } from '../auth';
 import { issueToken, publicUser, type DbUser } from '../db';
 import { fail, ok, reply } from '../envelope';

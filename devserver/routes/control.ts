@@ -2,7 +2,7 @@
 import express from 'express';
 import multer from 'multer';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../types';
 import { freshDb, issueToken, type Fault } from '../db';
 import { addStream, deliver, type PushEnvelope, type PushMode } from '../pushChannel';
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../types';
 import { accountRoutes } from './accounts';
 import { accountSettingsRoutes } from './accountSettings';
 import { letterRoutes } from './letters';

@@ -4,7 +4,8 @@
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createApp, type ServerContext } from '../app';
+import { createApp } from '../app';
+import type { ServerContext } from '../types';
 import { freshDb, issueToken } from '../db';
 import { BULK_COUNT } from '../seeds/letters';
 import { distanceKm } from './letters';

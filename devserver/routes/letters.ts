@@ -6,7 +6,7 @@ import multer from 'multer';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { RouteModule, ServerContext } from '../app';
+import type { RouteModule, ServerContext } from '../types';
 import { authedOf, requireUser } from '../auth';
 import type { DbUser } from '../db';
 import { fail, ok } from '../envelope';

@@ -1,6 +1,6 @@
 // The paged room-post lists, chosen by `flag`: 0 feed, 1 saved, 2 own, 3 TavTube. Letters are
 // paged in letters.ts.
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../types';
 import { authedOf, requireUser } from '../auth';
 import { publicUser } from '../db';
 import { fail } from '../envelope';

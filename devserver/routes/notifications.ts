@@ -1,5 +1,5 @@
 // Unread counts and read marks of the activity notifications.
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../types';
 import { authedOf, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { unreadCounts } from '../notifications';

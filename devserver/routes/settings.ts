@@ -1,5 +1,5 @@
 // Server settings: the update rule and the social sign-in buttons offered.
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../types';
 import { ok } from '../envelope';
 
 export const settingsRoutes: RouteModule = (router, ctx) => {

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import multer from 'multer';
 
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../types';
 import { publicUser, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
 

@@ -2,7 +2,7 @@
 // by default), or that the user cancels or the provider fails. Tests steer it; a reset clears it.
 import express from 'express';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../types';
 import type { Db } from '../db';
 
 type Answer = { profile: Record<string, unknown> } | { cancel: true } | { fail: true };

@@ -1,7 +1,7 @@
 // Stand-in for the app stores' version check, steered by tests through /dev/store-version.
 import express from 'express';
 
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../types';
 
 export function storeRouter(ctx: ServerContext): express.Router {
   const router = express.Router();

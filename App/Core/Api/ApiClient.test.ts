@@ -2,18 +2,20 @@
  * @jest-environment node
  */
 // The client against the real stand-in server on loopback: no mocked transport.
+import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { format } from 'node:util';
 
-import { createApp, type ServerContext } from '../../../devserver/app';
+import { createApp } from '../../../devserver/app';
+import type { ServerContext } from '../../../devserver/types';
 import { freshDb, type Fault } from '../../../devserver/db';
 import { clearShownAlerts, shownAlerts } from '../../testing/fakeAlerts';
-import { Config } from '../Config';
+import { Config } from '../../Base/Config';
 import { EventListeners } from '../EventListeners';
-import { Globals, resetGlobalsForTests } from '../Globals';
+import { Globals } from '../Globals';
+import { resetGlobals } from '../../testing/globals';
 import {
-  apiSettings,
   deleteRequest,
   GENERIC_ERROR_TEXT,
   getRequest,
@@ -57,10 +59,9 @@ afterAll(async () => {
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
   ctx.db = freshDb();
-  resetGlobalsForTests();
+  resetGlobals();
   clearShownAlerts();
   mutableConfig.apiBaseUrl = `${origin}/api/v1/`;
-  apiSettings.timeoutMs = REQUEST_TIMEOUT_MS;
   events = [];
   subscription = EventListeners.emitter.addListener(
     EventListeners.AuthStatusChangedLoggedOut,
@@ -72,7 +73,18 @@ beforeEach(() => {
 afterEach(() => {
   subscription.remove();
   logSpy.mockRestore();
+  jest.restoreAllMocks();
 });
+
+/** Waits `ms` instead of the client's 60 s, after checking that the client asked for 60 s. */
+function shortenTimeout(ms: number): void {
+  // eslint-disable-next-line import/no-named-as-default-member
+  const realCreate = axios.create.bind(axios);
+  jest.spyOn(axios, 'create').mockImplementation((config) => {
+    expect(config?.timeout).toBe(REQUEST_TIMEOUT_MS);
+    return realCreate({ ...config, timeout: ms });
+  });
+}
 
 function fault(f: Omit<Fault, 'endpoint' | 'times'> & { times?: number }) {
   ctx.db.faults.push({ endpoint: 'probe', times: 1, ...f });
@@ -200,7 +212,7 @@ const rows: Row[] = [
   {
     name: 'a time-out',
     setup: () => {
-      apiSettings.timeoutMs = 150;
+      shortenTimeout(150);
       fault({ delayMs: 1500 });
     },
     expectFor: () => ({ outcome: 'reject', value: undefined, alert: appAlert(GENERIC_ERROR_TEXT) }),

@@ -4,21 +4,18 @@ import axios, { type AxiosError, type AxiosResponse, type Method } from 'axios';
 
 import { showSystemAlert } from '../../Platform/alerts';
 import { fetchReachability, type Reachability } from '../../Platform/reachability';
-import { Config } from '../Config';
+import { Config } from '../../Base/Config';
 import { appVersion, multipartFormData, ReplyCodes, urlEncoded } from '../Constant/Constant';
 import { EventListeners, type LogoutParams } from '../EventListeners';
 import { Globals } from '../Globals';
 import { showAlert } from '../Utility/Alerts';
 import { somethingWentWrong } from '../Utility/Basic';
-import { debugLog, redact, timeOfDay } from '../Utility/debugLog';
+import { debugLog, redact, timeOfDay } from '../../Base/debugLog';
 
 export const NO_INTERNET_TEXT = 'Internet unavaliable.!!! ';
 export const GENERIC_ERROR_TEXT = somethingWentWrong;
 export const REQUEST_TIMEOUT_MS = 60_000;
 const ACCESS_TOKEN_HEADER = 'x-access-token';
-
-/** Tests shorten the time-out; the app never changes it. */
-export const apiSettings = { timeoutMs: REQUEST_TIMEOUT_MS };
 
 export type Headers = Record<string, string>;
 
@@ -49,7 +46,7 @@ export function setDefaultAPIConfig(): RequestDefaults {
   }
   return {
     baseURL: Config.apiBaseUrl,
-    timeout: apiSettings.timeoutMs,
+    timeout: REQUEST_TIMEOUT_MS,
     withCredentials: true,
     headers,
   };

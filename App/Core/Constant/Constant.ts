@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
-import { Config } from '../Config';
+import { Config } from '../../Base/Config';
+import { CURRENT_LANGUAGE_KEY } from '../../Localisation/languages';
 
 export { APIEndPoints, endPointWithId } from './APIEndPoints';
 export { Actions } from './Actions';
-// The forgotten-password form's e-mail check is the narrower one.
-export { narrowEmailRegex as emailRegex } from '../Utility/Checks';
 
 export const appVersion = '1.0';
 export const deviceTypeIos = 'ios';
@@ -89,25 +88,15 @@ export const GoogleSearchType = {
 export const StorageKeys = {
   IsIntroScreenComplete: 'isIntroScreenComplete',
   CurrentUser: 'CurrentUser',
-  CurrentLanguage: 'CurrentLanguage',
+  CurrentLanguage: CURRENT_LANGUAGE_KEY,
   FCMToken: 'FCMToken',
   DisplayNewPostSuggestions: 'DisplayNewPostSuggestions',
   UpdateAppLaterReminderDateTime: 'UpdateAppLaterReminderDateTime',
 } as const;
 
-export interface Language {
-  name: string;
-  label: string;
-  code: string;
-}
-
-// Order matters: the first is the default, and the language list shows them in this order.
-export const preferredLanguages: readonly Language[] = [
-  { name: 'english', label: 'English', code: 'en' },
-  { name: 'deutsch', label: 'Deutsch', code: 'de' },
-  { name: 'french', label: 'Français', code: 'fr' },
-  { name: 'italian', label: 'Italiano', code: 'it' },
-];
+// The language list belongs to the text lookup; it is one of the app's constants too.
+export { preferredLanguages } from '../../Localisation/languages';
+export type { Language } from '../../Localisation/languages';
 
 // Gradient pairs (from, to) offered for text room posts.
 export const RoomPostColors: readonly (readonly [string, string])[] = [

@@ -1,5 +1,5 @@
 // The user worker: login, own profile, profile edits, the stored user, and logout.
-import { call, put } from 'redux-saga/effects';
+import { call, getContext, put } from 'redux-saga/effects';
 
 import { localizedString } from '../../Localisation/TextLookup';
 import { ApiClient, type ApiResponse } from '../Api/ApiClient';
@@ -11,14 +11,23 @@ import { navigateToLogin } from '../Navigation/NavigationService';
 import { removeStoredUser, storeUser } from '../Session';
 import type { RequestPayload, User } from '../Types';
 import { showAlert } from '../Utility/Alerts';
-import { signOutOfAuthService } from './authSignOut';
+import { signOut } from '../../Platform/auth';
 import type { RequestAction } from './types';
 
-// One forced logout at a time: replies of the dead session that arrive later change nothing.
-let forcedLogoutOpen = false;
+/** What the user worker keeps across its runs in one store (see makeStore). */
+export interface SessionState {
+  // One forced logout at a time: replies of the dead session that arrive later change nothing.
+  forcedLogoutOpen: boolean;
+}
 
-export function resetUserCallsForTests(): void {
-  forcedLogoutOpen = false;
+export const SESSION_CONTEXT = 'session';
+
+function signOutOfAuthService(): Promise<void> {
+  try {
+    return Promise.resolve(signOut());
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /** The record of a reply becomes the current user; a reply without a token keeps the session's. */
@@ -47,7 +56,7 @@ function* fetchUser(
   yield put({ type: successType, response: user });
 }
 
-function finishLogout(forced: boolean, blockedByAdmin: boolean): void {
+function finishLogout(session: SessionState, forced: boolean, blockedByAdmin: boolean): void {
   // The dead or ended session's token is never sent again.
   Globals.currentUser = null;
   removeStoredUser().then(() => {
@@ -62,7 +71,7 @@ function finishLogout(forced: boolean, blockedByAdmin: boolean): void {
         showAlert(
           localizedString(blockedByAdmin ? 'alert.blocked_by_admin' : 'alert.login_again'),
           () => {
-            forcedLogoutOpen = false;
+            session.forcedLogoutOpen = false;
             navigateToLogin();
           },
           localizedString('alert.session_expired'),
@@ -72,15 +81,16 @@ function finishLogout(forced: boolean, blockedByAdmin: boolean): void {
 }
 
 export function* userLogout(payload: RequestPayload): Generator<unknown, void, unknown> {
+  const session = (yield getContext(SESSION_CONTEXT)) as SessionState;
   const params = (payload?.parameters ?? {}) as LogoutParams;
   if (params.forceLogout) {
-    finishLogout(true, params.blockedByAdmin === true);
+    finishLogout(session, true, params.blockedByAdmin === true);
     return;
   }
   const form = new FormData();
   form.append('device_token', '');
   yield call(ApiClient.postRequestWithFormData, APIEndPoints.EditProfile, form, payload.header);
-  finishLogout(false, false);
+  finishLogout(session, false, false);
 }
 
 export function* UserCalls(action: RequestAction): Generator<unknown, void, unknown> {
@@ -113,8 +123,9 @@ export function* UserCalls(action: RequestAction): Generator<unknown, void, unkn
       return;
     case APIEndPoints.Logout: {
       if ((parameters as LogoutParams | undefined)?.forceLogout) {
-        if (forcedLogoutOpen) return;
-        forcedLogoutOpen = true;
+        const session = (yield getContext(SESSION_CONTEXT)) as SessionState;
+        if (session.forcedLogoutOpen) return;
+        session.forcedLogoutOpen = true;
       }
       try {
         yield call(userLogout, action.payload);

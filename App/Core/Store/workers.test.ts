@@ -8,10 +8,10 @@ import { ApiClient } from '../Api/ApiClient';
 import { Actions } from '../Constant/Actions';
 import { APIEndPoints } from '../Constant/APIEndPoints';
 import { StorageKeys } from '../Constant/Constant';
-import { Globals, resetGlobalsForTests } from '../Globals';
+import { Globals } from '../Globals';
+import { resetGlobals } from '../../testing/globals';
 import { navigateToLogin } from '../Navigation/NavigationService';
 import { makeStore } from './StateStore';
-import { resetUserCallsForTests } from './UserCalls';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -86,8 +86,7 @@ beforeEach(async () => {
   form.mockReset();
   deferCalls(json);
   deferCalls(form);
-  resetGlobalsForTests();
-  resetUserCallsForTests();
+  resetGlobals();
   clearShownAlerts();
   secureValues.clear();
   await AsyncStorage.clear();

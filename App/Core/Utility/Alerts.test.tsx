@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Alert } from 'react-native';
 
-import { AlertQueueHost, clearAlertsForTests, enqueueAlert } from '../../Platform/AlertQueueHost';
+import { AlertQueueHost, enqueueAlert } from '../../Platform/AlertQueueHost';
 import { showAlert, showAlertCustom, showUpdateAlert } from './Alerts';
 
 describe('alerts on phones', () => {
@@ -66,8 +66,6 @@ describe('alerts on phones', () => {
 });
 
 describe('alert host of the web build', () => {
-  afterEach(() => act(() => clearAlertsForTests()));
-
   it('shows alerts one after another and closes each by its button before calling back', () => {
     const order: string[] = [];
     render(<AlertQueueHost />);

@@ -1,5 +1,10 @@
-// Small operations used everywhere; nothing here imports the text lookup, so it can use these.
+// Small operations used everywhere.
 import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+import { APP_NAME } from '../../Base/AppName';
+
+export { APP_NAME };
+export { safeParseJSON } from '../../Base/json';
 
 export const DeviceSize = (() => {
   const { height, width } = Dimensions.get('window');
@@ -7,7 +12,6 @@ export const DeviceSize = (() => {
 })();
 
 export const isPlatformIOS = Platform.OS === 'ios';
-export const APP_NAME = 'Tavimor';
 /** What the app says when a request failed without a message of its own. */
 export const somethingWentWrong = 'Something went wrong, please try again';
 export const emptyFunction = (): void => {};
@@ -77,14 +81,4 @@ export function normalizedSource<T extends { uri?: unknown }>(
     return at >= 0 && uri.length > at + marker.length;
   });
   return ok ? source : null;
-}
-
-/** Parses stored or received JSON text; bad text counts as absent. */
-export function safeParseJSON<T = unknown>(text: string | null | undefined): T | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
 }

@@ -1,5 +1,4 @@
-import { emailRegex as narrowEmailRegex } from '../Constant/Constant';
-import { emailRegex, phoneRegex, validateUrl } from './Checks';
+import { phoneRegex, recoveryEmailRegex, signInEmailRegex, validateUrl } from './Checks';
 
 describe('e-mail patterns', () => {
   // [text, login/sign-up pattern, forgotten-password pattern]
@@ -24,8 +23,8 @@ describe('e-mail patterns', () => {
     ['jürgen@tavimor.de', false, false],
     ['', false, false],
   ])('%j: login %s, forgotten password %s', (text, wide, narrow) => {
-    expect(emailRegex(text)).toBe(wide);
-    expect(narrowEmailRegex(text)).toBe(narrow);
+    expect(signInEmailRegex(text)).toBe(wide);
+    expect(recoveryEmailRegex(text)).toBe(narrow);
   });
 });
 
@@ -95,10 +94,10 @@ describe('checks on long pasted text', () => {
   // A backtracking pattern takes seconds on these; each check must stay a single pass.
   const run = 'a'.repeat(50_000);
   test.each([
-    ['e-mail without an ending', () => emailRegex(`${run}@${run}`)],
+    ['e-mail without an ending', () => signInEmailRegex(`${run}@${run}`)],
     [
       'e-mail with many separators',
-      () => emailRegex(`${'a.'.repeat(25_000)}@b.${'c-'.repeat(25_000)}!`),
+      () => signInEmailRegex(`${'a.'.repeat(25_000)}@b.${'c-'.repeat(25_000)}!`),
     ],
     ['address with many "@" and ":"', () => validateUrl(`${'a:@'.repeat(20_000)}x`)],
     ['address with a long host', () => validateUrl(`${'ab.'.repeat(30_000)}9`)],

@@ -6,13 +6,13 @@ const emailPattern = /^\w+(?:[.+-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,4}$/;
 const narrowEmailPattern = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
 const phonePattern = /^[0-9]{8,10}$/;
 
-/** Login and sign-up e-mail check. */
-export function emailRegex(text: string): boolean {
+/** The e-mail check of the login and the sign-up: "+" allowed, an ending of 2 to 4 letters. */
+export function signInEmailRegex(text: string): boolean {
   return typeof text === 'string' && emailPattern.test(text);
 }
 
-/** The narrower check of the forgotten-password form: no "+", a top level of 2 or 3. */
-export function narrowEmailRegex(text: string): boolean {
+/** The narrower check of the forgotten-password form: no "+", an ending of 2 or 3 letters. */
+export function recoveryEmailRegex(text: string): boolean {
   return typeof text === 'string' && narrowEmailPattern.test(text);
 }
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { Globals, resetGlobalsForTests } from '../Globals';
+import { Globals } from '../Globals';
+import { resetGlobals } from '../../testing/globals';
 import {
   defaultLettersFilterParams,
   defaultRadiusFilterParams,
@@ -104,7 +105,7 @@ describe('setDateLocale', () => {
 });
 
 describe('the user city and the default filters', () => {
-  beforeEach(() => resetGlobalsForTests());
+  beforeEach(() => resetGlobals());
 
   it('is an empty record without a user', () => {
     Globals.currentUser = null;

@@ -1,10 +1,4 @@
 // Date formatting locale, ages, and the user's city with the default filters built from it.
-import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/it';
-
 import { defaultRadius, oneDegreeOfLatitudeInMiles } from '../Constant/Constant';
 import { Globals } from '../Globals';
 import type {
@@ -14,17 +8,8 @@ import type {
   TavBizFilterParams,
 } from '../Types';
 
-export function dateLocaleFor(code: string): string {
-  return code === 'fr' || code === 'de' || code === 'it' ? code : 'en-gb';
-}
-
-export function setDateLocale(code: string): void {
-  dayjs.locale(dateLocaleFor(code));
-}
-
-export function currentDateLocale(): string {
-  return dayjs.locale();
-}
+// The date locale follows the UI language, so it lives with the text lookup.
+export { currentDateLocale, dateLocaleFor, setDateLocale } from '../../Localisation/dateLocale';
 
 /** Whole seconds from `date` to `now`; negative when the date lies ahead (a clock ahead of ours). */
 export function elapsedSeconds(date: Date | string | number, now: number = Date.now()): number {

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { Config } from '../Config';
+import { Config } from '../../Base/Config';
 import { PostType } from '../Constant/Constant';
 import { outsideApps } from '../../Platform/outsideApps';
 import { storage } from '../../Platform/storage';

@@ -1,7 +1,7 @@
 // Links that reach beyond the app: shared post links, support pages, browser, dialler, maps.
 import { safeParseJSON, somethingWentWrong } from './Basic';
 import { showAlert } from './Alerts';
-import { Config } from '../Config';
+import { Config } from '../../Base/Config';
 import { StorageKeys, type PostTypeValue } from '../Constant/Constant';
 import { outsideApps } from '../../Platform/outsideApps';
 import { storage } from '../../Platform/storage';

@@ -2,7 +2,7 @@ import * as Alerts from './Alerts';
 import * as Basic from './Basic';
 import * as Checks from './Checks';
 import * as Dates from './Dates';
-import { debugLog } from './debugLog';
+import { debugLog } from '../../Base/debugLog';
 import * as Links from './Links';
 import { isNetworkAvailable } from './Network';
 import { timeSince } from './TimeSince';
@@ -13,7 +13,7 @@ export * from './Checks';
 export * from './Dates';
 export * from './Links';
 export { timeSince } from './TimeSince';
-export { debugLog, redact } from './debugLog';
+export { debugLog, redact } from '../../Base/debugLog';
 export { isNetworkAvailable } from './Network';
 
 export const Utility = {

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Globals, resetGlobalsForTests } from '../../Core/Globals';
+import { Globals } from '../../Core/Globals';
+import { resetGlobals } from '../../testing/globals';
 import { navigationRef, navigateToScreen } from '../../Core/Navigation/NavigationService';
 import { clearShownAlerts } from '../../testing/fakeAlerts';
 import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
@@ -17,7 +18,7 @@ jest.mock('../../Core/Api/ApiClient', () =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetGlobalsForTests();
+  resetGlobals();
   resetFakeApi();
   clearShownAlerts();
 });

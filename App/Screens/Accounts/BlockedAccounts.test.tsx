@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EventListeners } from '../../Core/EventListeners';
-import { resetGlobalsForTests } from '../../Core/Globals';
+import { resetGlobals } from '../../testing/globals';
 import { clearShownAlerts } from '../../testing/fakeAlerts';
 import { answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { openInApp } from '../../testing/renderScreenInApp';
@@ -20,7 +20,7 @@ const claire = { blocked_user_id: 3, fname: 'Claire', lname: 'Martin', image: 'h
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetGlobalsForTests();
+  resetGlobals();
   resetFakeApi();
   clearShownAlerts();
 });

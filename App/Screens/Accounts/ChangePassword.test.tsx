@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetGlobalsForTests } from '../../Core/Globals';
+import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
@@ -74,7 +74,7 @@ describe('the checks, in order', () => {
 describe('the screen', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    resetGlobalsForTests();
+    resetGlobals();
     resetFakeApi();
     resetFakeAuth();
     clearShownAlerts();

@@ -12,7 +12,7 @@ import {
 import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { authCalls, authControl } from '../../testing/fakeAuth';
 import { datePickerControl } from '../../testing/fakePickers';
-import { latestBirthday, profileFormError } from './CompleteProfile';
+import { latestBirthday, profileProblem } from './profileFields';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -108,15 +108,13 @@ describe('the profile checks', () => {
     const base = {
       gender: 0 as const,
       city: { placeId: 'p', userCity: 'Berlin', latitude: 0, longitude: 0 },
-      photo: '',
-      bio: '',
       website: '',
     };
     const fourLeapDays = new Date(now.getTime() - 4749 * 86400000);
     const threeLeapDays = new Date(now.getTime() - 4748 * 86400000);
-    expect(profileFormError({ ...base, birthday: fourLeapDays }, now)).toBeNull();
-    expect(profileFormError({ ...base, birthday: threeLeapDays }, now)).toBe(
-      'Age should be more than 13 years',
+    expect(profileProblem({ ...base, birthday: fourLeapDays }, now.getTime())).toBeNull();
+    expect(profileProblem({ ...base, birthday: threeLeapDays }, now.getTime())).toBe(
+      'completeProfile.Age_should_be_more_than_13_years',
     );
   });
 

@@ -14,14 +14,12 @@ import { AppTextInput } from '../../Components/AppTextInput';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { TwoOptionsPicker } from '../../Components/TwoOptionsPicker';
 import { ApiClient, type ApiResponse } from '../../Core/Api/ApiClient';
-import { Config } from '../../Core/Config';
+import { Config } from '../../Base/Config';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import {
-  ageLimit,
   deviceType,
   GoogleSearchType,
   LookingForType,
-  millisecondsInAYear,
   ReplyCodes,
 } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
@@ -29,20 +27,24 @@ import { navigateToHome, navigateToLogin } from '../../Core/Navigation/Navigatio
 import type { RootState } from '../../Core/Store/StateStore';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { isBlank, isResponseValid, normalize } from '../../Core/Utility/Basic';
-import { validateUrl } from '../../Core/Utility/Checks';
 import { currentDateLocale } from '../../Core/Utility/Dates';
 import { localizedString } from '../../Localisation/TextLookup';
-import { showSystemAlert } from '../../Platform/alerts';
 import { authErrorCode, createAccount, signIn } from '../../Platform/auth';
 import { DatePickerModal } from '../../Platform/datePicker';
 import { appendFile } from '../../Platform/formFile';
-import { pickImage } from '../../Platform/imagePicker';
 import type { PlaceDetails } from '../../Platform/places';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
 import { socialLoginRequest, storedPushToken } from './accountRequests';
 import { writeCredentials } from './credentials';
+import {
+  choosePicture,
+  cityFromPlace,
+  latestBirthday,
+  profileProblem,
+  type ProfileCity,
+} from './profileFields';
 import { socialAccountEmail, type SocialUserData } from './socialUser';
 
 interface Navigation {
@@ -58,13 +60,6 @@ export interface CompleteProfileParams {
   socialUserData?: SocialUserData;
 }
 
-export interface ProfileCity {
-  placeId: string;
-  userCity: string;
-  latitude: number;
-  longitude: number;
-}
-
 export interface ProfileForm {
   birthday: Date | null;
   gender: 0 | 1 | null;
@@ -72,29 +67,6 @@ export interface ProfileForm {
   photo: string;
   bio: string;
   website: string;
-}
-
-/** Today minus the age limit in calendar years, at the current time of day. */
-export function latestBirthday(now: Date = new Date()): Date {
-  const latest = new Date(now.getTime());
-  latest.setFullYear(now.getFullYear() - ageLimit);
-  return latest;
-}
-
-/** The checks of the form in their order; the first failing one names its text. */
-export function profileFormError(form: ProfileForm, now: Date = new Date()): string | null {
-  if (!form.birthday) return localizedString('completeProfile.Please_enter_date');
-  if (now.getTime() - form.birthday.getTime() < ageLimit * millisecondsInAYear) {
-    return localizedString('completeProfile.Age_should_be_more_than_13_years');
-  }
-  if (form.gender === null) return localizedString('validations.Please_select_gender');
-  if (!form.city || form.city.userCity.trim() === '') {
-    return localizedString('completeProfile.Please_enter_city');
-  }
-  if (!isBlank(form.website) && !validateUrl(form.website)) {
-    return localizedString('completeProfile.invalid_website');
-  }
-  return null;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -162,32 +134,15 @@ export function CompleteProfile() {
     }
   }, [userState]);
 
-  const pickProfileImage = () => {
-    const take = (source: 'camera' | 'library') => () => {
-      pickImage(source).then((uri) => {
-        if (uri) change('photo', uri);
-      });
-    };
-    showSystemAlert(localizedString('imagePicker.Pick_an_Image'), '', [
-      { text: localizedString('imagePicker.take_photo'), onPress: take('camera') },
-      { text: localizedString('imagePicker.choose_image'), onPress: take('library') },
-      { text: localizedString('alert.Cancel') },
-    ]);
-  };
+  const pickProfileImage = () => choosePicture((uri) => change('photo', uri));
 
   const openCitySearch = () => {
     navigation.navigate(AppRoutes.GooglePlaces, {
       searchType: GoogleSearchType.CITY,
       onGoBack: (place: PlaceDetails | null | undefined) => {
         // A search that hands back nothing leaves the city as it was.
-        const location = place?.geometry?.location;
-        if (!place || !location) return;
-        change('city', {
-          placeId: place.place_id,
-          userCity: place.name,
-          latitude: location.lat,
-          longitude: location.lng,
-        });
+        const city = cityFromPlace(place);
+        if (city) change('city', city);
       },
     });
   };
@@ -221,9 +176,9 @@ export function CompleteProfile() {
   };
 
   const submitCompleteProfile = async () => {
-    const problem = profileFormError(form);
+    const problem = profileProblem(form);
     if (problem) {
-      showAlert(problem);
+      showAlert(localizedString(problem));
       return;
     }
     const token = (await storedPushToken()) ?? Config.placeholderDeviceToken;

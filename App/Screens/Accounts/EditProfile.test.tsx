@@ -3,19 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { Actions } from '../../Core/Constant/Actions';
-import { Globals, profileUpdatedFlags, resetGlobalsForTests } from '../../Core/Globals';
+import { Globals, profileUpdatedFlags } from '../../Core/Globals';
+import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { set } from '../../Platform/realtimeDatabase';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { resetFakeAuth } from '../../testing/fakeAuth';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
-import {
-  emptyProfileFields,
-  latestBirthday,
-  profileProblem,
-  type ProfileFields,
-} from './editProfileForm';
+import { editProfileProblem, emptyProfileFields, type ProfileFields } from './editProfileForm';
+import { latestBirthday } from './profileFields';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -39,7 +36,7 @@ const valid: ProfileFields = {
   ...emptyProfileFields,
   birthday: new Date('1994-05-12T00:00:00'),
   gender: 1,
-  city: { placeId: 'p', userCity: 'Berlin', location: { latitude: 1, longitude: 2 } },
+  city: { placeId: 'p', userCity: 'Berlin', latitude: 1, longitude: 2 },
   fname: 'Anna',
   lname: 'Müller',
 };
@@ -61,7 +58,7 @@ describe('the checks, in order', () => {
     ['names with spaces around them', { fname: ' Anna ', lname: ' M ' }, null],
     ['a blank website', { website: '  ' }, null],
   ])('%s', (_case, patch, expected) => {
-    expect(profileProblem({ ...valid, ...patch }, now)).toBe(expected);
+    expect(editProfileProblem({ ...valid, ...patch }, now)).toBe(expected);
   });
 
   test('the picker offers 13 calendar years back, but the check counts 13 × 365.25 days', () => {
@@ -69,7 +66,7 @@ describe('the checks, in order', () => {
     const today = new Date('2027-01-01T10:00:00');
     const last = latestBirthday(today);
     expect(last.getFullYear()).toBe(2014);
-    expect(profileProblem({ ...valid, birthday: last }, today.getTime())).toBe(
+    expect(editProfileProblem({ ...valid, birthday: last }, today.getTime())).toBe(
       'completeProfile.Age_should_be_more_than_13_years',
     );
   });
@@ -78,7 +75,7 @@ describe('the checks, in order', () => {
 describe('the screen', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    resetGlobalsForTests();
+    resetGlobals();
     resetFakeApi();
     clearShownAlerts();
     (set as jest.Mock).mockClear();

@@ -8,7 +8,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppDivider } from '../../Components/AppDivider';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppTextInput } from '../../Components/AppTextInput';
-import type { PlaceDetails } from '../../Components/GooglePlaces';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { TwoOptionsPicker } from '../../Components/TwoOptionsPicker';
 import { Actions } from '../../Core/Constant/Actions';
@@ -23,26 +22,25 @@ import type { RootState } from '../../Core/Store/reducers';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { isBlank, isPlatformIOS, normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
-import { showSystemAlert } from '../../Platform/alerts';
 import { DatePickerModal } from '../../Platform/datePicker';
 import { appendFile } from '../../Platform/formFile';
-import { pickImage } from '../../Platform/imagePicker';
 import { setKeyboardDistance } from '../../Platform/keyboard';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
 import { writeCredentials } from './credentials';
 import {
+  editProfileProblem,
   emptyProfileFields,
   fieldsFromUser,
-  latestBirthday,
   picturePart,
-  profileProblem,
   profileTextParts,
   replyMatches,
   type FormPart,
   type ProfileFields,
 } from './editProfileForm';
+import { choosePicture, cityFromPlace, latestBirthday } from './profileFields';
+import type { PlaceDetails } from '../../Platform/places';
 
 const PICTURE = normalize(104);
 export const PROFILE_UPDATED_DELAY_MS = 500;
@@ -103,37 +101,19 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
     }, PROFILE_UPDATED_DELAY_MS);
   }, [userState, navigation]);
 
-  const choosePicture = () => {
-    const take = (source: 'camera' | 'library') => () => {
-      pickImage(source).then((uri) => {
-        if (uri) change({ picture: uri, newPicture: true });
-      });
-    };
-    showSystemAlert(localizedString('imagePicker.Pick_an_Image'), '', [
-      { text: localizedString('imagePicker.take_photo'), onPress: take('camera') },
-      { text: localizedString('imagePicker.choose_image'), onPress: take('library') },
-      { text: localizedString('alert.Cancel') },
-    ]);
-  };
+  const pickPicture = () => choosePicture((uri) => change({ picture: uri, newPicture: true }));
 
   const openCitySearch = () =>
     navigation.navigate(AppRoutes.GooglePlaces, {
       searchType: GoogleSearchType.CITY,
-      onGoBack: (place: PlaceDetails) =>
-        change({
-          city: {
-            placeId: place.place_id,
-            userCity: place.name,
-            location: {
-              latitude: place.geometry?.location?.lat,
-              longitude: place.geometry?.location?.lng,
-            },
-          },
-        }),
+      onGoBack: (place: PlaceDetails | null | undefined) => {
+        const city = cityFromPlace(place);
+        if (city) change({ city });
+      },
     });
 
   const save = async () => {
-    const problem = profileProblem(fields);
+    const problem = editProfileProblem(fields);
     if (problem) {
       showAlert(localizedString(problem));
       return;
@@ -192,7 +172,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={choosePicture} style={styles.pictureBox} testID="editProfile.picture">
+        <Pressable onPress={pickPicture} style={styles.pictureBox} testID="editProfile.picture">
           <Image
             source={pictureSource ?? placeholder}
             style={styles.picture}

@@ -10,7 +10,7 @@ import { AppTextInput } from '../../Components/AppTextInput';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
-import { emailRegex } from '../../Core/Constant/Constant';
+import { recoveryEmailRegex } from '../../Core/Utility/Checks';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { isBlank, normalize } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
@@ -24,7 +24,7 @@ interface Navigation {
 /** This form uses the narrower address pattern (no "+", endings of two or three letters). */
 export function forgotPasswordError(email: string): string | null {
   if (isBlank(email)) return localizedString('validations.Please_enter_email');
-  if (!emailRegex(email)) return localizedString('validations.Invalid_Email');
+  if (!recoveryEmailRegex(email)) return localizedString('validations.Invalid_Email');
   return null;
 }
 

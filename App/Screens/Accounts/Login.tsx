@@ -11,7 +11,7 @@ import { AppDivider } from '../../Components/AppDivider';
 import { AppTextInput } from '../../Components/AppTextInput';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ApiClient } from '../../Core/Api/ApiClient';
-import { Config } from '../../Core/Config';
+import { Config } from '../../Base/Config';
 import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import {
@@ -28,7 +28,7 @@ import type { RootState } from '../../Core/Store/StateStore';
 import type { CommonSettings } from '../../Core/Types';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { isBlank, isResponseValid, normalize } from '../../Core/Utility/Basic';
-import { emailRegex } from '../../Core/Utility/Checks';
+import { signInEmailRegex } from '../../Core/Utility/Checks';
 import { localizedString } from '../../Localisation/TextLookup';
 import { authErrorCode, signIn } from '../../Platform/auth';
 import { setKeyboardDistance } from '../../Platform/keyboard';
@@ -49,7 +49,7 @@ interface Navigation {
 /** A check of the login form in its order; the first failing one names its text. */
 export function loginFormError(email: string, password: string): string | null {
   if (email.trim() === '') return localizedString('validations.Please_enter_email');
-  if (!emailRegex(email)) return localizedString('validations.Invalid_Email');
+  if (!signInEmailRegex(email)) return localizedString('validations.Invalid_Email');
   if (password === '') return localizedString('validations.Please_enter_password');
   if (password.length < 8) return localizedString('validations.Invalid_password');
   return null;

@@ -168,6 +168,7 @@ describe('storage failures', () => {
   it('unreadable stored text counts as none: the device language is shown and stored', async () => {
     deviceLanguages.mockReturnValue(['it']);
     await AsyncStorage.setItem('CurrentLanguage', '{"code":');
+    await scheduleStartupLanguage(0);
     await openAccountScreen('SelectLanguage');
     await waitFor(() => expect(shownLanguage()).toBe('Italiano'));
     expect(await storedCode()).toBe('it');
@@ -178,6 +179,7 @@ describe('storage failures', () => {
     AsyncStorage.getItem = jest.fn((key: string) =>
       key === 'CurrentLanguage' ? Promise.reject(new Error('unreadable')) : realGetItem(key),
     ) as typeof AsyncStorage.getItem;
+    await scheduleStartupLanguage(0);
     await openAccountScreen('SelectLanguage');
     await act(async () => {});
     expect(shownLanguage()).toBe('English');

@@ -1,23 +1,21 @@
 // The UI language: offered at the first start (then the introduction) and from the settings.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
-import { preferredLanguages, StorageKeys, type Language } from '../../Core/Constant/Constant';
+import { preferredLanguages, type Language } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { copy, normalize } from '../../Core/Utility/Basic';
 import {
   languageForCode,
   localizedString,
-  parseStoredLanguage,
+  lookupLanguage,
   setLanguageForCode,
 } from '../../Localisation/TextLookup';
 import { DropDown } from '../../Platform/dropDown';
-import { deviceLanguageCodes } from '../../Platform/locales';
-import { storage } from '../../Platform/storage';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -32,34 +30,9 @@ export function SelectLanguage() {
   const route = useRoute();
   const params = route.params as { fromSetting?: boolean } | undefined;
   const fromSetting = !!params && params.fromSetting === true;
-  const [language, setLanguage] = useState<Language>(preferredLanguages[0]);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      let stored: string | null;
-      try {
-        stored = await storage.getItem(StorageKeys.CurrentLanguage);
-      } catch {
-        return;
-      }
-      if (!live) return;
-      const parsed = parseStoredLanguage(stored);
-      if (parsed) {
-        setLanguage(parsed);
-        return;
-      }
-      // Blank or unreadable text counts as nothing stored: the device decides.
-      const codes = deviceLanguageCodes();
-      if (codes.length === 0) return;
-      const chosen = languageForCode(codes[0]);
-      setLanguage(chosen);
-      storage.setItem(StorageKeys.CurrentLanguage, JSON.stringify(chosen)).catch(() => {});
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The start-up choice has settled the language (stored, else the device's) before any screen
+  // draws; the list starts from the language the texts are shown in.
+  const [language, setLanguage] = useState<Language>(() => languageForCode(lookupLanguage()));
 
   const pick = async (index: number) => {
     const entry = preferredLanguages[index];

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Globals, languageFlags, resetGlobalsForTests } from '../../Core/Globals';
+import { Globals, languageFlags } from '../../Core/Globals';
+import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
-import { resetUserCallsForTests } from '../../Core/Store/UserCalls';
 import { setLanguageForCode } from '../../Localisation/TextLookup';
 import { outsideApps } from '../../Platform/outsideApps';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
@@ -32,8 +32,7 @@ const currentRoute = () => navigationRef.getCurrentRoute();
 beforeEach(async () => {
   await AsyncStorage.clear();
   await setLanguageForCode('en');
-  resetGlobalsForTests();
-  resetUserCallsForTests();
+  resetGlobals();
   resetFakeApi();
   resetFakeAuth();
   clearShownAlerts();

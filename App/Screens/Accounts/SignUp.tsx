@@ -14,7 +14,7 @@ import {
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { isBlank, normalize } from '../../Core/Utility/Basic';
-import { emailRegex } from '../../Core/Utility/Checks';
+import { signInEmailRegex } from '../../Core/Utility/Checks';
 import { openSupportPage } from '../../Core/Utility/Links';
 import { localizedString } from '../../Localisation/TextLookup';
 import { setKeyboardDistance } from '../../Platform/keyboard';
@@ -42,7 +42,7 @@ export function signUpFormError(form: SignUpForm, social: boolean): string | nul
   if (isBlank(form.firstName)) return localizedString('validations.Please_enter_name');
   if (isBlank(form.lastName)) return localizedString('validations.Please_enter_surname');
   if (isBlank(form.email)) return localizedString('validations.Please_enter_email');
-  if (!emailRegex(form.email)) return localizedString('validations.Invalid_Email');
+  if (!signInEmailRegex(form.email)) return localizedString('validations.Invalid_Email');
   if (!social) {
     if (form.password === '') return localizedString('validations.Please_enter_password');
     if (form.password.length < 8) return localizedString('validations.Invalid_password');

@@ -9,18 +9,10 @@ import { StorageKeys } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { navigateToHome, navigateToLogin } from '../../Core/Navigation/NavigationService';
-import { readStoredUser } from '../../Core/Session';
+import { readOrNull, readStoredUser } from '../../Core/Session';
 import { isBlank } from '../../Core/Utility/Basic';
 import { hideLaunchScreen } from '../../Platform/launchScreen';
 import { storage } from '../../Platform/storage';
-
-async function readOrNull(key: string): Promise<string | null> {
-  try {
-    return await storage.getItem(key);
-  } catch {
-    return null;
-  }
-}
 
 export function Splash() {
   const dispatch = useDispatch();
@@ -41,7 +33,7 @@ export function Splash() {
         navigateToHome();
         return;
       }
-      const intro = await readOrNull(StorageKeys.IsIntroScreenComplete);
+      const intro = await readOrNull(() => storage.getItem(StorageKeys.IsIntroScreenComplete));
       if (cancelled) return;
       hideLaunchScreen();
       navigateToLogin(isBlank(intro, false) ? AppRoutes.SelectLanguage : AppRoutes.Login);

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Config } from '../../Core/Config';
-import { resetGlobalsForTests } from '../../Core/Globals';
+import { Config } from '../../Base/Config';
+import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { fontWithSize } from '../../Theme/Fonts';
 import { resetFakeApi } from '../../testing/fakeApi';
@@ -22,7 +22,7 @@ const storedLanguage = (name: string) =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetGlobalsForTests();
+  resetGlobals();
   resetFakeApi();
 });
 

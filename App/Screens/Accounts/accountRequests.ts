@@ -2,18 +2,15 @@
 import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { deviceType, StorageKeys } from '../../Core/Constant/Constant';
+import { readOrNull } from '../../Core/Session';
 import { isBlank } from '../../Core/Utility/Basic';
 import { storage } from '../../Platform/storage';
 import type { SocialUserData } from './socialUser';
 
 /** The push token stored at start, or null when there is none. */
 export async function storedPushToken(): Promise<string | null> {
-  try {
-    const token = await storage.getItem(StorageKeys.FCMToken);
-    return isBlank(token) ? null : token;
-  } catch {
-    return null;
-  }
+  const token = await readOrNull(() => storage.getItem(StorageKeys.FCMToken));
+  return isBlank(token) ? null : token;
 }
 
 export function socialLoginRequest(profile: SocialUserData, token: string | null) {

@@ -1,6 +1,6 @@
 // The public profile copy that chat partners read, at users/<uid>/credentials.
 import type { User } from '../../Core/Types';
-import { debugLog } from '../../Core/Utility/debugLog';
+import { debugLog } from '../../Base/debugLog';
 import { currentAuthUser } from '../../Platform/auth';
 import { isValidUid, set, userRef } from '../../Platform/realtimeDatabase';
 

@@ -1,27 +1,16 @@
-// The edit-profile checks and the form they let through.
+// The edit-profile fields and the form they let through.
 import dayjs from 'dayjs';
 
-import {
-  ageLimit,
-  deviceType,
-  LookingForType,
-  millisecondsInAYear,
-} from '../../Core/Constant/Constant';
+import { deviceType, LookingForType } from '../../Core/Constant/Constant';
 import type { User } from '../../Core/Types';
 import { isBlank } from '../../Core/Utility/Basic';
-import { validateUrl } from '../../Core/Utility/Checks';
 import type { TextKey } from '../../Localisation/TextLookup';
-
-export interface CityChoice {
-  placeId?: string;
-  userCity?: string;
-  location?: { latitude?: number | string; longitude?: number | string };
-}
+import { profileProblem, type ProfileCity } from './profileFields';
 
 export interface ProfileFields {
   birthday: Date | null;
   gender: 0 | 1 | null;
-  city: CityChoice | null;
+  city: Partial<ProfileCity> | null;
   picture: string;
   newPicture: boolean;
   fname: string;
@@ -58,10 +47,8 @@ export function fieldsFromUser(user: User): ProfileFields {
     city: {
       placeId: text(user.city_place_id),
       userCity: text(user.city),
-      location: {
-        latitude: user.lat as number | string | undefined,
-        longitude: user.lng as number | string | undefined,
-      },
+      latitude: user.lat as number | string | undefined,
+      longitude: user.lng as number | string | undefined,
     },
     picture: text(user.image),
     newPicture: false,
@@ -72,25 +59,12 @@ export function fieldsFromUser(user: User): ProfileFields {
   };
 }
 
-/** The first failing check's text key, or null. */
-export function profileProblem(fields: ProfileFields, now: number = Date.now()): TextKey | null {
-  if (!fields.birthday) return 'completeProfile.Please_enter_date';
-  if (now - fields.birthday.getTime() < ageLimit * millisecondsInAYear) {
-    return 'completeProfile.Age_should_be_more_than_13_years';
-  }
-  if (fields.gender === null) return 'validations.Please_select_gender';
-  if (!fields.city || isBlank(fields.city.userCity)) return 'completeProfile.Please_enter_city';
-  if (isBlank(fields.fname)) return 'validations.Please_enter_first_name';
-  if (isBlank(fields.lname)) return 'validations.Please_enter_last_name';
-  if (!isBlank(fields.website) && !validateUrl(fields.website)) {
-    return 'completeProfile.invalid_website';
-  }
-  return null;
-}
-
-/** The latest birthday the picker offers: today, 13 calendar years back. */
-export function latestBirthday(today: Date = new Date()): Date {
-  return dayjs(today).subtract(ageLimit, 'year').toDate();
+/** The edit-profile checks: the profile's, with the names. */
+export function editProfileProblem(
+  fields: ProfileFields,
+  now: number = Date.now(),
+): TextKey | null {
+  return profileProblem({ ...fields, names: { fname: fields.fname, lname: fields.lname } }, now);
 }
 
 export type FormPart = [string, string];
@@ -106,8 +80,8 @@ export function profileTextParts(fields: ProfileFields, userId: unknown): FormPa
     ['dob', fields.birthday ? dayjs(fields.birthday).format('YYYY-MM-DD') : ''],
     ['gender', fields.gender === 0 ? LookingForType.Male : LookingForType.Female],
     ['city', text(city.userCity)],
-    ['lat', text(city.location?.latitude)],
-    ['lng', text(city.location?.longitude)],
+    ['lat', text(city.latitude)],
+    ['lng', text(city.longitude)],
     ['city_place_id', text(city.placeId)],
     ['device_type', deviceType],
     ['sid', text(userId)],

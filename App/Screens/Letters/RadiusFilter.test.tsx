@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Globals, resetGlobalsForTests } from '../../Core/Globals';
+import { Globals } from '../../Core/Globals';
+import { resetGlobals } from '../../testing/globals';
 import type { RadiusFilterParams, User } from '../../Core/Types';
 import { radiusToDelta } from '../../Core/Utility/Dates';
 import { resetFakeApi } from '../../testing/fakeApi';
@@ -25,7 +26,7 @@ const berlin = { latitude: testUser.lat as number, longitude: testUser.lng as nu
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  resetGlobalsForTests();
+  resetGlobals();
   resetFakeApi();
 });
 

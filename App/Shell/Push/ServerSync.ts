@@ -5,48 +5,24 @@ import { showSystemAlert } from '../../Platform/alerts';
 import { endAppWherePossible, openExternalUrl } from '../../Platform/appControl';
 import { storage } from '../../Platform/storage';
 import { checkStoreVersion } from '../../Platform/storeVersion';
-import { ApiClient } from '../Api/ApiClient';
-import { Actions } from '../Constant/Actions';
-import { APIEndPoints } from '../Constant/APIEndPoints';
-import { milliseconds24Hours, StorageKeys } from '../Constant/Constant';
-import { Globals } from '../Globals';
-import type { StoreAction } from '../Store/types';
-import type { CommonSettings, UnreadCounts } from '../Types';
-import { showAlertCustom } from '../Utility/Alerts';
-import { APP_NAME } from '../Utility/Basic';
-import { debugLog } from '../Utility/debugLog';
+import { ApiClient } from '../../Core/Api/ApiClient';
+import { Actions } from '../../Core/Constant/Actions';
+import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
+import { milliseconds24Hours, StorageKeys } from '../../Core/Constant/Constant';
+import { Globals } from '../../Core/Globals';
+import type { StoreAction } from '../../Core/Store/types';
+import type { CommonSettings, UnreadCounts } from '../../Core/Types';
+import { showAlertCustom } from '../../Core/Utility/Alerts';
+import { APP_NAME } from '../../Core/Utility/Basic';
+import { debugLog } from '../../Base/debugLog';
 
 export const FETCH_DELAY_MS = 1500;
 
-type Dispatch = (action: StoreAction) => unknown;
-
-let dispatch: Dispatch = () => {};
-
-export function configureServerSync(d: Dispatch): void {
-  dispatch = d;
+export interface ServerSyncDeps {
+  dispatch: (action: StoreAction) => unknown;
 }
 
-export function updateUnreadCount(counts: UnreadCounts): void {
-  dispatch({
-    type: Actions.UpdateUnreadCountRequest,
-    payload: { endPoint: APIEndPoints.UpdateUnreadCount, parameters: counts, header: {} },
-  });
-}
-
-export async function fetchUnreadCount(): Promise<void> {
-  try {
-    const reply = await ApiClient.getRequest(APIEndPoints.GetUnreadCount);
-    const data = reply.data?.data;
-    if (data && typeof data === 'object') updateUnreadCount(data as UnreadCounts);
-  } catch {
-    // The client has already said what went wrong; the counts stay as they were.
-  }
-}
-
-/** Fetches the counts when a user is logged in at the moment it runs. */
-export function fetchUnreadCountIfLoggedIn(): void {
-  if (Globals.currentUser) void fetchUnreadCount();
-}
+export type ServerSync = ReturnType<typeof createServerSync>;
 
 function isForced(settings: CommonSettings | undefined): boolean {
   const flag = settings?.force_update;
@@ -112,8 +88,35 @@ export async function fetchCommonSettings(): Promise<void> {
   await checkForAppUpdate();
 }
 
-/** 1.5 s after start: the counts when logged in, then the settings and the update check. */
-export function delayedStartFetch(): void {
-  fetchUnreadCountIfLoggedIn();
-  void fetchCommonSettings();
+/** The unread counts of the root screen: fetched from the server, stored in the store. */
+export function createServerSync({ dispatch }: ServerSyncDeps) {
+  function updateUnreadCount(counts: UnreadCounts): void {
+    dispatch({
+      type: Actions.UpdateUnreadCountRequest,
+      payload: { endPoint: APIEndPoints.UpdateUnreadCount, parameters: counts, header: {} },
+    });
+  }
+
+  async function fetchUnreadCount(): Promise<void> {
+    try {
+      const reply = await ApiClient.getRequest(APIEndPoints.GetUnreadCount);
+      const data = reply.data?.data;
+      if (data && typeof data === 'object') updateUnreadCount(data as UnreadCounts);
+    } catch {
+      // The client has already said what went wrong; the counts stay as they were.
+    }
+  }
+
+  /** Fetches the counts when a user is logged in at the moment it runs. */
+  function fetchUnreadCountIfLoggedIn(): void {
+    if (Globals.currentUser) void fetchUnreadCount();
+  }
+
+  /** 1.5 s after start: the counts when logged in, then the settings and the update check. */
+  function delayedStartFetch(): void {
+    fetchUnreadCountIfLoggedIn();
+    void fetchCommonSettings();
+  }
+
+  return { updateUnreadCount, fetchUnreadCount, fetchUnreadCountIfLoggedIn, delayedStartFetch };
 }

@@ -10,17 +10,13 @@ import { useEffect, useState } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
-import { scheduleStartupLanguage } from '../Localisation';
-import { signOut } from '../Platform/auth';
+import { startupLanguageSettled } from '../Localisation';
 import { keepLaunchScreen } from '../Platform/launchScreen';
 import { appMountWork } from './AppStart';
 import { RootScreen } from './RootScreen';
-import { registerAuthSignOut } from './Store/authSignOut';
-import { StateStore } from './Store/StateStore';
+import { StateStore } from '../Core/Store/StateStore';
 
 keepLaunchScreen();
-// Logout ends the auth service's session too; wired here so the store stays free of the SDK.
-registerAuthSignOut(signOut);
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts({
@@ -34,7 +30,7 @@ export function App() {
   // English to a user who chose another language; it takes about 100 ms.
   const [languageSettled, setLanguageSettled] = useState(false);
   useEffect(() => {
-    scheduleStartupLanguage().then(() => setLanguageSettled(true));
+    startupLanguageSettled.then(() => setLanguageSettled(true));
   }, []);
 
   useEffect(() => appMountWork(), []);

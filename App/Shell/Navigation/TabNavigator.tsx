@@ -8,11 +8,11 @@ import { RoomsPostList } from '../../Screens/Rooms';
 import { TavBizTab } from '../../Screens/TavBiz';
 import { Colors } from '../../Theme/Colors';
 import { Images, type IconName } from '../../Theme/Images';
-import type { RootState } from '../Store/reducers';
-import type { UnreadCounts } from '../Types';
-import { normalize } from '../Utility/Basic';
+import type { RootState } from '../../Core/Store/reducers';
+import type { UnreadCounts } from '../../Core/Types';
+import { normalize } from '../../Core/Utility/Basic';
 import { HomeTab } from '../HomeShell/HomeTab';
-import { TabRoutes } from './AppRoutes';
+import { TabRoutes } from '../../Core/Navigation/AppRoutes';
 
 const Tab = createBottomTabNavigator();
 

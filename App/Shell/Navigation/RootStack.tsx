@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthStack, Splash } from '../../Screens/Accounts';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { MainStack } from './MainStack';
 
 const Stack = createNativeStackNavigator();

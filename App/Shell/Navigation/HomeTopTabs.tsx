@@ -6,7 +6,7 @@ import { Letters } from '../../Screens/Letters';
 import { HomeRooms } from '../../Screens/Rooms';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 
 const TopTab = createMaterialTopTabNavigator();
 

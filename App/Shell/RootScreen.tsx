@@ -4,42 +4,27 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import { parseStoredLanguage } from '../Localisation/TextLookup';
+import { debugLog } from '../Base/debugLog';
 import { SnackbarHost } from '../Components/SnackbarHost';
+import { Actions } from '../Core/Constant/Actions';
+import { APIEndPoints } from '../Core/Constant/APIEndPoints';
+import { StorageKeys } from '../Core/Constant/Constant';
+import { EventListeners, type LogoutParams } from '../Core/EventListeners';
+import { Globals } from '../Core/Globals';
+import { navigationRef } from '../Core/Navigation/NavigationService';
+import type { RootState } from '../Core/Store/reducers';
+import type { StoreAction } from '../Core/Store/types';
+import { parseStoredLanguage } from '../Localisation/TextLookup';
 import { AlertHost } from '../Platform/alerts';
 import { currentAppState } from '../Platform/appState';
 import { getInitialLink, subscribeLinks } from '../Platform/links';
 import { push } from '../Platform/push';
 import { storage } from '../Platform/storage';
-import { Actions } from './Constant/Actions';
-import { APIEndPoints } from './Constant/APIEndPoints';
-import { StorageKeys } from './Constant/Constant';
-import { EventListeners, type LogoutParams } from './EventListeners';
-import { Globals } from './Globals';
-import { navigationRef } from './Navigation/NavigationService';
 import { RootStack } from './Navigation/RootStack';
-import { installTestHooks } from './Navigation/testHooks';
-import {
-  configurePushHandling,
-  handleBackgroundMessage,
-  handleForegroundMessage,
-  handleLocalNotificationTap,
-  handleTokenRefresh,
-  processLink,
-  requestPushPermission,
-  stopPushHandling,
-} from './Push/PushHandling';
-import {
-  configureServerSync,
-  delayedStartFetch,
-  FETCH_DELAY_MS,
-  fetchUnreadCountIfLoggedIn,
-} from './Push/ServerSync';
-import type { RootState } from './Store/reducers';
-import type { AppDispatch } from './Store/StateStore';
-import { debugLog } from './Utility/debugLog';
+import { createPushHandling } from './Push/PushHandling';
+import { createServerSync, FETCH_DELAY_MS } from './Push/ServerSync';
 
 export async function loadRequestLanguage(): Promise<void> {
   let stored: string | null;
@@ -54,28 +39,34 @@ export async function loadRequestLanguage(): Promise<void> {
   if (language) Globals.currentLanguage = language;
 }
 
-installTestHooks();
+// Only a build for the browser tests carries their controls: elsewhere the branch, and with it
+// the module, is dropped when the build folds the inlined setting.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === 'true') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports, import/no-restricted-paths
+  require('../testing/browserHooks').installBrowserHooks();
+}
 
 export function RootScreen() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  // Redraws on every change of the user slice.
-  useSelector((state: RootState) => state.user);
+  // The store is read in the services below, never by a selector here: a change of the user
+  // must not draw the whole navigation tree again.
+  const store = useStore<RootState, StoreAction>();
   const lastAppState = useRef<string>(currentAppState());
 
-  // Repeated on every draw, as the platform expects.
-  push.createChannel();
-  push.configureLocalNotifications(handleLocalNotificationTap);
-
   useEffect(() => {
-    configureServerSync(dispatch);
-    configurePushHandling({ dispatch, getUnreadCounts: () => store.getState().common.unreadCount });
+    const dispatch = (action: StoreAction) => store.dispatch(action);
+    const sync = createServerSync({ dispatch });
+    const handling = createPushHandling({
+      dispatch,
+      getUnreadCounts: () => store.getState().common.unreadCount,
+      sync,
+    });
+    push.createChannel();
+    push.configureLocalNotifications(handling.handleLocalNotificationTap);
 
-    const unsubscribeLinks = subscribeLinks(processLink);
+    const unsubscribeLinks = subscribeLinks((url) => handling.processDynamicLink({ url }));
     getInitialLink()
-      .then(processLink)
-      .catch((error: unknown) => debugLog('RootScreen', 'initial link failed', String(error)));
-
+      .then((url) => handling.processDynamicLink({ url }))
+      .catch((error: unknown) => debugLog('RootScreen', 'initial link failed', error));
     const logoutSubscription = EventListeners.emitter.addListener(
       EventListeners.AuthStatusChangedLoggedOut,
       (payload) => {
@@ -89,16 +80,13 @@ export function RootScreen() {
         });
       },
     );
-
     push.removeAllDelivered();
-    push.setBackgroundHandler(handleBackgroundMessage);
-    const unsubscribeForeground = push.onForegroundMessage(handleForegroundMessage);
-    const unsubscribeToken = push.onTokenRefresh(handleTokenRefresh);
-    requestPushPermission().catch(() => {});
-
+    push.setBackgroundHandler(handling.handleBackgroundMessage);
+    const unsubscribeForeground = push.onForegroundMessage(handling.handleForegroundMessage);
+    const unsubscribeToken = push.onTokenRefresh(handling.handleTokenRefresh);
+    handling.requestPushPermission().catch(() => {});
     loadRequestLanguage();
-
-    const timer = setTimeout(delayedStartFetch, FETCH_DELAY_MS);
+    const timer = setTimeout(sync.delayedStartFetch, FETCH_DELAY_MS);
     const foregroundTimers: ReturnType<typeof setTimeout>[] = [];
     const appStateSubscription = EventListeners.emitter.addListener(
       EventListeners.AppStateChanged,
@@ -107,23 +95,22 @@ export function RootScreen() {
         const wasAway =
           lastAppState.current === 'inactive' || lastAppState.current === 'background';
         if (wasAway && state === 'active') {
-          foregroundTimers.push(setTimeout(fetchUnreadCountIfLoggedIn, FETCH_DELAY_MS));
+          foregroundTimers.push(setTimeout(sync.fetchUnreadCountIfLoggedIn, FETCH_DELAY_MS));
         }
         lastAppState.current = state;
       },
     );
-
     return () => {
       unsubscribeLinks();
       unsubscribeForeground();
       unsubscribeToken();
-      stopPushHandling();
+      handling.stop();
       appStateSubscription.remove();
       logoutSubscription.remove();
       clearTimeout(timer);
       foregroundTimers.forEach(clearTimeout);
     };
-  }, [dispatch, store]);
+  }, [store]);
 
   return (
     <SafeAreaProvider>

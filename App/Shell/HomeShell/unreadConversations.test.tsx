@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chatDb, fakeChatDb } from '../../testing/fakeChatDb';
 import { pushControl } from '../../testing/fakePush';
 import { renderRoot } from '../../testing/renderRoot';
-import { resetGlobalsForTests } from '../Globals';
+import { resetGlobals } from '../../testing/globals';
 import { countUnread, UnreadConversationsCounter } from './unreadConversations';
 
 const ME = 'uidMe';
@@ -123,7 +123,7 @@ describe('home shell', () => {
   beforeEach(async () => {
     fakeChatDb.reset();
     pushControl.reset();
-    resetGlobalsForTests();
+    resetGlobals();
     await AsyncStorage.clear();
     await AsyncStorage.setItem('CurrentUser', JSON.stringify({ id: 1, firebase_uid: ME }));
   });

@@ -2,26 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showSnackbar } from '../../Components/SnackbarHost';
 import { pushCalls, pushControl } from '../../testing/fakePush';
-import { ApiClient } from '../Api/ApiClient';
-import { Globals, resetGlobalsForTests } from '../Globals';
-import { navigateToScreen } from '../Navigation/NavigationService';
-import type { StoreAction } from '../Store/types';
+import { ApiClient } from '../../Core/Api/ApiClient';
+import { Globals } from '../../Core/Globals';
+import { resetGlobals } from '../../testing/globals';
+import { navigateToScreen } from '../../Core/Navigation/NavigationService';
+import type { StoreAction } from '../../Core/Store/types';
 import { linkTarget, notificationTarget } from './NotificationTargets';
-import {
-  configurePushHandling,
-  handleForegroundMessage,
-  handleLocalNotificationTap,
-  handleTokenRefresh,
-  openPushMessage,
-  processLink,
-  requestPushPermission,
-  resetPushHandlingForTests,
-} from './PushHandling';
-import { configureServerSync } from './ServerSync';
+import { createPushHandling, type PushHandling } from './PushHandling';
+import { createServerSync } from './ServerSync';
 
-jest.mock('../Navigation/NavigationService', () => ({ navigateToScreen: jest.fn() }));
+jest.mock('../../Core/Navigation/NavigationService', () => ({ navigateToScreen: jest.fn() }));
 jest.mock('../../Components/SnackbarHost', () => ({ showSnackbar: jest.fn() }));
-jest.mock('../Api/ApiClient', () => ({
+jest.mock('../../Core/Api/ApiClient', () => ({
   ApiClient: { getRequest: jest.fn(), postRequestWithJsonData: jest.fn() },
 }));
 
@@ -31,11 +23,11 @@ const api = ApiClient as unknown as { getRequest: jest.Mock; postRequestWithJson
 
 let dispatched: StoreAction[];
 let storedCounts: Record<string, number> | null;
+let handling: PushHandling;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetGlobalsForTests();
-  resetPushHandlingForTests();
+  resetGlobals();
   pushControl.reset();
   await AsyncStorage.clear();
   navigate.mockReset();
@@ -49,12 +41,15 @@ beforeEach(async () => {
   dispatched = [];
   storedCounts = { total_unread: 3, total_unread_rooms: 2 };
   const dispatch = (a: StoreAction) => dispatched.push(a);
-  configurePushHandling({ dispatch, getUnreadCounts: () => storedCounts });
-  configureServerSync(dispatch);
+  handling = createPushHandling({
+    dispatch,
+    getUnreadCounts: () => storedCounts,
+    sync: createServerSync({ dispatch }),
+  });
 });
 
 afterEach(() => {
-  resetPushHandlingForTests();
+  handling.stop();
   jest.useRealTimers();
 });
 
@@ -188,7 +183,7 @@ describe('which screen a shared link opens', () => {
   });
 
   it('navigates 1 s after the link is opened', () => {
-    processLink('https://l.test/share?postId=5&postType=0');
+    handling.processDynamicLink({ url: 'https://l.test/share?postId=5&postType=0' });
     jest.advanceTimersByTime(999);
     expect(navigate).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -203,7 +198,7 @@ describe('opening a message', () => {
   };
 
   it('from the background: navigates and marks it read, both 2 s after the tap', async () => {
-    await requestPushPermission();
+    await handling.requestPushPermission();
     pushControl.deliverOpened(like);
     jest.advanceTimersByTime(1999);
     expect(navigate).not.toHaveBeenCalled();
@@ -228,7 +223,7 @@ describe('opening a message', () => {
 
   it('that started the app: navigates after 1 s, marks it read after 2 s', async () => {
     pushControl.initial = like;
-    await requestPushPermission();
+    await handling.requestPushPermission();
     jest.advanceTimersByTime(1000);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(api.postRequestWithJsonData).not.toHaveBeenCalled();
@@ -238,20 +233,20 @@ describe('opening a message', () => {
 
   it('without push permission, opened messages are not handled and no token is stored', async () => {
     pushControl.token = null;
-    await requestPushPermission();
+    await handling.requestPushPermission();
     expect(pushControl.listenerCounts().opened).toBe(0);
     expect(await AsyncStorage.getItem('FCMToken')).toBeNull();
   });
 
   it('a local notification opens at once and clears the delivered ones', () => {
-    handleLocalNotificationTap(like);
+    handling.handleLocalNotificationTap(like);
     expect(pushCalls.removeAllDelivered).toBe(1);
     jest.advanceTimersByTime(0);
     expect(navigate).toHaveBeenCalledWith('PostDetails', { post_id: '42' });
   });
 
   it('never marks a chat message read', async () => {
-    openPushMessage(
+    handling.openPushMessage(
       {
         data: {
           notification_type: 'chat_notification',
@@ -267,9 +262,9 @@ describe('opening a message', () => {
   });
 
   it('each delayed navigation opens its own message, and one that names nothing opens nothing', () => {
-    openPushMessage(like, 2000);
-    openPushMessage({ data: { notification_type: 'like_photo', photo_id: '7' } }, 2000);
-    openPushMessage({ data: { notification_type: 'something_new' } }, 2000);
+    handling.openPushMessage(like, 2000);
+    handling.openPushMessage({ data: { notification_type: 'like_photo', photo_id: '7' } }, 2000);
+    handling.openPushMessage({ data: { notification_type: 'something_new' } }, 2000);
     jest.advanceTimersByTime(2000);
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['PostDetails', 'PhotoDetails']);
   });
@@ -283,7 +278,7 @@ describe('a message arriving in the foreground', () => {
 
   it('shows the 5-second banner, refreshes the counts after 1.5 s, and navigates nowhere', async () => {
     Globals.currentUser = { id: 1 };
-    handleForegroundMessage(comment);
+    handling.handleForegroundMessage(comment);
     expect(snackbar).toHaveBeenCalledWith(
       expect.objectContaining({ text: 'Claire commented', durationMs: 5000, actionText: 'Show' }),
     );
@@ -297,8 +292,8 @@ describe('a message arriving in the foreground', () => {
   });
 
   it('"Show" opens the latest foreground message at once and marks it read', async () => {
-    handleForegroundMessage(comment);
-    handleForegroundMessage({
+    handling.handleForegroundMessage(comment);
+    handling.handleForegroundMessage({
       data: { notification_type: 'like_post', post_id: '99', notification_id: '4' },
       body: 'Later one',
     });
@@ -320,14 +315,14 @@ describe('a message arriving in the foreground', () => {
   ])('shows no banner when %s, but still refreshes the counts', async (_case, top, body) => {
     Globals.currentUser = { id: 1 };
     Globals.topScreen = top;
-    handleForegroundMessage({ ...comment, body });
+    handling.handleForegroundMessage({ ...comment, body });
     expect(snackbar).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1500);
     expect(api.getRequest).toHaveBeenCalledTimes(1);
   });
 
   it('without a user, the counts are not fetched', async () => {
-    handleForegroundMessage(comment);
+    handling.handleForegroundMessage(comment);
     await jest.advanceTimersByTimeAsync(1500);
     expect(api.getRequest).not.toHaveBeenCalled();
   });
@@ -336,7 +331,7 @@ describe('a message arriving in the foreground', () => {
 describe('a refreshed push token', () => {
   it('is stored and, with a user logged in, sent with a profile edit', async () => {
     Globals.currentUser = { id: 1 };
-    handleTokenRefresh('tok-new');
+    handling.handleTokenRefresh('tok-new');
     await Promise.resolve();
     expect(await AsyncStorage.getItem('FCMToken')).toBe('tok-new');
     expect(dispatched).toHaveLength(1);
@@ -350,7 +345,7 @@ describe('a refreshed push token', () => {
   });
 
   it('is only stored while nobody is logged in', async () => {
-    handleTokenRefresh('tok-new');
+    handling.handleTokenRefresh('tok-new');
     expect(dispatched).toHaveLength(0);
     await Promise.resolve();
     expect(await AsyncStorage.getItem('FCMToken')).toBe('tok-new');

@@ -10,14 +10,21 @@ import * as Letters from '../../Screens/Letters';
 import * as Profiles from '../../Screens/Profiles';
 import * as Rooms from '../../Screens/Rooms';
 import * as TavBiz from '../../Screens/TavBiz';
-import { Config } from '../Config';
-import { AppRoutes, TAB_NAVIGATOR } from './AppRoutes';
+import { Config } from '../../Base/Config';
+import { AppRoutes, TAB_NAVIGATOR } from '../../Core/Navigation/AppRoutes';
+import type { MainStackParams, ScreenProps } from './RouteParams';
 import { TabNavigator } from './TabNavigator';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainStackParams>();
+
+type Route = keyof MainStackParams;
+/** A route and its screen, which receives that route's parameters. */
+type Entry = {
+  [K in Route]: readonly [K, ComponentType<ScreenProps<K>>];
+}[Route];
 
 // In registration order.
-export const mainStackScreens: readonly [string, ComponentType<any>][] = [
+export const mainStackScreens: readonly Entry[] = [
   [TAB_NAVIGATOR, TabNavigator],
   [AppRoutes.UserLikes, Profiles.UserLikes],
   [AppRoutes.Comments, Profiles.Comments],
@@ -52,16 +59,19 @@ export const mainStackScreens: readonly [string, ComponentType<any>][] = [
   [AppRoutes.TavBizFilterView, TavBiz.TavBizFilterView],
   [AppRoutes.AccountPrivacy, Accounts.AccountPrivacy],
   // The component showcase exists only in builds for the browser tests.
-  ...(Config.exposeTestHooks
-    ? ([[COMPONENT_SHOWCASE, ComponentShowcase]] as [string, ComponentType<any>][])
-    : []),
+  ...(Config.exposeTestHooks ? ([[COMPONENT_SHOWCASE, ComponentShowcase]] as const) : []),
 ];
 
 export function MainStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {mainStackScreens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          // Each entry pairs a route with its own screen; the union loses that pairing here.
+          component={component as ComponentType<object>}
+        />
       ))}
     </Stack.Navigator>
   );

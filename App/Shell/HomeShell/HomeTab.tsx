@@ -11,11 +11,11 @@ import { push } from '../../Platform/push';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
-import { EventListeners } from '../EventListeners';
-import { AppRoutes } from '../Navigation/AppRoutes';
+import { EventListeners } from '../../Core/EventListeners';
+import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { HomeTopTabs } from '../Navigation/HomeTopTabs';
-import type { RootState } from '../Store/reducers';
-import { normalize } from '../Utility/Basic';
+import type { RootState } from '../../Core/Store/reducers';
+import { normalize } from '../../Core/Utility/Basic';
 import { chatDb } from './chatDb';
 import { UnreadConversationsCounter } from './unreadConversations';
 

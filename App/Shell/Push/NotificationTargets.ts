@@ -1,10 +1,10 @@
 // Which screen a push message or a shared link opens, with its route parameters.
 import { isValidUid } from '../../Platform/realtimeDatabase';
 import type { PushMessageData } from '../../Platform/push';
-import { NotificationTypes, PostType } from '../Constant/Constant';
-import { AppRoutes } from '../Navigation/AppRoutes';
-import { safeParseJSON } from '../Utility/Basic';
-import { getQueryStringValue } from '../Utility/Links';
+import { NotificationTypes, PostType } from '../../Core/Constant/Constant';
+import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import { safeParseJSON } from '../../Core/Utility/Basic';
+import { getQueryStringValue } from '../../Core/Utility/Links';
 
 export interface Target {
   route: string;

@@ -3,23 +3,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushCalls, pushControl } from '../testing/fakePush';
 import { renderRoot } from '../testing/renderRoot';
-import { Actions } from './Constant/Actions';
-import { EventListeners } from './EventListeners';
-import { Globals, resetGlobalsForTests } from './Globals';
+import { Actions } from '../Core/Constant/Actions';
+import { EventListeners } from '../Core/EventListeners';
+import { Globals } from '../Core/Globals';
+import { resetGlobals } from '../testing/globals';
 import {
   navigateToHome,
   navigateToLogin,
   navigateToScreen,
   navigationRef,
-} from './Navigation/NavigationService';
+} from '../Core/Navigation/NavigationService';
 import { loadRequestLanguage } from './RootScreen';
-import { makeStore } from './Store/StateStore';
+import { makeStore } from '../Core/Store/StateStore';
 
 const user = JSON.stringify({ id: 1, fname: 'Anna' });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetGlobalsForTests();
+  resetGlobals();
   pushControl.reset();
 });
 

@@ -2,19 +2,20 @@ import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 
 import { appMountWork } from './AppStart';
-import { EventListeners } from './EventListeners';
-import { Globals, resetGlobalsForTests } from './Globals';
-import { requestForegroundPermission, watchPositions } from '../Platform/location';
+import { EventListeners } from '../Core/EventListeners';
+import { Globals } from '../Core/Globals';
+import { resetGlobals } from '../testing/globals';
+import { requestPermissionWithRationale, watchPositions } from '../Platform/location';
 
 jest.mock('../Platform/location', () => ({
-  requestForegroundPermission: jest.fn(),
+  requestPermissionWithRationale: jest.fn(),
   watchPositions: jest.fn(),
 }));
 
 const netInfoListeners: ((state: object) => void)[] = [];
 
 beforeEach(() => {
-  resetGlobalsForTests();
+  resetGlobals();
   netInfoListeners.length = 0;
   (NetInfo.addEventListener as jest.Mock).mockImplementation((l: (s: object) => void) => {
     netInfoListeners.push(l);
@@ -23,16 +24,13 @@ beforeEach(() => {
 });
 
 function mockLocation(granted: boolean) {
-  let fire: ((positions: { latitude: number; longitude: number }[]) => void) | null = null;
-  (requestForegroundPermission as jest.Mock).mockResolvedValue(granted);
+  let fire: ((position: { latitude: number; longitude: number }) => void) | null = null;
+  (requestPermissionWithRationale as jest.Mock).mockResolvedValue(granted);
   (watchPositions as jest.Mock).mockReset().mockImplementation(async (_opts, cb) => {
     fire = cb;
     return () => {};
   });
-  return (lat: number, lng: number) => {
-    fire?.([]);
-    fire?.([{ latitude: lat, longitude: lng }]);
-  };
+  return (lat: number, lng: number) => fire?.({ latitude: lat, longitude: lng });
 }
 
 describe('app mount work', () => {

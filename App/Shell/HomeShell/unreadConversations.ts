@@ -1,5 +1,5 @@
 // Counts the conversations that hold messages the user has not seen, as the chat list does.
-import { debugLog } from '../Utility/debugLog';
+import { debugLog } from '../../Base/debugLog';
 import type { ChatDb, ChatMessage, ConversationEntry, Unsubscribe } from './chatDb.types';
 
 export const UNREAD_WALK_LIMIT = 100;

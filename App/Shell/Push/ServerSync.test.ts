@@ -2,18 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, BackHandler, Linking, Platform } from 'react-native';
 
 import { checkStoreVersion } from '../../Platform/storeVersion';
-import { ApiClient } from '../Api/ApiClient';
-import { Globals, resetGlobalsForTests } from '../Globals';
-import type { StoreAction } from '../Store/types';
-import {
-  configureServerSync,
-  delayedStartFetch,
-  fetchCommonSettings,
-  fetchUnreadCount,
-} from './ServerSync';
+import { ApiClient } from '../../Core/Api/ApiClient';
+import { Globals } from '../../Core/Globals';
+import { resetGlobals } from '../../testing/globals';
+import type { StoreAction } from '../../Core/Store/types';
+import { createServerSync, fetchCommonSettings, type ServerSync } from './ServerSync';
 
 jest.mock('../../Platform/storeVersion', () => ({ checkStoreVersion: jest.fn() }));
-jest.mock('../Api/ApiClient', () => ({ ApiClient: { getRequest: jest.fn() } }));
+jest.mock('../../Core/Api/ApiClient', () => ({ ApiClient: { getRequest: jest.fn() } }));
 
 const storeCheck = checkStoreVersion as jest.Mock;
 const getRequest = (ApiClient as unknown as { getRequest: jest.Mock }).getRequest;
@@ -22,6 +18,7 @@ const HOUR = 3600_000;
 let alertSpy: jest.SpyInstance;
 let openSpy: jest.SpyInstance;
 let dispatched: StoreAction[];
+let sync: ServerSync;
 
 function settingsReply(force: unknown) {
   return {
@@ -43,7 +40,7 @@ function lastAlert() {
 }
 
 beforeEach(async () => {
-  resetGlobalsForTests();
+  resetGlobals();
   await AsyncStorage.clear();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   openSpy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -52,7 +49,7 @@ beforeEach(async () => {
     .mockResolvedValue({ isNeeded: true, storeUrl: 'https://store.test/tavimor' });
   getRequest.mockReset();
   dispatched = [];
-  configureServerSync((a) => dispatched.push(a));
+  sync = createServerSync({ dispatch: (a) => dispatched.push(a) });
 });
 
 afterEach(() => {
@@ -143,7 +140,7 @@ describe('unread counts', () => {
       status: 200,
       data: { data: { total_unread: 0, total_unread_rooms: 0 } },
     });
-    await fetchUnreadCount();
+    await sync.fetchUnreadCount();
     expect(dispatched).toEqual([
       {
         type: 'UpdateUnreadCountRequest',
@@ -158,13 +155,13 @@ describe('unread counts', () => {
 
   it('a failed fetch changes nothing', async () => {
     getRequest.mockRejectedValue(undefined);
-    await fetchUnreadCount();
+    await sync.fetchUnreadCount();
     expect(dispatched).toEqual([]);
   });
 
   it('at start without a user, only the settings are fetched', async () => {
     getRequest.mockResolvedValue(settingsReply(0));
-    delayedStartFetch();
+    sync.delayedStartFetch();
     await new Promise((r) => setImmediate(r));
     expect(getRequest.mock.calls.map((c) => c[0])).toEqual(['setting-data']);
   });
@@ -172,7 +169,7 @@ describe('unread counts', () => {
   it('at start with a user, the counts come first', async () => {
     Globals.currentUser = { id: 1 };
     getRequest.mockResolvedValue(settingsReply(0));
-    delayedStartFetch();
+    sync.delayedStartFetch();
     await new Promise((r) => setImmediate(r));
     expect(getRequest.mock.calls.map((c) => c[0])).toEqual([
       'notifications/get_unread_data',

@@ -1,1 +1,0 @@
-export const AppName = { name: 'Tavimor', displayName: 'Tavimor' } as const;
