@@ -3,14 +3,12 @@ import { randomBytes } from 'node:crypto';
 
 import {
   seedLetters,
-  seedRoomPosts,
   seedSavedLetters,
-  seedSavedRoomPosts,
   seedUsers,
   type SeedLetter,
-  type SeedRoomPost,
   type SeedUser,
 } from './seed';
+import { freshRooms, type RoomsState } from './seeds/rooms';
 import { seedNotifications, type SeedNotification } from './notifications';
 
 export interface DbUser extends SeedUser {
@@ -49,8 +47,7 @@ export interface Db {
   nextUserId: number;
   letters: SeedLetter[];
   savedLetters: Record<number, number[]>;
-  roomPosts: SeedRoomPost[];
-  savedRoomPosts: Record<number, number[]>;
+  rooms: RoomsState;
   uploads: Map<string, Upload>;
   faults: Fault[];
   notifications: SeedNotification[];
@@ -67,8 +64,7 @@ export function freshDb(): Db {
     nextUserId: Math.max(...seedUsers.map((u) => u.id)) + 1,
     letters: seedLetters.map((l) => ({ ...l })),
     savedLetters: structuredClone(seedSavedLetters),
-    roomPosts: seedRoomPosts.map((p) => ({ ...p })),
-    savedRoomPosts: structuredClone(seedSavedRoomPosts),
+    rooms: freshRooms(),
     uploads: new Map(),
     faults: [],
     notifications: seedNotifications.map((n) => ({ ...n })),

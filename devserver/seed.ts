@@ -100,7 +100,7 @@ export const seedUsers: SeedUser[] = [
   },
 ];
 
-// Letters and room posts near the seed cities: enough for several pages per list.
+// Letters near the seed cities: enough for several pages per list.
 export interface SeedLetter {
   id: number;
   user_id: number;
@@ -113,20 +113,6 @@ export interface SeedLetter {
   comment_count: number;
   is_like: number;
   is_saved: number;
-}
-
-export interface SeedRoomPost {
-  id: number;
-  user_id: number;
-  topic_id: number;
-  post_type: number;
-  description: string;
-  lat: number;
-  lng: number;
-  city: string;
-  created_at: string;
-  like_count: number;
-  comment_count: number;
 }
 
 const cities = seedUsers.map((u) => ({
@@ -160,25 +146,3 @@ export const seedLetters: SeedLetter[] = Array.from({ length: 36 }, (_, i) => {
 
 /** Letters each seed user has saved. */
 export const seedSavedLetters: Record<number, number[]> = { 1: [1002, 1005, 1011], 2: [1001] };
-
-export const TAVTUBE_TOPIC_ID = 7;
-
-export const seedRoomPosts: SeedRoomPost[] = Array.from({ length: 40 }, (_, i) => {
-  const place = cities[i % 3];
-  const tavTube = i % 4 === 3;
-  return {
-    id: 2001 + i,
-    user_id: place.user,
-    topic_id: tavTube ? TAVTUBE_TOPIC_ID : 1 + (i % 3),
-    post_type: tavTube ? 3 : 1,
-    description: `Room post ${i + 1} in ${place.city.split(',')[0]}`,
-    lat: place.lat,
-    lng: place.lng,
-    city: place.city,
-    created_at: isoMinutesBefore(i * 23),
-    like_count: i % 5,
-    comment_count: i % 2,
-  };
-});
-
-export const seedSavedRoomPosts: Record<number, number[]> = { 1: [2003, 2010] };

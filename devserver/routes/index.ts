@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts';
 import { accountSettingsRoutes } from './accountSettings';
 import { listRoutes } from './lists';
 import { notificationRoutes } from './notifications';
+import { roomRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './signup';
 
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   settingsRoutes,
   notificationRoutes,
   signUpRoutes,
+  roomRoutes,
 ];

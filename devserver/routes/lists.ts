@@ -1,9 +1,8 @@
-// The paged letter and room-post lists, chosen by `flag`: 0 feed, 1 saved, 2 own, 3 TavTube.
+// The paged letter lists, chosen by `flag`: 0 feed, 1 saved, 2 own.
 import type { RouteModule } from '../app';
 import { authedOf, requireUser } from '../auth';
 import { publicUser } from '../db';
 import { fail, ok } from '../envelope';
-import { TAVTUBE_TOPIC_ID } from '../seed';
 
 interface Paging {
   limit: number;
@@ -51,39 +50,5 @@ export const listRoutes: RouteModule = (router, ctx) => {
       is_saved: saved.includes(l.id) ? 1 : 0,
     }));
     ok(res, { result, total: items.length, page_number: p.page, flag: p.flag });
-  });
-
-  router.post('/get-room-post-list', requireUser(ctx), (req, res) => {
-    const { user } = authedOf(res);
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const p = paging(body);
-    if (typeof p === 'string') {
-      fail(res, p);
-      return;
-    }
-    const saved = ctx.db.savedRoomPosts[user.id] ?? [];
-    const topic = body.topic_id ?? body.room_id;
-    let items = ctx.db.roomPosts;
-    if (p.flag === 0) {
-      items = items.filter((r) => r.topic_id !== TAVTUBE_TOPIC_ID);
-      if (topic !== undefined && topic !== '') {
-        items = items.filter((r) => String(r.topic_id) === String(topic));
-      }
-    } else if (p.flag === 1) items = items.filter((r) => saved.includes(r.id));
-    else if (p.flag === 2) items = items.filter((r) => r.user_id === user.id);
-    else items = items.filter((r) => r.topic_id === TAVTUBE_TOPIC_ID);
-    const data = pageOf(items, p).map((r) => ({
-      ...r,
-      ...author(r.user_id),
-      is_saved: saved.includes(r.id) ? 1 : 0,
-    }));
-    res.json({
-      replyCode: 'success',
-      replyMsg: 'Success',
-      data,
-      total: items.length,
-      page_number: p.page,
-      flag: p.flag,
-    });
   });
 };
