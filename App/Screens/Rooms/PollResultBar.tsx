@@ -57,12 +57,7 @@ export const PollResultBar = memo(function PollResultBar({
 
   const width = fill.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] });
   return (
-    <View
-      style={styles.track}
-      testID={testID}
-      accessible
-      accessibilityLabel={`${option} ${percentText(target)}`}
-    >
+    <View style={styles.track} testID={testID}>
       <Animated.View style={[styles.fill, { width, backgroundColor }]} testID={`${testID}.fill`} />
       <View style={styles.row}>
         <Text style={styles.label} numberOfLines={1}>

@@ -85,6 +85,9 @@ export interface RoomPostCardProps {
   topic?: Topic;
 }
 
+// The web writes the label as the picture's alt text; an empty one marks it as decoration.
+const decorative = { alt: '', accessibilityLabel: '' } as const;
+
 /** Engagement requests go this long after the tap. */
 export const ENGAGEMENT_DELAY_MS = 500;
 
@@ -338,7 +341,7 @@ function RoomPostCardView({
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             testID="rooms.card.picture"
-            accessible={false}
+            {...decorative}
           />
           <View style={[StyleSheet.absoluteFill, playing ? styles.dimLight : styles.dim]} />
         </>
@@ -365,7 +368,7 @@ function RoomPostCardView({
             source={avatar ?? Images.user_image_no_gender}
             style={styles.avatar}
             contentFit="cover"
-            accessible={false}
+            {...decorative}
           />
         </Pressable>
         <View style={styles.authorText}>
@@ -431,6 +434,7 @@ function RoomPostCardView({
             )}
             onPress={onLike}
             testID="rooms.card.like"
+            style={styles.target}
             hitSlop={8}
           >
             {liked ? Images.HeartWhiteActive.element : Images.HeartWhite.element}
@@ -442,6 +446,7 @@ function RoomPostCardView({
             )}`}
             onPress={onLikers}
             testID="rooms.card.likeCount"
+            style={styles.target}
             hitSlop={8}
           >
             <Text style={styles.count}>{likeCount}</Text>
@@ -455,7 +460,7 @@ function RoomPostCardView({
           accessibilityLabel={`${localizedString('room_post_view.comments')} ${commentCount}`}
           onPress={onComment}
           testID="rooms.card.comment"
-          style={styles.commentButton}
+          style={[styles.target, styles.commentButton]}
           hitSlop={8}
         >
           {Images.CommentWhite.element}
@@ -470,6 +475,7 @@ function RoomPostCardView({
           )}
           onPress={onBookmark}
           testID="rooms.card.bookmark"
+          style={styles.target}
           hitSlop={8}
         >
           {saved ? Images.BookmarkWhiteActive.element : Images.BookmarkWhite.element}
@@ -482,7 +488,7 @@ function RoomPostCardView({
             source={Images.PlayButton}
             style={styles.play}
             testID="rooms.card.play"
-            accessible={false}
+            {...decorative}
           />
         </View>
       ) : null}
@@ -669,7 +675,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(16),
     paddingVertical: normalize(12),
   },
-  commentButton: { flexDirection: 'row', alignItems: 'center' },
+  // Buttons are at least 24 by 24, the smallest target a finger or a pointer should have to hit.
+  target: {
+    minWidth: Math.max(24, normalize(24)),
+    minHeight: Math.max(24, normalize(24)),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  commentButton: { flexDirection: 'row' },
   commentCount: {
     ...Fonts.font_medium,
     ...fontWithSize(13),
