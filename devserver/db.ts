@@ -2,13 +2,11 @@
 import { randomBytes } from 'node:crypto';
 
 import {
-  seedRoomPosts,
-  seedSavedRoomPosts,
   seedUsers,
-  type SeedRoomPost,
   type SeedUser,
 } from './seed';
 import { freshLettersArea, type LettersArea } from './seeds/letters';
+import { freshRooms, type RoomsState } from './seeds/rooms';
 import { seedNotifications, type SeedNotification } from './notifications';
 
 export interface DbUser extends SeedUser {
@@ -46,8 +44,7 @@ export interface Db {
   tokens: Map<string, Session>;
   nextUserId: number;
   lettersArea: LettersArea;
-  roomPosts: SeedRoomPost[];
-  savedRoomPosts: Record<number, number[]>;
+  rooms: RoomsState;
   uploads: Map<string, Upload>;
   faults: Fault[];
   notifications: SeedNotification[];
@@ -63,8 +60,7 @@ export function freshDb(): Db {
     tokens: new Map(),
     nextUserId: Math.max(...seedUsers.map((u) => u.id)) + 1,
     lettersArea: freshLettersArea(),
-    roomPosts: seedRoomPosts.map((p) => ({ ...p })),
-    savedRoomPosts: structuredClone(seedSavedRoomPosts),
+    rooms: freshRooms(),
     uploads: new Map(),
     faults: [],
     notifications: seedNotifications.map((n) => ({ ...n })),

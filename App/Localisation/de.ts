@@ -332,6 +332,12 @@ const de: Translations = {
   room_post_view: {
     tap_to_view: 'Zum Ansehen tippen',
     vote_expired: 'Diese Umfrage ist beendet',
+    like: 'Gefällt mir',
+    unlike: 'Gefällt mir nicht mehr',
+    bookmark: 'Merken',
+    remove_bookmark: 'Nicht mehr merken',
+    more_options: 'Weitere Optionen',
+    comments: 'Kommentare',
   },
   photos: {
     title: 'Fotos',

@@ -338,6 +338,13 @@ const en = {
   room_post_view: {
     tap_to_view: 'Tap to View',
     vote_expired: 'This poll is expired',
+    // Names of the card's icon buttons, for screen readers.
+    like: 'Like',
+    unlike: 'Unlike',
+    bookmark: 'Bookmark',
+    remove_bookmark: 'Remove bookmark',
+    more_options: 'More options',
+    comments: 'Comments',
   },
   photos: {
     title: 'Photos',

@@ -332,6 +332,12 @@ const fr: Translations = {
   room_post_view: {
     tap_to_view: 'Appuyez pour voir',
     vote_expired: 'Ce sondage est terminé',
+    like: "J'aime",
+    unlike: "Je n'aime plus",
+    bookmark: 'Enregistrer',
+    remove_bookmark: 'Retirer des enregistrements',
+    more_options: "Plus d'options",
+    comments: 'Commentaires',
   },
   photos: {
     title: 'Photos',

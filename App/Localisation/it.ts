@@ -330,6 +330,12 @@ const it: Translations = {
   room_post_view: {
     tap_to_view: 'Tocca per vedere',
     vote_expired: 'Questo sondaggio è scaduto',
+    like: 'Mi piace',
+    unlike: 'Non mi piace più',
+    bookmark: 'Salva',
+    remove_bookmark: 'Rimuovi dai salvati',
+    more_options: 'Altre opzioni',
+    comments: 'Commenti',
   },
   photos: {
     title: 'Foto',

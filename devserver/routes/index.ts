@@ -2,8 +2,8 @@ import type { RouteModule } from '../types';
 import { accountRoutes } from './accounts';
 import { accountSettingsRoutes } from './accountSettings';
 import { letterRoutes } from './letters';
-import { listRoutes } from './lists';
 import { notificationRoutes } from './notifications';
+import { roomRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './signup';
 
@@ -11,9 +11,9 @@ import { signUpRoutes } from './signup';
 export const routeModules: RouteModule[] = [
   accountRoutes,
   accountSettingsRoutes,
-  listRoutes,
   letterRoutes,
   settingsRoutes,
   notificationRoutes,
   signUpRoutes,
+  roomRoutes,
 ];
