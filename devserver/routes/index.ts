@@ -1,7 +1,10 @@
 import type { RouteModule } from '../app';
 import { accountRoutes } from './accounts';
 import { accountSettingsRoutes } from './accountSettings';
+import { commentRoutes } from './comments';
+import { followRoutes } from './follows';
 import { letterRoutes } from './letters';
+import { likeRoutes } from './likes';
 import { listRoutes } from './lists';
 import { notificationRoutes } from './notifications';
 import { settingsRoutes } from './settings';
@@ -16,4 +19,7 @@ export const routeModules: RouteModule[] = [
   settingsRoutes,
   notificationRoutes,
   signUpRoutes,
+  commentRoutes,
+  likeRoutes,
+  followRoutes,
 ];
