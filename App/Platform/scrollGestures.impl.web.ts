@@ -1,15 +1,21 @@
 import type { StopListening } from './scrollGestures';
 
 const scrollKeys = new Set(['ArrowDown', 'PageDown', 'End', ' ', 'Spacebar']);
+const invertedScrollKeys = new Set(['ArrowUp', 'PageUp', 'Home']);
 
-export function listenScrollGestures(node: unknown, onGesture: () => void): StopListening {
+export function listenScrollGestures(
+  node: unknown,
+  onGesture: () => void,
+  inverted = false,
+): StopListening {
   const target = node as HTMLElement | null;
   if (!target || typeof target.addEventListener !== 'function') return () => {};
   const onWheel = (event: WheelEvent) => {
-    if (event.deltaY > 0) onGesture();
+    if (inverted ? event.deltaY < 0 : event.deltaY > 0) onGesture();
   };
+  const keys = inverted ? invertedScrollKeys : scrollKeys;
   const onKey = (event: KeyboardEvent) => {
-    if (scrollKeys.has(event.key)) onGesture();
+    if (keys.has(event.key)) onGesture();
   };
   const onPointer = () => onGesture();
   const options: AddEventListenerOptions = { passive: true };

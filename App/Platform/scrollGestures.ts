@@ -6,7 +6,8 @@ import * as impl from './scrollGestures.impl';
 export type StopListening = () => void;
 
 const gestures: {
-  listenScrollGestures: (node: unknown, onGesture: () => void) => StopListening;
+  /** `inverted`: the list's end is at its top, so scrolling up moves toward it. */
+  listenScrollGestures: (node: unknown, onGesture: () => void, inverted?: boolean) => StopListening;
 } = impl;
 
 export const listenScrollGestures = gestures.listenScrollGestures;
