@@ -79,6 +79,9 @@ const builtScreens: Record<string, string> = {
   EditProfile: 'editProfile.cancel',
   ChangePassword: 'header.back',
   AccountPrivacy: 'header.back',
+  UserLikes: 'header.back',
+  Comments: 'header.back',
+  Followers: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {

@@ -1,7 +1,12 @@
 // Browser-test hooks, present only in a build made with EXPO_PUBLIC_TEST_HOOKS=true.
 import { Config } from '../Config';
 import { StateStore } from '../Store/StateStore';
-import { navigateToHome, navigateToLogin, navigateToScreen } from './NavigationService';
+import {
+  navigateToHome,
+  navigateToLogin,
+  navigateToScreen,
+  navigationRef,
+} from './NavigationService';
 
 export function installTestHooks(): void {
   if (!Config.exposeTestHooks || typeof globalThis === 'undefined') return;
@@ -11,5 +16,16 @@ export function installTestHooks(): void {
     navigateToLogin,
     // Lets a test start a store request as a screen would.
     dispatch: StateStore.dispatch,
+    // The route shown, with its parameters as plain data (callbacks named, not passed).
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      if (!route) return null;
+      const params = JSON.parse(
+        JSON.stringify(route.params ?? {}, (_key, value: unknown) =>
+          typeof value === 'function' ? '[callback]' : value,
+        ),
+      ) as unknown;
+      return { name: route.name, params };
+    },
   };
 }

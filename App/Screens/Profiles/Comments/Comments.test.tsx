@@ -28,8 +28,8 @@ jest.mock('../../../Components/Comments/CommentThread', () => {
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const threadDraws: Map<string, number> =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../../Components/Comments/CommentThread').threadDraws;
 
 type Row = Record<string, unknown>;
