@@ -7,3 +7,5 @@ export function listenScrollGestures(
 ): StopListening {
   return () => {};
 }
+
+export const invertedListRefreshes = true;

@@ -30,3 +30,7 @@ export function listenScrollGestures(
     target.removeEventListener('keydown', onKey);
   };
 }
+
+// The browser's refresh control is a plain wrapper that takes the list's style too, so an
+// inverted list would be flipped twice and draw its rows upside down. There is no pull there.
+export const invertedListRefreshes = false;

@@ -8,6 +8,9 @@ export type StopListening = () => void;
 const gestures: {
   /** `inverted`: the list's end is at its top, so scrolling up moves toward it. */
   listenScrollGestures: (node: unknown, onGesture: () => void, inverted?: boolean) => StopListening;
+  /** Whether an inverted list may carry the pull-to-refresh control. */
+  invertedListRefreshes: boolean;
 } = impl;
 
 export const listenScrollGestures = gestures.listenScrollGestures;
+export const invertedListRefreshes = gestures.invertedListRefreshes;

@@ -40,7 +40,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { listenScrollGestures } from '../../Platform/scrollGestures';
+import { invertedListRefreshes, listenScrollGestures } from '../../Platform/scrollGestures';
 import { Colors } from '../../Theme/Colors';
 import { ListMessage } from '../ListMessage';
 import type { PagingHandle } from './paging';
@@ -207,7 +207,7 @@ function PagedListInner<T>(
       maxToRenderPerBatch={maxToRenderPerBatch}
       windowSize={5}
       refreshControl={
-        refreshEnabled ? (
+        refreshEnabled && (!inverted || invertedListRefreshes) ? (
           <RefreshControl
             refreshing={paging.refreshing}
             onRefresh={onRefresh ?? paging.refresh}

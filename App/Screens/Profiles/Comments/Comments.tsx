@@ -319,7 +319,7 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
               style={styles.replyClose}
               testID="comments.replyBar.close"
             >
-              <Text style={styles.replyText}>X</Text>
+              <Text style={styles.replyCloseText}>X</Text>
             </Pressable>
           </View>
         )}
@@ -385,6 +385,7 @@ const styles = StyleSheet.create({
     paddingLeft: normalize(16),
   },
   replyText: { flex: 1, ...Fonts.font_medium, ...fontWithSize(14), color: Colors.offWhite },
+  replyCloseText: { ...Fonts.font_semi_bold, ...fontWithSize(14), color: Colors.offWhite },
   replyClose: {
     minWidth: normalize(40),
     minHeight: normalize(32),
