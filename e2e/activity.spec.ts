@@ -74,13 +74,22 @@ test('comment on a letter, reply, like the comment, see who likes it, and delete
   page,
 }) => {
   const token = await startAs(page);
-  // Claire's comment on Anna's letter leads to its comments.
   await page.getByTestId('tab.LikeTab').click();
+  // A notification of a letter deleted since says so and opens nothing.
+  await page.getByTestId('activity.open.513').click();
+  await expect(page.getByTestId('alert')).toContainText('This post is no longer available');
+  await page.getByTestId('alert.button.0').click();
+  await expect(page.getByTestId('screen.LikeTab')).toBeVisible();
+  // Claire's comment on Anna's letter leads to its comments.
   await page.getByTestId('activity.open.502').click();
   const screen = comments(page);
   await expect(screen.getByTestId('comments.text.7001')).toContainText('Was it the 5 km loop?');
   await expect(screen.getByTestId('comments.showMore.7001')).toHaveText(/Show 1 more reply/);
   await expect(screen.getByTestId('comments.input')).toBeFocused();
+  // The thread reads from the top down: the newest comment sits next to the composer.
+  const top = async (testId: string) => (await screen.getByTestId(testId).boundingBox())!.y;
+  expect(await top('comments.text.7003')).toBeGreaterThan(await top('comments.text.7001'));
+  expect(await top('comments.text.7002')).toBeGreaterThan(await top('comments.text.7001'));
   await expectNoAxeViolations(page, '[data-testid="screen.Comments"]');
 
   await screen.getByTestId('comments.input').fill('See you at the lake on Sunday');
@@ -88,6 +97,7 @@ test('comment on a letter, reply, like the comment, see who likes it, and delete
   const mine = screen.getByTestId(/^comments\.thread\./).filter({ hasText: 'See you at the lake' });
   await expect(mine).toBeVisible();
   await expect(screen.getByTestId('comments.input')).toHaveValue('');
+  expect((await mine.boundingBox())!.y).toBeGreaterThan(await top('comments.text.7003'));
 
   await screen.getByTestId('comments.reply.7002').click();
   await expect(screen.getByTestId('comments.replyBar')).toContainText('Replying to Claire Martin');
