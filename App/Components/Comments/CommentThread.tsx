@@ -204,7 +204,8 @@ function CommentThreadInner<C extends ThreadComment>({
         <Pressable
           accessibilityRole="button"
           onPress={() => onShowMore(comment)}
-          style={[styles.more, { marginLeft: look.replyIndent }]}
+          // Under the replies' text: past their indent, row padding, picture and gap.
+          style={[styles.more, { marginLeft: look.replyIndent + look.replyAvatar }]}
           testID={`${testID}.showMore.${String(comment.id)}`}
         >
           {Images.DownArrow.element}
@@ -246,8 +247,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: TARGET,
-    paddingHorizontal: normalize(16),
-    paddingLeft: normalize(16) + normalize(34),
+    paddingLeft: normalize(16) + normalize(10),
+    paddingRight: normalize(16),
   },
   moreText: { marginLeft: normalize(6) },
 });
