@@ -7,6 +7,10 @@ import {
 } from './seed';
 import { freshLettersArea, type LettersArea } from './seeds/letters';
 import { freshRooms, type RoomsState } from './seeds/rooms';
+import { addSeedLetterReplies, freshEngagementArea, type EngagementArea } from './seeds/comments';
+import { seedFollows, type FollowRecord } from './seeds/follows';
+import { freshPhotosArea, type PhotosArea } from './seeds/photos';
+import { freshTavBizArea, type TavBizArea } from './seeds/tavbiz';
 import { seedNotifications, type SeedNotification } from './notifications';
 
 export interface DbUser extends SeedUser {
@@ -50,6 +54,10 @@ export interface Db {
   notifications: SeedNotification[];
   storeVersion: { isNeeded: boolean; storeUrl: string };
   forceUpdate: number;
+  photosArea: PhotosArea;
+  tavbizArea: TavBizArea;
+  engagement: EngagementArea;
+  follows: FollowRecord[];
 }
 
 export const SESSION_TTL_MS = 30 * 24 * 3600 * 1000;
@@ -59,13 +67,17 @@ export function freshDb(): Db {
     users: seedUsers.map((u) => ({ ...u, bio: '', website: '', device_token: '' })),
     tokens: new Map(),
     nextUserId: Math.max(...seedUsers.map((u) => u.id)) + 1,
-    lettersArea: freshLettersArea(),
+    lettersArea: addSeedLetterReplies(freshLettersArea()),
     rooms: freshRooms(),
     uploads: new Map(),
     faults: [],
     notifications: seedNotifications.map((n) => ({ ...n })),
     storeVersion: { isNeeded: false, storeUrl: '' },
     forceUpdate: 0,
+    photosArea: freshPhotosArea(),
+    tavbizArea: freshTavBizArea(),
+    engagement: freshEngagementArea(),
+    follows: seedFollows.map((f) => ({ ...f })),
   };
 }
 

@@ -80,6 +80,9 @@ const builtScreens: Record<string, string> = {
   ChangePassword: 'header.back',
   AccountPrivacy: 'header.back',
   RadiusFilter: 'header.back',
+  UserLikes: 'header.back',
+  Comments: 'header.back',
+  Followers: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {

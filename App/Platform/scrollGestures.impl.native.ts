@@ -1,5 +1,11 @@
 import type { StopListening } from './scrollGestures';
 
-export function listenScrollGestures(_node: unknown, _onGesture: () => void): StopListening {
+export function listenScrollGestures(
+  _node: unknown,
+  _onGesture: () => void,
+  _inverted?: boolean,
+): StopListening {
   return () => {};
 }
+
+export const invertedListRefreshes = true;

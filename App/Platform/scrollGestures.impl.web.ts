@@ -1,15 +1,21 @@
 import type { StopListening } from './scrollGestures';
 
 const scrollKeys = new Set(['ArrowDown', 'PageDown', 'End', ' ', 'Spacebar']);
+const invertedScrollKeys = new Set(['ArrowUp', 'PageUp', 'Home']);
 
-export function listenScrollGestures(node: unknown, onGesture: () => void): StopListening {
+export function listenScrollGestures(
+  node: unknown,
+  onGesture: () => void,
+  inverted = false,
+): StopListening {
   const target = node as HTMLElement | null;
   if (!target || typeof target.addEventListener !== 'function') return () => {};
   const onWheel = (event: WheelEvent) => {
-    if (event.deltaY > 0) onGesture();
+    if (inverted ? event.deltaY < 0 : event.deltaY > 0) onGesture();
   };
+  const keys = inverted ? invertedScrollKeys : scrollKeys;
   const onKey = (event: KeyboardEvent) => {
-    if (scrollKeys.has(event.key)) onGesture();
+    if (keys.has(event.key)) onGesture();
   };
   const onPointer = () => onGesture();
   const options: AddEventListenerOptions = { passive: true };
@@ -24,3 +30,7 @@ export function listenScrollGestures(node: unknown, onGesture: () => void): Stop
     target.removeEventListener('keydown', onKey);
   };
 }
+
+// The browser's refresh control is a plain wrapper that takes the list's style too, so an
+// inverted list would be flipped twice and draw its rows upside down. There is no pull there.
+export const invertedListRefreshes = false;

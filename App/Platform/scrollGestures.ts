@@ -6,7 +6,11 @@ import * as impl from './scrollGestures.impl';
 export type StopListening = () => void;
 
 const gestures: {
-  listenScrollGestures: (node: unknown, onGesture: () => void) => StopListening;
+  /** `inverted`: the list's end is at its top, so scrolling up moves toward it. */
+  listenScrollGestures: (node: unknown, onGesture: () => void, inverted?: boolean) => StopListening;
+  /** Whether an inverted list may carry the pull-to-refresh control. */
+  invertedListRefreshes: boolean;
 } = impl;
 
 export const listenScrollGestures = gestures.listenScrollGestures;
+export const invertedListRefreshes = gestures.invertedListRefreshes;

@@ -4,6 +4,8 @@ export const Colors = {
   white30: 'rgba(255,255,255,0.3)',
   white90: 'rgba(255,255,255,0.9)',
   primary: '#2cb4f7',
+  // The brand blue dark enough for text on white and pale grounds (WCAG AA, 4.5:1).
+  primaryText: '#006da3',
   black23: '#232323',
   salmon: '#ff7e7e',
   salmon11: 'rgba(255,126,126,0.11)',

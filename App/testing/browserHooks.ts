@@ -3,6 +3,7 @@ import {
   navigateToHome,
   navigateToLogin,
   navigateToScreen,
+  navigationRef,
 } from '../Core/Navigation/NavigationService';
 import { StateStore } from '../Core/Store/StateStore';
 
@@ -13,5 +14,16 @@ export function installBrowserHooks(): void {
     navigateToLogin,
     // Lets a test start a store request as a screen would.
     dispatch: StateStore.dispatch,
+    // The route shown, with its parameters as plain data (callbacks named, not passed).
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      if (!route) return null;
+      const params = JSON.parse(
+        JSON.stringify(route.params ?? {}, (_key, value: unknown) =>
+          typeof value === 'function' ? '[callback]' : value,
+        ),
+      ) as unknown;
+      return { name: route.name, params };
+    },
   };
 }

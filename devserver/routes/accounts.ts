@@ -7,6 +7,7 @@ import type { RouteModule } from '../types';
 import { authedOf, requireUser } from '../auth';
 import { issueToken, publicUser, type DbUser } from '../db';
 import { fail, ok, reply } from '../envelope';
+import { followCounts } from './follows';
 
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } });
 
@@ -92,7 +93,10 @@ export const accountRoutes: RouteModule = (router, ctx) => {
       return;
     }
     // Only the own record carries the session's token.
-    ok(res, publicUser(user, user.id === me.id ? token : undefined));
+    ok(res, {
+      ...publicUser(user, user.id === me.id ? token : undefined),
+      ...followCounts(ctx.db, user.id, me.id),
+    });
   });
 
   router.post('/edit_profile', requireUser(ctx), upload.single('image'), (req, res) => {

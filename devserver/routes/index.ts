@@ -1,7 +1,10 @@
 import type { RouteModule } from '../types';
 import { accountRoutes } from './accounts';
 import { accountSettingsRoutes } from './accountSettings';
+import { commentRoutes } from './comments';
+import { followRoutes } from './follows';
 import { letterRoutes } from './letters';
+import { likeRoutes } from './likes';
 import { notificationRoutes } from './notifications';
 import { roomRoutes } from './rooms';
 import { settingsRoutes } from './settings';
@@ -16,4 +19,7 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   signUpRoutes,
   roomRoutes,
+  commentRoutes,
+  likeRoutes,
+  followRoutes,
 ];

@@ -40,7 +40,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { listenScrollGestures } from '../../Platform/scrollGestures';
+import { invertedListRefreshes, listenScrollGestures } from '../../Platform/scrollGestures';
 import { Colors } from '../../Theme/Colors';
 import { ListMessage } from '../ListMessage';
 import type { PagingHandle } from './paging';
@@ -63,6 +63,13 @@ export interface PagedListProps<T> {
   onRefresh?: () => void;
   refreshEnabled?: boolean;
   numColumns?: number;
+  /** The first item is drawn at the bottom and the list pages upward (a comment thread). */
+  inverted?: boolean;
+  /** Taps on rows reach them while the keyboard is open ("handled"). */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** Rows drawn in the first pass and per later batch (10 each unless given). */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -90,6 +97,10 @@ function PagedListInner<T>(
     onRefresh,
     refreshEnabled = true,
     numColumns,
+    inverted,
+    keyboardShouldPersistTaps,
+    initialNumToRender = 10,
+    maxToRenderPerBatch = 10,
     style,
     contentContainerStyle,
     testID = 'pagedList',
@@ -140,8 +151,8 @@ function PagedListInner<T>(
     const node = (
       list.current as unknown as { getScrollableNode?: () => unknown } | null
     )?.getScrollableNode?.();
-    return listenScrollGestures(node, () => gestureBegins());
-  }, [online, gestureBegins]);
+    return listenScrollGestures(node, () => gestureBegins(), inverted);
+  }, [online, gestureBegins, inverted]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -181,6 +192,8 @@ function PagedListInner<T>(
       renderItem={renderRow}
       keyExtractor={keyExtractor}
       numColumns={numColumns}
+      inverted={inverted}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       ListHeaderComponent={header}
       ListEmptyComponent={<>{empty}</>}
       onScroll={onScroll}
@@ -190,11 +203,11 @@ function PagedListInner<T>(
       onScrollBeginDrag={gestureBegins}
       onMomentumScrollBegin={gestureBegins}
       // A few screens of rows stay drawn around the visible ones, not the whole list.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       windowSize={5}
       refreshControl={
-        refreshEnabled ? (
+        refreshEnabled && (!inverted || invertedListRefreshes) ? (
           <RefreshControl
             refreshing={paging.refreshing}
             onRefresh={onRefresh ?? paging.refresh}

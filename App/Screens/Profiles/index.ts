@@ -1,10 +1,11 @@
 import { RoutePlaceholder } from '../RoutePlaceholder';
 
+export { ActivityList } from './ActivityList/ActivityList';
+export { Comments } from './Comments/Comments';
+export { Followers } from './Followers/Followers';
+export { UserLikes } from './UserLikes/UserLikes';
+
 export const Profile = RoutePlaceholder;
-export const ActivityList = RoutePlaceholder;
-export const Comments = RoutePlaceholder;
-export const UserLikes = RoutePlaceholder;
-export const Followers = RoutePlaceholder;
 export const SavedPosts = RoutePlaceholder;
 export const PhotoDetails = RoutePlaceholder;
 export const AddPhoto = RoutePlaceholder;

@@ -1,0 +1,178 @@
+// Changes of a list of comments with one level of replies. Every change returns a new list that
+// keeps the untouched comments as they were, so only the rows of the changed thread redraw.
+import { localizedString } from '../../Localisation/TextLookup';
+
+export interface ThreadComment {
+  id: number | string;
+  user_id?: number | string;
+  fname?: string;
+  lname?: string;
+  comment?: string;
+  created?: string;
+  comment_like_count?: number | string;
+  user_comment_like_status?: number | string;
+  replies?: ThreadComment[] | null;
+  /** The hidden replies of a top-level comment were opened. */
+  showMore?: boolean;
+  [key: string]: unknown;
+}
+
+/** Any non-zero status counts as liked. */
+export function isLiked(comment: ThreadComment): boolean {
+  return !!Number(comment.user_comment_like_status ?? 0);
+}
+
+export function likeCount(comment: ThreadComment): number {
+  const count = Number(comment.comment_like_count ?? 0);
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+/** The comment with its like set or cleared; the count never goes below 0. */
+export function withLike<C extends ThreadComment>(comment: C, liked: boolean): C {
+  const count = likeCount(comment) + (liked ? 1 : -1);
+  return {
+    ...comment,
+    user_comment_like_status: liked ? 1 : 0,
+    comment_like_count: Math.max(0, count),
+  };
+}
+
+/** A parent id that names a comment: not absent, null, 0 or empty. */
+export function hasParent(parentId: unknown): boolean {
+  return parentId !== undefined && parentId !== null && parentId !== '' && Number(parentId) !== 0;
+}
+
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+function lastIndexOf(list: readonly ThreadComment[], id: unknown): number {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (same(list[i].id, id)) return i;
+  return -1;
+}
+
+/** The comment, or the reply of the comment `parentId`; with several matches the last. */
+export function findComment<C extends ThreadComment>(
+  list: readonly C[],
+  id: unknown,
+  parentId: unknown,
+): C | undefined {
+  if (!hasParent(parentId)) return list[lastIndexOf(list, id)];
+  const parent = list[lastIndexOf(list, parentId)];
+  const replies = parent?.replies ?? [];
+  return replies[lastIndexOf(replies, id)] as C | undefined;
+}
+
+export function updateComment<C extends ThreadComment>(
+  list: readonly C[],
+  id: unknown,
+  parentId: unknown,
+  change: (comment: C) => C,
+): C[] {
+  const top = lastIndexOf(list, hasParent(parentId) ? parentId : id);
+  if (top < 0) return [...list];
+  const next = [...list];
+  if (!hasParent(parentId)) {
+    next[top] = change(list[top]);
+    return next;
+  }
+  const replies = list[top].replies ?? [];
+  const at = lastIndexOf(replies, id);
+  if (at < 0) return next;
+  const changed = [...replies];
+  changed[at] = change(replies[at] as C);
+  next[top] = { ...list[top], replies: changed };
+  return next;
+}
+
+/** Where a removed comment stood, to put it back. */
+export interface RemovedComment<C extends ThreadComment> {
+  comment: C;
+  parentId: unknown;
+  index: number;
+}
+
+export function removeComment<C extends ThreadComment>(
+  list: readonly C[],
+  id: unknown,
+  parentId: unknown,
+): { list: C[]; removed?: RemovedComment<C> } {
+  if (!hasParent(parentId)) {
+    const at = lastIndexOf(list, id);
+    if (at < 0) return { list: [...list] };
+    return {
+      list: [...list.slice(0, at), ...list.slice(at + 1)],
+      removed: { comment: list[at], parentId: 0, index: at },
+    };
+  }
+  const top = lastIndexOf(list, parentId);
+  const replies = top < 0 ? [] : (list[top].replies ?? []);
+  const at = lastIndexOf(replies, id);
+  if (at < 0) return { list: [...list] };
+  const next = [...list];
+  const rest = [...replies.slice(0, at), ...replies.slice(at + 1)];
+  const parent: C = { ...list[top], replies: rest };
+  // A comment whose only reply went has no replies section.
+  if (rest.length === 0) delete parent.replies;
+  next[top] = parent;
+  return {
+    list: next,
+    removed: { comment: replies[at] as C, parentId: list[top].id, index: at },
+  };
+}
+
+/** Puts a removed comment back where it stood; a reply whose parent has gone stays away. */
+export function restoreComment<C extends ThreadComment>(
+  list: readonly C[],
+  removed: RemovedComment<C>,
+): C[] {
+  const { comment, parentId, index } = removed;
+  if (!hasParent(parentId)) {
+    const at = Math.min(index, list.length);
+    return [...list.slice(0, at), comment, ...list.slice(at)];
+  }
+  const top = lastIndexOf(list, parentId);
+  if (top < 0) return [...list];
+  const replies = list[top].replies ?? [];
+  const at = Math.min(index, replies.length);
+  const next = [...list];
+  next[top] = { ...list[top], replies: [...replies.slice(0, at), comment, ...replies.slice(at)] };
+  return next;
+}
+
+export type InsertAt = 'start' | 'end';
+
+/**
+ * Adds a new comment: a top-level one to the list, a reply to its parent's replies. A reply
+ * whose parent is not held is not shown.
+ */
+export function insertComment<C extends ThreadComment>(
+  list: readonly C[],
+  record: C,
+  parentId: unknown,
+  at: { topLevel: InsertAt; reply: InsertAt },
+): C[] {
+  if (!hasParent(parentId)) return at.topLevel === 'start' ? [record, ...list] : [...list, record];
+  const top = lastIndexOf(list, parentId);
+  if (top < 0) return [...list];
+  const replies = list[top].replies ?? [];
+  const next = [...list];
+  next[top] = {
+    ...list[top],
+    replies: at.reply === 'start' ? [record, ...replies] : [...replies, record],
+  };
+  return next;
+}
+
+/** Replies shown before the thread is opened. */
+export const VISIBLE_REPLIES = 2;
+
+/** "Like", "1 Like", "3 Likes". */
+export function likeLabel(count: number): string {
+  if (count <= 0) return localizedString('comments.likeCaps');
+  return `${count} ${localizedString(count === 1 ? 'comments.likeCaps' : 'comments.likesCaps')}`;
+}
+
+/** "Show 1 more reply", "Show 3 more replies". */
+export function moreRepliesLabel(hidden: number): string {
+  const noun = localizedString(hidden > 1 ? 'comments.moreReplies' : 'comments.moreReply');
+  return `${localizedString('comments.show')} ${hidden} ${noun}`;
+}
