@@ -1,10 +1,7 @@
 // In-memory state of the stand-in server, rebuilt from the seed on every start and reset.
 import { randomBytes } from 'node:crypto';
 
-import {
-  seedUsers,
-  type SeedUser,
-} from './seed';
+import { seedUsers, type SeedUser } from './seed';
 import { freshLettersArea, type LettersArea } from './seeds/letters';
 import { freshRooms, type RoomsState } from './seeds/rooms';
 import { addSeedLetterReplies, freshEngagementArea, type EngagementArea } from './seeds/comments';
