@@ -24,12 +24,22 @@ export interface TestPeers {
   auth: number;
   database: number;
   storage: number;
+  control: number;
   projectId: string;
   adminToken: string;
   stop(): Promise<void>;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
+
+/**
+ * The SDK's file-store client in Node talks through the global fetch, which the Expo preset
+ * replaces with its own; tests that upload put Node's back (undici is what Node's fetch is).
+ */
+export function useNodeFetch(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  globalThis.fetch = require('undici').fetch;
+}
 
 export async function startTestPeers(): Promise<TestPeers> {
   const child: ChildProcess = spawn(
@@ -130,6 +140,20 @@ function postJson(url: string, body: object): Promise<Record<string, unknown>> {
   });
 }
 
+/** The paths of the database listens attached now, across all clients. */
+export function activeListens(peers: TestPeers): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    const req = request(`http://127.0.0.1:${peers.control}/listens`, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve(JSON.parse(text)));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 /** The uid and ID token of a sign-in at the Auth emulator. */
 export async function signInAtEmulator(
   peers: TestPeers,
@@ -167,8 +191,8 @@ export function adminClient(peers: TestPeers) {
   const { db } = clientOf(app, null, peers, peers.adminToken);
   return {
     db,
-    read: async (p: string) => (await get(ref(db, p))).val(),
-    write: (p: string, value: unknown) => set(ref(db, p), value),
+    read: async (p: string) => (await get(p ? ref(db, p) : ref(db))).val(),
+    write: (p: string, value: unknown) => set(p ? ref(db, p) : ref(db), value),
     patch: (p: string, value: Record<string, unknown>) => update(ref(db, p), value),
     close: () => closeApp(app, db),
   };
