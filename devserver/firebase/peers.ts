@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { seedUsers } from '../seed';
+import { seedChatDatabase } from '../seeds/chat';
 import { startAuthEmulator, type AuthPeer } from './authEmulator';
 import { startRealtimeDatabase, type RealtimeDatabasePeer } from './realtimeDatabase';
 import { startStoragePeer, type StoragePeer } from './storage';
@@ -49,6 +50,7 @@ export async function startFirebasePeers(ports: PeerPorts = {}): Promise<Firebas
   const adminToken = randomBytes(24).toString('hex');
   const database = await startRealtimeDatabase(ports.database ?? DB_PORT, { adminToken });
   database.setRules(databaseRules());
+  await database.reset(seedChatDatabase());
   const storage = await startStoragePeer(ports.storage ?? STORAGE_PORT, PROJECT_ID);
   await seedAccounts(auth);
   return {
@@ -59,7 +61,7 @@ export async function startFirebasePeers(ports: PeerPorts = {}): Promise<Firebas
     async reset() {
       await auth.reset();
       await seedAccounts(auth);
-      await database.reset(null);
+      await database.reset(seedChatDatabase());
       storage.reset();
     },
     async close() {

@@ -12,7 +12,9 @@ startFirebasePeers({ auth: 0, database: 0, storage: 0 }).then(
       const url = new URL(req.url ?? '/', 'http://peer');
       if (url.pathname === '/listens') {
         res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify(peers.database.activeListens(url.searchParams.get('ns') ?? undefined)));
+        res.end(
+          JSON.stringify(peers.database.activeListens(url.searchParams.get('ns') ?? undefined)),
+        );
         return;
       }
       res.statusCode = 404;

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../app';
 import { accountRoutes } from './accounts';
 import { accountSettingsRoutes } from './accountSettings';
+import { chatRoutes } from './chat';
 import { listRoutes } from './lists';
 import { notificationRoutes } from './notifications';
 import { settingsRoutes } from './settings';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   settingsRoutes,
   notificationRoutes,
   signUpRoutes,
+  chatRoutes,
 ];

@@ -56,7 +56,11 @@ const own: Partial<ChatMessage> = { uid: ME, is_seen: 0 };
 describe('unread count', () => {
   it.each<[string, Partial<ChatMessage>[], number]>([
     ['nothing', [], 0],
-    ['partner unseen, own, unseen, seen, unseen', [partner(0), own, partner(0), partner(1), partner(0)], 2],
+    [
+      'partner unseen, own, unseen, seen, unseen',
+      [partner(0), own, partner(0), partner(1), partner(0)],
+      2,
+    ],
     ['the newest is own', [own, partner(0), partner(0)], 0],
     ['150 unseen partner messages', Array.from({ length: 150 }, () => partner(0)), 100],
     ['a seen newest', [partner(1), partner(0)], 0],
@@ -101,7 +105,12 @@ describe('row time', () => {
 
 describe('records', () => {
   const me = { uid: ME, id: 7, fname: 'Pia', lname: 'Zorn' };
-  const info = { friend_uid: HER, friend_name: 'Quinn B', other_user_image: 'her.jpg', logged_user_image: 'me.jpg' };
+  const info = {
+    friend_uid: HER,
+    friend_name: 'Quinn B',
+    other_user_image: 'her.jpg',
+    logged_user_image: 'me.jpg',
+  };
 
   it('a text carries both deletion flags and the time four times over', () => {
     expect(textMessage(me, info, 'hi', 1234)).toEqual({
@@ -132,7 +141,12 @@ describe('records', () => {
 
   it("the push task carries the receiver's view of the chat", () => {
     const task = notificationTask(me, { ...info, postType: 3 }, 'Image', 99);
-    expect(task).toMatchObject({ title: 'Pia Zorn', message: 'Image', receiverId: HER, senderId: ME });
+    expect(task).toMatchObject({
+      title: 'Pia Zorn',
+      message: 'Image',
+      receiverId: HER,
+      senderId: ME,
+    });
     expect(JSON.parse(task.payload)).toEqual({
       logged_user_image: 'her.jpg',
       other_user_image: 'me.jpg',
@@ -177,10 +191,18 @@ describe('three-message rule', () => {
   it.each<[string, ShownMessage[], { send: boolean; limitReached: boolean }]>([
     ['the first text of a new chat', [], { send: true, limitReached: false }],
     ['the third text: the composer closes', [mine(), mine()], { send: true, limitReached: true }],
-    ['a fourth text, none received, is dropped', [mine(), mine(), mine()], { send: false, limitReached: true }],
+    [
+      'a fourth text, none received, is dropped',
+      [mine(), mine(), mine()],
+      { send: false, limitReached: true },
+    ],
     ['after a reply', [hers(), mine(), mine()], { send: true, limitReached: false }],
     // The oldest received message has the last word.
-    ['the third text when only an own message was read', [mine(), mine(true)], { send: true, limitReached: true }],
+    [
+      'the third text when only an own message was read',
+      [mine(), mine(true)],
+      { send: true, limitReached: true },
+    ],
     ['the third text after a reply', [mine(), hers()], { send: true, limitReached: false }],
   ])('%s', (_case, shown, decision) => {
     expect(textSendDecision(shown, false)).toEqual(decision);

@@ -200,7 +200,12 @@ export function mediaTaskText(kind: MediaKind): string {
 }
 
 /** Where an upload lives: per conversation and sender, so no two senders share a name. */
-export function mediaPath(conversationId: string, senderUid: string, kind: MediaKind, time: number) {
+export function mediaPath(
+  conversationId: string,
+  senderUid: string,
+  kind: MediaKind,
+  time: number,
+) {
   return `chat/${conversationId}/${senderUid}/${kind}_${time}`;
 }
 

@@ -227,7 +227,9 @@ describe('the three-message rule', () => {
     const lucaSide = open('luca');
     await loaded(lucaSide);
     // Her messages count as taken in once the seen marks are drawn.
-    await eventually(() => expect(lucaSide.getState().messages.every((m) => m.received)).toBe(true));
+    await eventually(() =>
+      expect(lucaSide.getState().messages.every((m) => m.received)).toBe(true),
+    );
     expect(await lucaSide.sendText('Ciao')).toBe(true);
     await eventually(() => expect(annaSide.composerEnabled).toBe(true));
   });
@@ -241,7 +243,15 @@ describe('the three-message rule', () => {
       Object.fromEntries(
         senders.map((s, i) => [
           `m${i}`,
-          { _id: i + 1, createdAt: i + 1, order: -(i + 1), text: `t${i}`, uid: s.uid, fuid: s === ANNA ? LUCA.uid : ANNA.uid, is_seen: 0 },
+          {
+            _id: i + 1,
+            createdAt: i + 1,
+            order: -(i + 1),
+            text: `t${i}`,
+            uid: s.uid,
+            fuid: s === ANNA ? LUCA.uid : ANNA.uid,
+            is_seen: 0,
+          },
         ]),
       ),
     );
@@ -290,8 +300,18 @@ describe('deleting a chat', () => {
 
 describe('blocking', () => {
   it.each([
-    ['the partner blocked the user', { is_block: '1' }, UserBlockStatus.FriendBlockedYou, 'blockedByPartner'],
-    ['the user blocked the partner', { is_friend_block: '1' }, UserBlockStatus.YouBlockedFriend, 'youBlocked'],
+    [
+      'the partner blocked the user',
+      { is_block: '1' },
+      UserBlockStatus.FriendBlockedYou,
+      'blockedByPartner',
+    ],
+    [
+      'the user blocked the partner',
+      { is_friend_block: '1' },
+      UserBlockStatus.YouBlockedFriend,
+      'youBlocked',
+    ],
   ])('%s: the composer closes and the user is told', async (_c, status, state, notice) => {
     const notices: ChatNotice[] = [];
     const session = open('anna', fakeApi(status), notices);
@@ -315,7 +335,8 @@ describe('blocking', () => {
 });
 
 describe('pictures and videos', () => {
-  const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
+  const png =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
 
   it('are stored per conversation and sender, and reach the partner by their address', async () => {
     const annaSide = open('anna');
@@ -366,7 +387,9 @@ describe('pictures and videos', () => {
           expect.objectContaining({ status: 'sent', image: file }),
         ]),
       );
-      const stored = Object.values((await admin.read(`chat/${CID}`)) as Record<string, ChatMessage>);
+      const stored = Object.values(
+        (await admin.read(`chat/${CID}`)) as Record<string, ChatMessage>,
+      );
       expect(stored).toEqual([expect.objectContaining({ image: expect.stringMatching(/^http/) })]);
     } finally {
       server.close();

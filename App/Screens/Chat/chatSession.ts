@@ -96,8 +96,7 @@ export type ChatNotice =
   | { kind: 'partnerBlockedPush' };
 
 type Retry =
-  | { kind: 'text'; text: string }
-  | { kind: MediaKind; localUri: string; mimeType: string };
+  { kind: 'text'; text: string } | { kind: MediaKind; localUri: string; mimeType: string };
 
 export const MARK_RECEIVED_DELAY_MS = 200;
 export const CLEAR_AFTER_DELETE_MS = 300;
@@ -168,9 +167,7 @@ export class ChatSession {
   };
 
   get composerEnabled(): boolean {
-    return (
-      this.state.chatBlockState === UserBlockStatus.Unblock && !this.state.messageLimitReached
-    );
+    return this.state.chatBlockState === UserBlockStatus.Unblock && !this.state.messageLimitReached;
   }
 
   private setState(patch: Partial<ChatState>): void {
@@ -216,7 +213,11 @@ export class ChatSession {
     this.unsubscribers.push(() => appStateSubscription.remove());
     this.unsubscribers.push(pushService.onForegroundMessage((m) => this.onForegroundPush(m)));
     if (isPlatformIOS) {
-      applyKeyboardSettings({ ...keyboardSettings(), enabled: false, touchOutsideDismisses: false });
+      applyKeyboardSettings({
+        ...keyboardSettings(),
+        enabled: false,
+        touchOutsideDismisses: false,
+      });
     }
     this.unsubscribers.push(
       onValue(
@@ -343,15 +344,15 @@ export class ChatSession {
       hasEarlier: page.length >= CHAT_PAGE_SIZE,
       messageLimitReached: limit,
     });
-    this.listenForNewMessages(newest ? { time: Number(newest.value.createdAt), key: newest.key } : null);
+    this.listenForNewMessages(
+      newest ? { time: Number(newest.value.createdAt), key: newest.key } : null,
+    );
     this.listenForMessageChanges();
     this.scheduleMarkReceived();
   }
 
   private listenForNewMessages(from: { time: number; key: string } | null): void {
-    const start = from
-      ? startAt(from.time, from.key)
-      : startAt(this.serverTime());
+    const start = from ? startAt(from.time, from.key) : startAt(this.serverTime());
     this.addedListener = onChildAdded(
       query(this.chatRef, orderByChild('createdAt'), start),
       (snap) => this.onAdded(snap),
@@ -539,9 +540,10 @@ export class ChatSession {
 
   private pushTask(message: string, time: number): void {
     const { db } = this.options.connection;
-    push(ref(db, 'QUEUE/tasks'), notificationTask(this.options.me, this.options.info, message, time)).catch(
-      logFailure('push task'),
-    );
+    push(
+      ref(db, 'QUEUE/tasks'),
+      notificationTask(this.options.me, this.options.info, message, time),
+    ).catch(logFailure('push task'));
   }
 
   /**
