@@ -117,22 +117,20 @@ export function textMessage(
   text: string,
   time: number,
 ): ChatMessage {
-  return withPostType(
-    {
-      _id: time,
-      text,
-      createdAt: time,
-      uid: sender.uid,
-      user_name: displayName(sender),
-      fuid: info.friend_uid,
-      friend_name: info.friend_name ?? '',
-      is_seen: 0,
-      order: -time,
-      [deletedFlag(sender.uid)]: false,
-      [deletedFlag(info.friend_uid)]: false,
-    },
-    info.postType,
-  );
+  const message: ChatMessage = {
+    _id: time,
+    text,
+    createdAt: time,
+    uid: sender.uid,
+    user_name: displayName(sender),
+    fuid: info.friend_uid,
+    friend_name: info.friend_name ?? '',
+    is_seen: 0,
+    order: -time,
+  };
+  message[deletedFlag(sender.uid)] = false;
+  message[deletedFlag(info.friend_uid)] = false;
+  return withPostType(message, info.postType);
 }
 
 export function mediaMessage(

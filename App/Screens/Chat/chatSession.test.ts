@@ -57,10 +57,10 @@ afterEach(() => {
   sessions.splice(0).forEach((s) => s.stop());
 });
 
-function fakeApi(status: { is_block?: string; is_friend_block?: string } = {}): ChatApi & {
-  status: typeof status;
-} {
-  const api = {
+type BlockReply = { is_block?: string; is_friend_block?: string };
+
+function fakeApi(status: BlockReply = {}): ChatApi & { status: BlockReply } {
+  const api: ChatApi & { status: BlockReply } = {
     status,
     blockStatus: jest.fn(async () => ({ ...api.status })),
     setBlock: jest.fn(async () => true),
