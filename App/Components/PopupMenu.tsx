@@ -20,6 +20,8 @@ export interface PopupMenuProps<T> extends Omit<MenuProps, 'onSelect' | 'childre
   item?: T;
   offsetTop?: number;
   testID?: string;
+  /** The trigger's accessible name, for a trigger that shows only an icon. */
+  triggerLabel?: string;
 }
 
 // The option's typings leave out props it passes on to its touchable.
@@ -34,11 +36,17 @@ export function PopupMenu<T>({
   item,
   offsetTop,
   testID = 'popupMenu',
+  triggerLabel,
   ...menuProps
 }: PopupMenuProps<T>) {
   return (
     <Menu {...menuProps} onSelect={(value: string) => onMenuOptionSelected(value, item)}>
-      <MenuTrigger testID={`${testID}.trigger`} accessible accessibilityRole="button">
+      <MenuTrigger
+        testID={`${testID}.trigger`}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={triggerLabel}
+      >
         {children}
       </MenuTrigger>
       <MenuOptions

@@ -1,10 +1,5 @@
 // The cloud file store for chat media: uploads a local file and answers its download address.
-import {
-  getDownloadURL,
-  ref,
-  uploadBytes,
-  type FirebaseStorage,
-} from 'firebase/storage';
+import { getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
 
 export type { FirebaseStorage } from 'firebase/storage';
 export { firebaseStorage } from './firebaseApp';

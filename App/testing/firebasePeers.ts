@@ -36,7 +36,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
  * The SDK's file-store client in Node talks through the global fetch, which the Expo preset
  * replaces with its own; tests that upload put Node's back (undici is what Node's fetch is).
  */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   globalThis.fetch = require('undici').fetch;
 }

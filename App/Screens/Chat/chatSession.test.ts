@@ -15,14 +15,14 @@ import {
   startTestPeers,
   type PeerClient,
   type TestPeers,
-  useNodeFetch,
+  installNodeFetch,
 } from '../../testing/firebasePeers';
 import type { ChatApi } from './chatApi';
 import { conversationIdFor, type ChatMessage } from './chatRecords';
 import { ChatSession, type ChatNotice } from './chatSession';
 
 jest.unmock('../../Platform/realtimeDatabase');
-useNodeFetch();
+installNodeFetch();
 
 const ANNA = { uid: 'uidAnnaMueller01', id: 1, fname: 'Anna', lname: 'Müller', image: 'anna.jpg' };
 const LUCA = { uid: 'uidLucaRossi0002', id: 2, fname: 'Luca', lname: 'Rossi', image: 'luca.jpg' };
