@@ -303,6 +303,7 @@ const de: Translations = {
     sending: 'Wird gesendet',
     sent: 'Gesendet',
     read: 'Gelesen',
+    picture: 'Bild',
     open_profile: 'Profil öffnen',
   },
   time: {

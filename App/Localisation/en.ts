@@ -306,6 +306,7 @@ const en = {
     sending: 'Sending',
     sent: 'Sent',
     read: 'Read',
+    picture: 'Picture',
     open_profile: 'Open profile',
   },
   time: {

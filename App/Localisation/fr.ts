@@ -303,6 +303,7 @@ const fr: Translations = {
     sending: 'Envoi en cours',
     sent: 'Envoyé',
     read: 'Lu',
+    picture: 'Photo',
     open_profile: 'Ouvrir le profil',
   },
   time: {

@@ -301,6 +301,7 @@ const it: Translations = {
     sending: 'Invio in corso',
     sent: 'Inviato',
     read: 'Letto',
+    picture: 'Foto',
     open_profile: 'Apri il profilo',
   },
   time: {

@@ -1,18 +1,21 @@
 // The one-to-one chat: the conversation live from the realtime database, the composer, the
 // header menu with block, report and delete. The chat's logic lives in ChatSession.
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
-  useChatContext,
+  type AvatarProps,
   type BubbleProps,
+  type MessageImageProps,
   type MessageVideoProps,
 } from 'react-native-gifted-chat';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppHeader } from '../../Components/AppHeader';
+import { ImagePreview } from '../../Components/ImagePreview';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { PopupMenu } from '../../Components/PopupMenu';
 import { UserBlockStatus } from '../../Core/Constant/Constant';
@@ -28,7 +31,14 @@ import { pickChatMedia, type ChatMediaSource } from '../../Platform/mediaPicker'
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
-import { ChatComposer, ChatVideoPlayer, Ticks, VideoBox } from './ChatParts';
+import {
+  ChatAvatar,
+  ChatComposer,
+  ChatVideoPlayer,
+  MessagePicture,
+  Ticks,
+  VideoBox,
+} from './ChatParts';
 import { chatApi } from './chatApi';
 import { chatConnection } from './chatConnection';
 import {
@@ -88,8 +98,12 @@ export function ChatDetail({ navigation, route }: Props) {
       </SafeAreaView>
     );
   }
-  // A chat with another partner is another session.
-  return <ChatView key={info.friend_uid} me={me} info={info} navigation={navigation} />;
+  // A chat with another partner is another session. The sheet covers the whole screen.
+  return (
+    <ActionSheetProvider>
+      <ChatView key={info.friend_uid} me={me} info={info} navigation={navigation} />
+    </ActionSheetProvider>
+  );
 }
 
 function ChatView({
@@ -134,8 +148,10 @@ function ChatView({
   const state = useSyncExternalStore(session.subscribe, session.getState);
   const enabled = state.chatBlockState === UserBlockStatus.Unblock && !state.messageLimitReached;
 
+  const { showActionSheetWithOptions } = useActionSheet();
   const [text, setText] = useState('');
   const [playing, setPlaying] = useState<ChatUiMessage | null>(null);
+  const [picture, setPicture] = useState<string | null>(null);
 
   const send = useCallback(() => {
     const value = text;
@@ -232,9 +248,10 @@ function ChatView({
         onChangeText={setText}
         onSend={send}
         onPicked={attachFrom}
+        showSheet={showActionSheetWithOptions}
       />
     ),
-    [enabled, text, send, attachFrom],
+    [enabled, text, send, attachFrom, showActionSheetWithOptions],
   );
   const empty = state.messages.length === 0 && !state.loading;
   const renderChatFooter = useCallback(
@@ -250,6 +267,20 @@ function ChatView({
     () => navigation.navigate(AppRoutes.Profile, { userId: info.friend_id, source: 'ChatDetail' }),
     [navigation, info.friend_id],
   );
+  const renderAvatar = useCallback(
+    (props: AvatarProps<ChatUiMessage>) => {
+      const avatar = props.currentMessage?.user.avatar;
+      return <ChatAvatar uri={typeof avatar === 'string' ? avatar : ''} onPress={openProfile} />;
+    },
+    [openProfile],
+  );
+  const renderMessageImage = useCallback(
+    (props: MessageImageProps<ChatUiMessage>) => (
+      <MessagePicture message={props.currentMessage} onOpen={setPicture} />
+    ),
+    [],
+  );
+  const closePicture = useCallback(() => setPicture(null), []);
 
   return (
     <SafeAreaView style={styles.container} edges={['top', 'bottom']} testID="screen.ChatDetail">
@@ -274,10 +305,12 @@ function ChatView({
           user={{ _id: me.uid }}
           renderBubble={renderBubble}
           renderMessageVideo={renderMessageVideo}
+          renderMessageImage={renderMessageImage}
+          renderAvatar={renderAvatar}
           renderInputToolbar={renderInputToolbar}
           renderChatFooter={renderChatFooter}
-          onPressAvatar={openProfile}
           isDayAnimationEnabled={false}
+          isAvatarVisibleForEveryMessage
           minInputToolbarHeight={normalize(60)}
           loadEarlierMessagesProps={{
             isAvailable: state.hasEarlier,
@@ -289,30 +322,32 @@ function ChatView({
         />
       </View>
       {playing && <ChatVideoPlayer uri={playing.video} onClose={closePlayer} />}
+      {picture && <ImagePreview image={picture} onPreviewHidden={closePicture} />}
       {state.loading && <LoadingOverlay />}
     </SafeAreaView>
   );
 }
 
-/** The composer, inside the chat list so that it can open the list's action sheet. */
+/** The composer; its attachment button opens the screen's action sheet. */
 function Toolbar({
   enabled,
   text,
   onChangeText,
   onSend,
   onPicked,
+  showSheet,
 }: {
   enabled: boolean;
   text: string;
   onChangeText: (text: string) => void;
   onSend: () => void;
   onPicked: (index?: number) => void;
+  showSheet: ReturnType<typeof useActionSheet>['showActionSheetWithOptions'];
 }) {
-  const { actionSheet } = useChatContext();
   const onAttach = useCallback(() => {
     dismissKeyboard();
     setTimeout(() => {
-      actionSheet().showActionSheetWithOptions(
+      showSheet(
         {
           title: '',
           options: [
@@ -327,7 +362,7 @@ function Toolbar({
         (index) => onPicked(index),
       );
     }, ATTACHMENT_SHEET_DELAY_MS);
-  }, [actionSheet, onPicked]);
+  }, [showSheet, onPicked]);
   return (
     <ChatComposer
       enabled={enabled}
@@ -343,8 +378,9 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   chat: { flex: 1 },
   menuIcon: { padding: normalize(10) },
-  ownBubble: { backgroundColor: Colors.iceBlue, borderRadius: normalize(12) },
+  ownBubble: { backgroundColor: Colors.iceBlue, borderRadius: normalize(12), maxWidth: '80%' },
   partnerBubble: {
+    maxWidth: '80%',
     backgroundColor: Colors.white,
     borderRadius: normalize(12),
     borderWidth: 1,

@@ -3,11 +3,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { normalize } from '../../Core/Utility/Basic';
+import { normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
@@ -158,6 +158,52 @@ export const VideoBox = memo(function VideoBox({
   );
 });
 
+/** The partner's picture beside their messages; a tap opens their profile. */
+export const ChatAvatar = memo(function ChatAvatar({
+  uri,
+  onPress,
+}: {
+  uri?: string;
+  onPress: () => void;
+}) {
+  const source = normalizedSource({ uri });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={localizedString('chat.open_profile')}
+      onPress={onPress}
+      testID="chat.avatar"
+    >
+      {source ? (
+        <Image source={source} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.noAvatar]} />
+      )}
+    </Pressable>
+  );
+});
+
+/** A picture in its bubble; a tap shows it full screen. */
+export const MessagePicture = memo(function MessagePicture({
+  message,
+  onOpen,
+}: {
+  message: ChatUiMessage;
+  onOpen: (uri: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={localizedString('chat.picture')}
+      onPress={() => onOpen(message.image)}
+      style={styles.pictureBox}
+      testID={`chat.picture.${message._id}`}
+    >
+      <Image source={{ uri: message.image }} style={styles.picture} resizeMode="cover" />
+    </Pressable>
+  );
+});
+
 /** Full screen over black; closes when the video ends, is dismissed or tapped. */
 export function ChatVideoPlayer({ uri, onClose }: { uri: string; onClose: () => void }) {
   const player = useVideoPlayer(uri, (p) => {
@@ -253,6 +299,10 @@ const styles = StyleSheet.create({
   },
   videoActive: { backgroundColor: Colors.lighterBlue },
   videoPlayed: { backgroundColor: Colors.grayLight },
+  avatar: { width: normalize(36), height: normalize(36), borderRadius: normalize(18) },
+  noAvatar: { backgroundColor: Colors.paleGray },
+  pictureBox: { margin: normalize(3), borderRadius: normalize(10), overflow: 'hidden' },
+  picture: { width: normalize(150), height: normalize(100) },
   player: { flex: 1, backgroundColor: Colors.black, justifyContent: 'center' },
   video: { width: '100%', height: '100%' },
 });

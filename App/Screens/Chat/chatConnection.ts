@@ -6,7 +6,14 @@ import type { ChatConnection } from './chatSession';
 let chosen: ChatConnection | null = null;
 
 export function chatConnection(): ChatConnection {
-  return chosen ?? { db: firebaseDatabase(), storage: firebaseStorage() };
+  if (chosen) return chosen;
+  // The file store is set up only when something is uploaded.
+  return {
+    db: firebaseDatabase(),
+    get storage() {
+      return firebaseStorage();
+    },
+  };
 }
 
 /** Screen tests and the benchmark point the chat at clients of their own; null goes back. */
