@@ -79,6 +79,9 @@ const builtScreens: Record<string, string> = {
   EditProfile: 'editProfile.cancel',
   ChangePassword: 'header.back',
   AccountPrivacy: 'header.back',
+  ChatConversations: 'header.back',
+  // Without a partner to chat with, the chat refuses to open; its alert goes back.
+  ChatDetail: 'alert.button.0',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
@@ -97,7 +100,7 @@ test('every main-stack route opens its screen with its parameters', async ({ pag
     await expect(screen).toBeVisible();
     const back = builtScreens[route];
     if (back) {
-      await screen.getByTestId(back).click();
+      await (route === 'ChatDetail' ? page : screen).getByTestId(back).click();
     } else {
       await expect(screen).toContainText('"post_id":"42"');
       await screen.getByTestId('placeholder.back').click();

@@ -79,5 +79,8 @@ export function push(target: FakeRef, value?: unknown) {
   const key = `fake${databaseValues.size + 1}`;
   const child = { path: `${target.path}/${key}`, key };
   const write = value === undefined ? Promise.resolve() : set(child, value);
-  return Object.assign(write.then(() => child), child);
+  return Object.assign(
+    write.then(() => child),
+    child,
+  );
 }

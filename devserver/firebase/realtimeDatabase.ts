@@ -140,6 +140,51 @@ export function applyQuery(value: Json, q: QueryParams | undefined): Json {
   return entries.length ? Object.fromEntries(entries.map((e) => [e.k, e.v])) : null;
 }
 
+function isEmpty(value: Json): boolean {
+  return (
+    value === null ||
+    value === undefined ||
+    (typeof value === 'object' && Object.keys(value as object).length === 0)
+  );
+}
+
+/** Puts the value at the path of a plain tree (null removes), pruning emptied parents. */
+function writePlain(root: Json, path: string, value: Json): Json {
+  if (!path) return isEmpty(value) ? null : value;
+  const top: Record<string, Json> =
+    root !== null && typeof root === 'object' ? (root as Record<string, Json>) : {};
+  const parts = path.split('/');
+  const parents: [Record<string, Json>, string][] = [];
+  let node = top;
+  for (const part of parts.slice(0, -1)) {
+    let next = node[part];
+    if (next === null || typeof next !== 'object') {
+      next = {};
+      node[part] = next;
+    }
+    parents.push([node, part]);
+    node = next as Record<string, Json>;
+  }
+  const last = parts[parts.length - 1];
+  if (isEmpty(value)) delete node[last];
+  else node[last] = value;
+  for (let i = parents.length - 1; i >= 0; i -= 1) {
+    const [parent, key] = parents[i];
+    if (!isEmpty(parent[key])) break;
+    delete parent[key];
+  }
+  return isEmpty(top) ? null : top;
+}
+
+function readPlain(root: Json, path: string): Json {
+  let node = root;
+  for (const part of path ? path.split('/') : []) {
+    if (node === null || typeof node !== 'object') return null;
+    node = (node as Record<string, Json>)[part] ?? null;
+  }
+  return node ?? null;
+}
+
 function trimPath(p: string | undefined): string {
   return (p ?? '').replace(/^\/+|\/+$/g, '');
 }
@@ -193,7 +238,10 @@ interface Connection {
 }
 
 interface Namespace {
+  /** The data as the rules engine holds it. */
   root: TargaryenNode;
+  /** The same data as plain values: listens read it on every change, the engine's is slow. */
+  plain: Json;
   listens: Set<Listen>;
   watchers: Set<{ path: string; cb: (value: Json) => void }>;
 }
@@ -239,13 +287,21 @@ export async function startRealtimeDatabase(
   function space(ns: string): Namespace {
     let s = namespaces.get(ns);
     if (!s) {
-      s = { root: targaryen.store(null), listens: new Set(), watchers: new Set() };
+      s = { root: targaryen.store(null), plain: null, listens: new Set(), watchers: new Set() };
       namespaces.set(ns, s);
     }
     return s;
   }
 
-  const valueAt = (s: Namespace, path: string): Json => s.root.$child(path).$value() ?? null;
+  const valueAt = (s: Namespace, path: string): Json => readPlain(s.plain, path);
+
+  /** Takes the new root and copies what the change wrote (server values resolved) to plain. */
+  function commit(s: Namespace, root: TargaryenNode, change: Change): void {
+    s.root = root;
+    change.forEach((c) => {
+      s.plain = writePlain(s.plain, c.path, root.$child(c.path).$value() ?? null);
+    });
+  }
 
   // A rules check as the given user; a Database made with a user cannot be made anonymous again.
   function checker(s: Namespace, auth: Auth | null): TargaryenDb {
@@ -261,8 +317,13 @@ export async function startRealtimeDatabase(
     }
   }
 
-  function sendListen(listen: Listen, s: Namespace, force = false): void {
-    const value = valueAt(s, listen.path);
+  function sendListen(
+    listen: Listen,
+    s: Namespace,
+    force = false,
+    read: (path: string) => Json = (path) => valueAt(s, path),
+  ): void {
+    const value = read(listen.path);
     if (listen.tag === undefined) {
       send(listen.conn, { t: 'd', d: { a: 'd', b: { p: listen.path, d: value } } });
       return;
@@ -276,13 +337,19 @@ export async function startRealtimeDatabase(
 
   /** Tells every listen and watcher that the change touches what it needs to know. */
   function publish(s: Namespace, change: Change): void {
+    // Several listens of one path (a chat's queries) share one read of it per change.
+    const values = new Map<string, Json>();
+    const read = (path: string) => {
+      if (!values.has(path)) values.set(path, valueAt(s, path));
+      return values.get(path);
+    };
     s.listens.forEach((listen) => {
       const related = change.filter(
         (c) => isWithin(c.path, listen.path) || isWithin(listen.path, c.path),
       );
       if (related.length === 0) return;
       if (listen.tag !== undefined || related.some((c) => isWithin(listen.path, c.path))) {
-        sendListen(listen, s);
+        sendListen(listen, s, false, read);
         return;
       }
       // Below the listened path only the changed children travel, as from the real server.
@@ -306,10 +373,15 @@ export async function startRealtimeDatabase(
 
   function applyAdmin(s: Namespace, path: string, value: Json, merge: boolean): void {
     const now = Date.now();
-    s.root = merge
-      ? s.root.$merge(path, value as Record<string, Json>, now)
-      : s.root.$set(path, value, undefined, now);
-    publish(s, changeOf(path, value, merge));
+    const change = changeOf(path, value, merge);
+    commit(
+      s,
+      merge
+        ? s.root.$merge(path, value as Record<string, Json>, now)
+        : s.root.$set(path, value, undefined, now),
+      change,
+    );
+    publish(s, change);
   }
 
   function changeOf(path: string, value: Json, merge: boolean): Change {
@@ -409,9 +481,10 @@ export async function startRealtimeDatabase(
           reply(conn, r, 'permission_denied', 'Permission denied');
           return;
         }
-        s.root = result.newDatabase.root;
+        const change = changeOf(path, b.d ?? null, merge);
+        commit(s, result.newDatabase.root, change);
         reply(conn, r, 'ok');
-        publish(s, changeOf(path, b.d ?? null, merge));
+        publish(s, change);
         return;
       }
       case 'o':
@@ -496,8 +569,9 @@ export async function startRealtimeDatabase(
       applyAdmin(space(ns), trimPath(p), patch, true),
     reset: async (data = null, ns = defaultNs) => {
       const s = space(ns);
-      s.root = targaryen.store(data);
-      publish(s, [{ path: '', value: data }]);
+      const change = [{ path: '', value: data }];
+      commit(s, targaryen.store(data), change);
+      publish(s, change);
     },
     setRules(next) {
       rules = targaryen.ruleset(next ?? OPEN_RULES);

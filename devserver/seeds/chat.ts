@@ -62,6 +62,7 @@ export function seedChatDatabase(now = Date.now()): Record<string, unknown> {
         fname: u.fname,
         lname: u.lname,
         image: u.image,
+        device_token: '',
       },
     };
   });

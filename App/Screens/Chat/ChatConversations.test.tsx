@@ -51,7 +51,6 @@ afterAll(async () => {
 });
 
 function chatWith(partner: string, texts: [from: string, text: string, seen: number][]) {
-  const id = conversationIdFor(ANNA, partner) as string;
   return Object.fromEntries(
     texts.map(([from, text, seen], i) => {
       const time = Date.now() - (texts.length - i) * 1000;

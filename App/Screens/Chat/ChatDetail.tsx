@@ -223,14 +223,16 @@ function ChatView({
   );
   const renderBubble = useCallback(
     (props: BubbleProps<ChatUiMessage>) => (
-      <Bubble
-        {...props}
-        wrapperStyle={{ left: styles.partnerBubble, right: styles.ownBubble }}
-        textStyle={{ left: styles.messageText, right: styles.messageText }}
-        messageTextProps={{ linkStyle: { left: styles.link, right: styles.link } }}
-        renderTime={() => null}
-        renderTicks={renderTicks}
-      />
+      <View style={styles.bubbleCell} testID={`chat.bubble.${props.currentMessage._id}`}>
+        <Bubble
+          {...props}
+          wrapperStyle={{ left: styles.partnerBubble, right: styles.ownBubble }}
+          textStyle={{ left: styles.messageText, right: styles.messageText }}
+          messageTextProps={{ linkStyle: { left: styles.link, right: styles.link } }}
+          renderTime={() => null}
+          renderTicks={renderTicks}
+        />
+      </View>
     ),
     [renderTicks],
   );
@@ -377,6 +379,7 @@ function Toolbar({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   chat: { flex: 1 },
+  bubbleCell: { flex: 1 },
   menuIcon: { padding: normalize(10) },
   ownBubble: { backgroundColor: Colors.iceBlue, borderRadius: normalize(12), maxWidth: '80%' },
   partnerBubble: {
