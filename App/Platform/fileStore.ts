@@ -1,8 +1,30 @@
 // The cloud file store for chat media: uploads a local file and answers its download address.
-import { getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import {
+  connectStorageEmulator,
+  getDownloadURL,
+  getStorage,
+  ref,
+  uploadBytes,
+  type FirebaseStorage,
+} from 'firebase/storage';
+
+import { Config } from '../Core/Config';
+import { firebaseApp } from './firebaseApp';
 
 export type { FirebaseStorage } from 'firebase/storage';
-export { firebaseStorage } from './firebaseApp';
+
+// Set up here rather than with the app's other services: only the chat loads the file store.
+let storage: FirebaseStorage | null = null;
+
+export function firebaseStorage(): FirebaseStorage {
+  if (!storage) {
+    storage = getStorage(firebaseApp());
+    if (Config.useLocalFirebase) {
+      connectStorageEmulator(storage, Config.firebaseStorageHost, Config.firebaseStoragePort);
+    }
+  }
+  return storage;
+}
 
 /** The bytes behind a local address (file:, blob:, data: or content:). */
 async function localBytes(localUri: string): Promise<Blob> {

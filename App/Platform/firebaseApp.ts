@@ -3,7 +3,6 @@ import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import { connectAuthEmulator } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
-import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import { Config } from '../Core/Config';
 import { createAuth } from './firebaseAuth.impl';
@@ -11,7 +10,6 @@ import { createAuth } from './firebaseAuth.impl';
 let app: FirebaseApp | null = null;
 let auth: Auth | null = null;
 let database: Database | null = null;
-let storage: FirebaseStorage | null = null;
 
 export function firebaseApp(): FirebaseApp {
   if (!app) {
@@ -48,14 +46,4 @@ export function firebaseDatabase(): Database {
     }
   }
   return database;
-}
-
-export function firebaseStorage(): FirebaseStorage {
-  if (!storage) {
-    storage = getStorage(firebaseApp());
-    if (Config.useLocalFirebase) {
-      connectStorageEmulator(storage, Config.firebaseStorageHost, Config.firebaseStoragePort);
-    }
-  }
-  return storage;
 }
