@@ -5,6 +5,7 @@ import { commentRoutes } from './comments';
 import { followRoutes } from './follows';
 import { letterRoutes } from './letters';
 import { likeRoutes } from './likes';
+import { chatRoutes } from './chat';
 import { notificationRoutes } from './notifications';
 import { roomRoutes } from './rooms';
 import { settingsRoutes } from './settings';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   commentRoutes,
   likeRoutes,
   followRoutes,
+  chatRoutes,
 ];
