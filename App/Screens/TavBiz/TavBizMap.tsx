@@ -37,7 +37,7 @@ import { Images } from '../../Theme/Images';
 import {
   clusterIndex,
   clusterLeaves,
-  mapItems,
+  mapItemsFor,
   spreadAround,
   standsOnOneSpot,
   type MapItem,
@@ -207,7 +207,7 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
 
   const index = useMemo(() => clusterIndex(listings), [listings]);
   const items = useMemo(
-    () => mapItems(index, listings, shownRegion),
+    () => mapItemsFor(index, listings, shownRegion),
     [index, listings, shownRegion],
   );
 

@@ -43,13 +43,26 @@ export function clusterIndex(listings: readonly TavBizPost[]): ClusterIndex {
   return index;
 }
 
-/** What the map draws for a region: clusters and single listings, in list order for singles. */
-export function mapItems(
+/**
+ * What the map draws for a region: clusters and single listings. Past the last clustering zoom
+ * listings on one spot still form a cluster, which a tap spreads.
+ */
+export function mapItemsFor(
   index: ClusterIndex,
   listings: readonly TavBizPost[],
   region: MapRegion,
 ): MapItem[] {
-  const features = index.getClusters(regionBoundingBox(region), regionZoom(region, 20));
+  return mapItems(index, listings, regionBoundingBox(region), regionZoom(region, CLUSTER_MAX_ZOOM));
+}
+
+/** Clusters and single listings within a box at a zoom level, singles in list order. */
+export function mapItems(
+  index: ClusterIndex,
+  listings: readonly TavBizPost[],
+  box: [number, number, number, number],
+  zoom: number,
+): MapItem[] {
+  const features = index.getClusters(box, Math.min(zoom, CLUSTER_MAX_ZOOM));
   const items: MapItem[] = features.map((feature) => {
     const [longitude, latitude] = feature.geometry.coordinates;
     const coordinate = { latitude, longitude };
