@@ -29,53 +29,53 @@ export const TavBizListCard = memo(function TavBizListCard({
   const photo = normalizedSource({ uri: listing.images?.[0]?.image });
   const avatar = normalizedSource({ uri: listing.user_image });
   const name = ownerName(listing);
+  // The owner's button lies over the card's own, beside it rather than inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={listing.title}
-      onPress={() => onOpen(listing)}
-      style={styles.card}
-      testID={`tavbiz.card.${listing.id}`}
-    >
-      <View style={styles.photoArea}>
-        {photo && (
-          <Image
-            source={photo as { uri: string }}
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            testID="tavbiz.card.photo"
-            {...decorative}
-          />
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          onPress={() => onOwner(listing)}
-          style={styles.owner}
-          testID="tavbiz.card.owner"
-        >
-          <Image
-            source={avatar ?? Images.user_image_no_gender}
-            contentFit="cover"
-            style={styles.avatar}
-            {...decorative}
-          />
-          <Text style={styles.ownerName} numberOfLines={1}>
-            {name}
-          </Text>
-        </Pressable>
-        <View style={styles.distance} testID="tavbiz.card.distance">
-          <Image source={Images.distance} style={styles.distanceIcon} {...decorative} />
-          <Text style={styles.distanceText}>{distanceText(listing.distance)}</Text>
+    <View style={styles.card} testID={`tavbiz.card.${listing.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(listing)}
+        testID="tavbiz.card.open"
+      >
+        <View style={styles.photoArea}>
+          {photo && (
+            <Image
+              source={photo as { uri: string }}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+              testID="tavbiz.card.photo"
+              {...decorative}
+            />
+          )}
+          <View style={styles.distance} testID="tavbiz.card.distance">
+            <Image source={Images.distance} style={styles.distanceIcon} {...decorative} />
+            <Text style={styles.distanceText}>{distanceText(listing.distance)}</Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {listing.title}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1} testID="tavbiz.card.title">
+            {listing.title}
+          </Text>
+          <Text style={styles.created}>{createdText(listing.created)}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOwner(listing)}
+        style={styles.owner}
+        testID="tavbiz.card.owner"
+      >
+        <Image
+          source={avatar ?? Images.user_image_no_gender}
+          contentFit="cover"
+          style={styles.avatar}
+          {...decorative}
+        />
+        <Text style={styles.ownerName} numberOfLines={1}>
+          {name}
         </Text>
-        <Text style={styles.created}>{createdText(listing.created)}</Text>
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 });
 
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: normalize(10),
     left: normalize(10),
-    right: normalize(10),
+    maxWidth: '80%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: normalize(8),
