@@ -100,7 +100,7 @@ function TavBizDetailsView({
   const me = useSelector((state: RootState) => state.user.user) as User;
   const { listing, latest, setListing } = useListing(initial);
   const [expanded, setExpanded] = useState(!sheet);
-  const [loading, setLoading] = useState(!sheet);
+  const [loading, setLoading] = useState(false);
   const [reporting, setReporting] = useState(false);
   const [preview, setPreview] = useState<PhotoView | null>(null);
   const alive = useRef(true);
@@ -131,8 +131,11 @@ function TavBizDetailsView({
   };
 
   useEffect(() => {
-    // Loaded once on opening; comments and edits load again through their callbacks.
-    if (!sheet) void fetchListing(tavBizId);
+    // Loaded once on opening; comments and edits load again through their callbacks. Without an
+    // id there is nothing to ask for.
+    if (!sheet && tavBizId !== undefined && tavBizId !== null && tavBizId !== '') {
+      void fetchListing(tavBizId);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
