@@ -7,11 +7,11 @@ import {
   useFonts,
 } from '@expo-google-fonts/inter';
 import { useEffect, useState } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { scheduleStartupLanguage } from '../Localisation';
 import { signOut } from '../Platform/auth';
+import { KeyboardProvider } from '../Platform/keyboardProvider';
 import { keepLaunchScreen } from '../Platform/launchScreen';
 import { appMountWork } from './AppStart';
 import { RootScreen } from './RootScreen';

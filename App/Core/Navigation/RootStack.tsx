@@ -1,11 +1,27 @@
 // The root stack: Splash, then the account stack or the main stack, each entering with a fade.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthStack, Splash } from '../../Screens/Accounts';
+import { afterFirstScreenDrawn, lazyFamily } from '../../Components/lazyScreen';
+import { Splash } from '../../Screens/Accounts/Splash';
+import { preloadFirebase } from '../../Platform/firebaseLoader';
+import { ScreenFamilies } from '../../Screens/families';
 import { AppRoutes } from './AppRoutes';
-import { MainStack } from './MainStack';
 
 const Stack = createNativeStackNavigator();
+
+// The main stack with the home shell is a chunk of its own, like a screen family.
+const MainStackFamily = lazyFamily(() => import('./MainStack'));
+const AuthStack = ScreenFamilies.Accounts.screen('AuthStack');
+const MainStack = MainStackFamily.screen('MainStack');
+
+// What the user most likely needs next is fetched while the first screen is in use, so the
+// login waits neither for the auth SDK nor for the home shell and the tabs it opens on.
+afterFirstScreenDrawn(() => {
+  preloadFirebase();
+  MainStackFamily.preload();
+  ScreenFamilies.Rooms.preload();
+  ScreenFamilies.Letters.preload();
+});
 
 export function RootStack() {
   return (

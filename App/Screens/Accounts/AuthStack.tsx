@@ -2,7 +2,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { GooglePlaces } from '../../Components/GooglePlaces';
+import { PlaceSearchScreen } from '../../Components/placeSearchScreen';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import {
   CompleteProfile,
@@ -45,7 +45,7 @@ export function AuthStack({
       <Stack.Screen name={AppRoutes.SignUp} component={SignUp} />
       <Stack.Screen name={AppRoutes.CompleteProfile} component={CompleteProfile} />
       <Stack.Screen name={AppRoutes.ForgotPassword} component={ForgotPassword} />
-      <Stack.Screen name={AppRoutes.GooglePlaces} component={GooglePlaces} />
+      <Stack.Screen name={AppRoutes.GooglePlaces} component={PlaceSearchScreen} />
     </Stack.Navigator>
   );
 }
