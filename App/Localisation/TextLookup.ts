@@ -1,7 +1,5 @@
 // Text lookup by dotted key, in the UI language with English as the fallback, and the choice of
 // that language: the stored one, else the device's first locale, else English.
-import { I18n } from 'i18n-js';
-
 import { preferredLanguages, StorageKeys, type Language } from '../Core/Constant/Constant';
 import { Globals, languageFlags } from '../Core/Globals';
 import { isBlank, safeParseJSON } from '../Core/Utility/Basic';
@@ -19,23 +17,42 @@ export type TextKey = { [G in Group]: `${G & string}.${keyof Translations[G] & s
 
 export const tables: Record<string, Translations> = { en, de, fr, it };
 
-const i18n = new I18n(tables);
-i18n.defaultLocale = 'en';
-i18n.enableFallback = true;
-i18n.locale = 'en';
-// An empty text is a real translation, so only a missing key falls back.
-i18n.missingBehavior = 'guess';
+// The tables are two levels deep and read directly, which keeps a translation library (and the
+// number formatting it brings) out of the first load.
+let locale = 'en';
 
+function textIn(code: string, group: string, name: string): string | undefined {
+  const table = tables[code] as unknown as Record<string, Record<string, unknown>> | undefined;
+  const text = table?.[group]?.[name];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** A key no table holds reads as its last part made readable ("Invalid_Email": "Invalid Email"). */
+function guessedText(key: string): string {
+  const last = key.split('.').slice(-1)[0];
+  return last.replace('_', ' ').replace(/([a-z])([A-Z])/g, (_m, a: string, b: string) => {
+    return `${a} ${b.toLowerCase()}`;
+  });
+}
+
+function interpolate(text: string, options: Record<string, unknown>): string {
+  return text.replace(/%\{([^}]+)\}/g, (placeholder, name: string) =>
+    name in options ? String(options[name]) : `[missing "${placeholder}" value]`,
+  );
+}
+
+/** The text in the UI language; an empty text is a real translation, so only a missing key
+ * falls back to English, and a key missing there too to a readable guess. */
 export function localizedString(key: TextKey, options: Record<string, unknown> = {}): string {
   const [group, name] = key.split('.') as [string, string];
-  const table = tables[i18n.locale] as unknown as Record<string, Record<string, string>>;
-  const own = table?.[group]?.[name];
-  if (typeof own === 'string') return own;
-  return i18n.t(key, { ...options, locale: 'en' });
+  const own = textIn(locale, group, name);
+  if (own !== undefined) return own;
+  const english = textIn('en', group, name);
+  return english !== undefined ? interpolate(english, options) : guessedText(key);
 }
 
 export function lookupLanguage(): string {
-  return i18n.locale;
+  return locale;
 }
 
 export function languageForCode(code: string): Language {
@@ -59,7 +76,7 @@ export function parseStoredLanguage(text: string | null): Language | null {
 }
 
 function applyLanguage(language: Language): void {
-  i18n.locale = language.code;
+  locale = language.code;
   setDateLocale(language.code);
 }
 
@@ -109,6 +126,6 @@ export function scheduleStartupLanguage(delay = 100): Promise<void> {
 
 /** Test hook: back to English and a fresh start-up choice. */
 export function resetTextLookupForTests(): void {
-  i18n.locale = 'en';
+  locale = 'en';
   settled = null;
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { afterFirstScreenDrawn, lazyFamily } from '../../Components/lazyScreen';
 import { Splash } from '../../Screens/Accounts/Splash';
+import { preloadHttpLibrary } from '../Api/ApiClient';
 import { preloadFirebase } from '../../Platform/firebaseLoader';
 import { ScreenFamilies } from '../../Screens/families';
 import { AppRoutes } from './AppRoutes';
@@ -17,6 +18,7 @@ const MainStack = MainStackFamily.screen('MainStack');
 // What the user most likely needs next is fetched while the first screen is in use, so the
 // login waits neither for the auth SDK nor for the home shell and the tabs it opens on.
 afterFirstScreenDrawn(() => {
+  preloadHttpLibrary();
   preloadFirebase();
   MainStackFamily.preload();
   ScreenFamilies.Rooms.preload();
