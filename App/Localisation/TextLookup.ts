@@ -6,16 +6,33 @@ import { isBlank, safeParseJSON } from '../Core/Utility/Basic';
 import { setDateLocale } from '../Core/Utility/Dates';
 import { deviceLanguageCodes } from '../Platform/locales';
 import { storage } from '../Platform/storage';
-import de from './de';
+import { debugLog } from '../Core/Utility/debugLog';
 import en, { type Translations } from './en';
-import fr from './fr';
-import it from './it';
 
 type Group = keyof Translations;
 /** Every dotted key of the tables, e.g. "alert.Ok". */
 export type TextKey = { [G in Group]: `${G & string}.${keyof Translations[G] & string}` }[Group];
 
-export const tables: Record<string, Translations> = { en, de, fr, it };
+/** The tables loaded so far: English always, another language once it has been chosen (each is
+ * a chunk of its own in the browser, so a user loads only the language they read). */
+export const tables: Record<string, Translations> = { en };
+
+const otherTables: Record<string, () => Promise<{ default: Translations }>> = {
+  de: () => import('./de'),
+  fr: () => import('./fr'),
+  it: () => import('./it'),
+};
+
+async function loadTable(code: string): Promise<void> {
+  const load = otherTables[code];
+  if (tables[code] || !load) return;
+  try {
+    tables[code] = (await load()).default;
+  } catch (error) {
+    // The texts then fall back to English, as for any text the table lacks.
+    debugLog('TextLookup', `the ${code} texts could not be loaded`, String(error));
+  }
+}
 
 // The tables are two levels deep and read directly, which keeps a translation library (and the
 // number formatting it brings) out of the first load.
@@ -75,7 +92,8 @@ export function parseStoredLanguage(text: string | null): Language | null {
   return isLanguage(parsed) ? languageForCode(parsed.code) : null;
 }
 
-function applyLanguage(language: Language): void {
+async function applyLanguage(language: Language): Promise<void> {
+  await loadTable(language.code);
   locale = language.code;
   setDateLocale(language.code);
 }
@@ -89,14 +107,14 @@ export async function settleStartupLanguage(): Promise<void> {
   }
   const storedLanguage = parseStoredLanguage(stored);
   if (storedLanguage) {
-    applyLanguage(storedLanguage);
+    await applyLanguage(storedLanguage);
     Globals.currentLanguage = storedLanguage;
   } else {
     const codes = deviceLanguageCodes();
     if (codes.length === 0) return;
     const candidate = languageForCode(codes[0]);
     storage.setItem(StorageKeys.CurrentLanguage, JSON.stringify(candidate)).catch(() => {});
-    applyLanguage(candidate);
+    await applyLanguage(candidate);
     Globals.currentLanguage = candidate;
   }
   Globals.languageChangeFlags = languageFlags(false);
@@ -104,7 +122,7 @@ export async function settleStartupLanguage(): Promise<void> {
 
 export async function setLanguageForCode(code: string): Promise<void> {
   const chosen = languageForCode(code);
-  applyLanguage(chosen);
+  await applyLanguage(chosen);
   await storage.setItem(StorageKeys.CurrentLanguage, JSON.stringify(chosen));
   Globals.currentLanguage = chosen;
   Globals.languageChangeFlags = languageFlags(true);
