@@ -1,6 +1,7 @@
 // The main stack "Home": the tab bar first, then every screen pushed over it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
 
 import { COMPONENT_SHOWCASE, ComponentShowcase } from '../../Components/ComponentShowcase';
 import { PlaceSearchScreen } from '../../Components/placeSearchScreen';
@@ -53,12 +54,16 @@ export const mainStackScreens: readonly [string, ComponentType<any>][] = [
     : []),
 ];
 
+// Popup menus show only on screens of the main stack, so their provider (which covers the whole
+// window, as the stack does) comes with it rather than with the first screen.
 export function MainStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {mainStackScreens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
-    </Stack.Navigator>
+    <MenuProvider>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {mainStackScreens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </MenuProvider>
   );
 }
