@@ -1,5 +1,18 @@
-// Device location over expo-location (it also runs in the browser).
-import * as Location from 'expo-location';
+// Device location over expo-location (it also runs in the browser). The library comes with the
+// first question about the position rather than with the first screen.
+type LocationLibrary = typeof import('expo-location');
+
+let library: Promise<LocationLibrary> | null = null;
+
+function locationLibrary(): Promise<LocationLibrary> {
+  if (!library) {
+    library = import('expo-location');
+    library.catch(() => {
+      library = null;
+    });
+  }
+  return library;
+}
 
 export interface Position {
   latitude: number;
@@ -13,6 +26,7 @@ export interface WatchOptions {
 
 export async function requestForegroundPermission(): Promise<boolean> {
   try {
+    const Location = await locationLibrary();
     const result = await Location.requestForegroundPermissionsAsync();
     return !!result && result.status === 'granted';
   } catch {
@@ -37,6 +51,7 @@ export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'servicesOff' 
 /** Asks for the while-in-use permission and says how it went. */
 export async function requestPermissionDetailed(): Promise<PermissionAnswer> {
   try {
+    const Location = await locationLibrary();
     if (!(await Location.hasServicesEnabledAsync())) return 'servicesOff';
     const existing = await Location.getForegroundPermissionsAsync();
     if (existing?.granted) return 'granted';
@@ -55,6 +70,7 @@ export interface FixError {
 }
 
 export async function currentPosition(timeoutMs: number, maxAgeMs: number): Promise<Position> {
+  const Location = await locationLibrary();
   const last = await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs }).catch(() => null);
   if (last?.coords) return { latitude: last.coords.latitude, longitude: last.coords.longitude };
   const fix = await Promise.race([
@@ -76,6 +92,7 @@ export async function watchPositionsWithErrors(
   onError: (error: unknown) => void,
 ): Promise<(() => void) | null> {
   try {
+    const Location = await locationLibrary();
     const subscription = await Location.watchPositionAsync(
       {
         accuracy: Location.Accuracy.Highest,
