@@ -1,3 +1,6 @@
+// Expo's runtime first: among other things it installs the loader that fetches lazy chunks.
+import 'expo';
+
 import { App } from './App/Core/App';
 import { AppName } from './App/Core/AppName';
 import { registerApp } from './App/Platform/registerApp';

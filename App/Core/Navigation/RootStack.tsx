@@ -10,9 +10,11 @@ import { AppRoutes } from './AppRoutes';
 
 const Stack = createNativeStackNavigator();
 
-// The main stack with the home shell is a chunk of its own, like a screen family.
+// The account stack and the main stack with the home shell are chunks of their own, like the
+// screen families.
+const AccountStackFamily = lazyFamily(() => import('../../Screens/Accounts/AuthStack'));
 const MainStackFamily = lazyFamily(() => import('./MainStack'));
-const AuthStack = ScreenFamilies.Accounts.screen('AuthStack');
+const AuthStack = AccountStackFamily.screen('AuthStack');
 const MainStack = MainStackFamily.screen('MainStack');
 
 // What the user most likely needs next is fetched while the first screen is in use, so the
@@ -21,6 +23,7 @@ afterFirstScreenDrawn(() => {
   preloadHttpLibrary();
   preloadFirebase();
   MainStackFamily.preload();
+  ScreenFamilies.Accounts.preload();
   ScreenFamilies.Rooms.preload();
   ScreenFamilies.Letters.preload();
 });

@@ -4,16 +4,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceSearchScreen } from '../../Components/placeSearchScreen';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
-import {
-  CompleteProfile,
-  ForgotPassword,
-  IntroductionScreen,
-  Login,
-  SelectLanguage,
-  SignUp,
-} from './screens';
+import { ScreenFamilies } from '../families';
+import { Login } from './Login';
+import { SelectLanguage } from './SelectLanguage';
 
 const Stack = createNativeStackNavigator();
+// The screens the account stack opens on come with it; the others with the rest of the family.
+const { Accounts } = ScreenFamilies;
+const IntroductionScreen = Accounts.screen('IntroductionScreen');
+const SignUp = Accounts.screen('SignUp');
+const CompleteProfile = Accounts.screen('CompleteProfile');
+const ForgotPassword = Accounts.screen('ForgotPassword');
 
 const authRoutes: string[] = [
   AppRoutes.Login,
