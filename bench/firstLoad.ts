@@ -7,8 +7,8 @@ import zlib from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-/** The first-load JavaScript may grow to this many gzipped bytes: 325,369 reached, plus 10 %. */
-export const FIRST_LOAD_BUDGET_GZIP = 358_000;
+/** The first-load JavaScript may grow to this many gzipped bytes: 287,665 reached, plus 10 %. */
+export const FIRST_LOAD_BUDGET_GZIP = 316_500;
 
 export const FIRST_SCREENS = ['screen.SelectLanguage', 'screen.Login'];
 export const HOME_SHELL = 'screen.HomeTab';
