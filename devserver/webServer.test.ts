@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -38,9 +38,10 @@ describe('serving the export', () => {
   const script = 'console.log("a chunk");\n'.repeat(200);
   let server: http.Server;
   let port = 0;
+  let dist = '';
 
   beforeAll(async () => {
-    const dist = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    dist = mkdtempSync(path.join(os.tmpdir(), 'web-'));
     mkdirSync(path.join(dist, 'js'));
     writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
     writeFileSync(path.join(dist, 'js', 'index-0123456789abcdef0123.js'), script);
@@ -76,6 +77,16 @@ describe('serving the export', () => {
     expect(reply.headers['content-type']).toContain('javascript');
     expect(decode(reply.body).toString()).toBe(script);
     if (encoding) expect(reply.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('sends a file rebuilt in place anew', async () => {
+    const page = path.join(dist, 'index.html');
+    expect((await get('/index.html', 'gzip')).body.length).toBeGreaterThan(0);
+    writeFileSync(page, '<html>rebuilt app</html>');
+    utimesSync(page, new Date(), new Date(Date.now() + 5000));
+    const reply = await get('/index.html', 'gzip');
+    expect(zlib.gunzipSync(reply.body).toString()).toBe('<html>rebuilt app</html>');
+    writeFileSync(page, '<html>app</html>');
   });
 
   it('answers an unknown path with the app page, checked again on every load', async () => {

@@ -45,11 +45,15 @@ function compress(data: Buffer, encoding: Exclude<Encoding, 'identity'>): Buffer
 export function createWebApp(distDir: string): express.Express {
   const app = express();
   const root = path.resolve(distDir);
-  // The export does not change while it is served: each file is compressed once per encoding.
+  // Each version of a file is compressed once per encoding; a rebuild in place makes new ones.
   const compressed = new Map<string, Promise<Buffer>>();
 
-  function compressedFile(file: string, encoding: Exclude<Encoding, 'identity'>) {
-    const key = `${encoding}:${file}`;
+  function compressedFile(
+    file: string,
+    version: { mtimeMs: number; size: number },
+    encoding: Exclude<Encoding, 'identity'>,
+  ) {
+    const key = `${encoding}:${file}:${version.mtimeMs}:${version.size}`;
     let result = compressed.get(key);
     if (!result) {
       result = fs.readFile(file).then((data) => compress(data, encoding));
@@ -75,7 +79,7 @@ export function createWebApp(distDir: string): express.Express {
     try {
       const stat = await fs.stat(file);
       if (!stat.isFile()) return next();
-      body = await compressedFile(file, encoding);
+      body = await compressedFile(file, stat, encoding);
     } catch {
       return next();
     }
