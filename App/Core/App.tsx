@@ -1,15 +1,9 @@
 // The app root: the store around the root screen, once the fonts are in.
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  useFonts,
-} from '@expo-google-fonts/inter';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { scheduleStartupLanguage } from '../Localisation';
+import { useAppFonts } from '../Platform/appFonts';
 import { signOut } from '../Platform/auth';
 import { KeyboardProvider } from '../Platform/keyboardProvider';
 import { keepLaunchScreen } from '../Platform/launchScreen';
@@ -23,12 +17,7 @@ keepLaunchScreen();
 registerAuthSignOut(signOut);
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts({
-    'Inter-Regular': Inter_400Regular,
-    'Inter-Medium': Inter_500Medium,
-    'Inter-SemiBold': Inter_600SemiBold,
-    'Inter-Bold': Inter_700Bold,
-  });
+  const [fontsLoaded, fontError] = useAppFonts();
 
   // The first screens draw once the start-up language is settled, so they never show
   // English to a user who chose another language; it takes about 100 ms.

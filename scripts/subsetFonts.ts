@@ -1,0 +1,40 @@
+// Makes the browser's Inter fonts: each weight cut down to the Latin letters and signs the four
+// languages of the app use (about a quarter of the full file). Characters outside come from the
+// full font, which the browser fetches only when a text needs one (App/Platform/appFonts.impl.web.ts).
+// Run after a change of the ranges or of the Inter package: npx tsx scripts/subsetFonts.ts
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { LATIN_RANGES } from '../App/Platform/appFonts.ranges';
+
+const root = path.join(__dirname, '..');
+
+const weights = [
+  ['400Regular', 'Inter_400Regular', 'Inter-Regular'],
+  ['500Medium', 'Inter_500Medium', 'Inter-Medium'],
+  ['600SemiBold', 'Inter_600SemiBold', 'Inter-SemiBold'],
+  ['700Bold', 'Inter_700Bold', 'Inter-Bold'],
+];
+
+let text = '';
+for (const [from, to] of LATIN_RANGES)
+  for (let c = from; c <= to; c += 1) text += String.fromCodePoint(c);
+
+async function main(): Promise<void> {
+  for (const [folder, file, family] of weights) {
+    const source = readFileSync(
+      path.join(root, 'node_modules/@expo-google-fonts/inter', folder, `${file}.ttf`),
+    );
+    const subset = await subsetFont(source, text, { targetFormat: 'truetype' });
+    const out = path.join(root, 'App/Assets/Fonts', `${family}-latin.ttf`);
+    writeFileSync(out, subset);
+    console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
