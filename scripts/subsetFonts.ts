@@ -8,6 +8,7 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 import { LATIN_RANGES } from '../App/Platform/appFonts.ranges';
+import * as iconGlyphs from '../App/Theme/iconGlyphs';
 
 const root = path.join(__dirname, '..');
 
@@ -34,7 +35,30 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
+// The icon fonts hold just the glyphs of the image table.
+const iconFonts = ['Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather', 'FontAwesome'];
+
+async function icons(): Promise<void> {
+  for (const family of iconFonts) {
+    const glyphs = (iconGlyphs as Record<string, Record<string, number>>)[`${family}Glyphs`];
+    const source = readFileSync(
+      path.join(
+        root,
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+        `${family}.ttf`,
+      ),
+    );
+    const chars = Object.values(glyphs)
+      .map((code) => String.fromCodePoint(code))
+      .join('');
+    const subset = await subsetFont(source, chars, { targetFormat: 'truetype' });
+    const out = path.join(root, 'App/Assets/Fonts', `${family}-icons.ttf`);
+    writeFileSync(out, subset);
+    console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);
+  }
+}
+
+main().then(icons).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

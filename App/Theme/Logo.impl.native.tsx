@@ -1,7 +1,13 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from './Colors';
-import { bubbleDots, bubblePath, pinPath, type LogoMarkProps, type WordMarkProps } from './Logo.shapes';
+import {
+  bubbleDots,
+  bubblePath,
+  pinPath,
+  type LogoMarkProps,
+  type WordMarkProps,
+} from './Logo.shapes';
 
 export function LogoMark({ width, height, color, inner }: LogoMarkProps) {
   return (

@@ -1,5 +1,11 @@
 import { Colors } from './Colors';
-import { bubbleDots, bubblePath, pinPath, type LogoMarkProps, type WordMarkProps } from './Logo.shapes';
+import {
+  bubbleDots,
+  bubblePath,
+  pinPath,
+  type LogoMarkProps,
+  type WordMarkProps,
+} from './Logo.shapes';
 
 export function LogoMark({ width, height, color, inner }: LogoMarkProps) {
   return (

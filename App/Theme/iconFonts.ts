@@ -1,6 +1,7 @@
-// The icon font families of the image table, each holding only the glyphs the table draws. Font
-// files and family names are the library's own, so every icon looks exactly as before while the
-// bundle carries a few dozen code points instead of the full glyph maps.
+// The icon font families of the image table, each holding only the glyphs the table draws: the
+// library's own drawings, cut down by scripts/subsetFonts.ts to a few kilobytes per family, and a
+// few dozen code points in the bundle instead of the full glyph maps. The family names are our
+// own, so a full font of the library loaded elsewhere cannot be taken for one of these.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import {
@@ -13,26 +14,26 @@ import {
 
 export const Ionicons = createIconSet(
   IoniconsGlyphs,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  'tavimor-Ionicons',
+  require('../Assets/Fonts/Ionicons-icons.ttf'),
 );
 export const MaterialCommunityIcons = createIconSet(
   MaterialCommunityIconsGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  'tavimor-MaterialCommunityIcons',
+  require('../Assets/Fonts/MaterialCommunityIcons-icons.ttf'),
 );
 export const MaterialIcons = createIconSet(
   MaterialIconsGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  'tavimor-MaterialIcons',
+  require('../Assets/Fonts/MaterialIcons-icons.ttf'),
 );
 export const Feather = createIconSet(
   FeatherGlyphs,
-  'feather',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  'tavimor-Feather',
+  require('../Assets/Fonts/Feather-icons.ttf'),
 );
 export const FontAwesome = createIconSet(
   FontAwesomeGlyphs,
-  'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  'tavimor-FontAwesome',
+  require('../Assets/Fonts/FontAwesome-icons.ttf'),
 );

@@ -1,7 +1,7 @@
 // The glyphs of the icon fonts that the image table draws, by family: the code points of the
 // full glyph maps of @expo/vector-icons, of which the app would otherwise ship all (over 9,000
 // names). A drawing whose glyph is missing here fails the type-check; the theme test checks every
-// code point against the full map.
+// code point against the full map. After a change, scripts/subsetFonts.ts cuts the fonts anew.
 
 export const IoniconsGlyphs = {
   'add-circle': 0xf104,

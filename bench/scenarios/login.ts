@@ -1,5 +1,7 @@
 // A user who has seen the introduction logs in with e-mail: from the tap on the login button to
-// the drawn home shell.
+// the drawn home shell. The form is filled once the page has settled (nothing fetched for half a
+// second), as a person takes a few seconds to type; what the page fetches ahead meanwhile is
+// then in.
 import { chromium } from 'playwright-core';
 
 import { recordScreenDraws, tapToHomeShell } from '../firstLoad';
@@ -18,6 +20,8 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
       await ctx.preparePage(page);
       await recordScreenDraws(page);
       await page.goto(ctx.webUrl);
+      await page.getByTestId('login.email').waitFor({ timeout: 120_000 });
+      await page.waitForLoadState('networkidle', { timeout: 120_000 });
       await page.getByTestId('login.email').fill('anna@tavimor.test', { timeout: 120_000 });
       await page.getByTestId('login.password').fill('Passw0rd!');
       await page.getByTestId('login.submit').click();
