@@ -29,7 +29,7 @@ async function main(): Promise<void> {
       path.join(root, 'node_modules/@expo-google-fonts/inter', folder, `${file}.ttf`),
     );
     const subset = await subsetFont(source, text, { targetFormat: 'truetype' });
-    const out = path.join(root, 'App/Assets/Fonts', `${family}-latin.ttf`);
+    const out = path.join(root, 'public/fonts', `${family}-latin.ttf`);
     writeFileSync(out, subset);
     console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);
   }
@@ -58,7 +58,9 @@ async function icons(): Promise<void> {
   }
 }
 
-main().then(icons).catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .then(icons)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

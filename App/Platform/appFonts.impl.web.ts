@@ -6,25 +6,26 @@ import { useEffect, useState } from 'react';
 
 import { complementOf, LATIN_RANGES, unicodeRange } from './appFonts.ranges';
 
-const faces: [family: string, latin: number, full: number][] = [
+// The Latin files are served as they are from public/fonts, under addresses the page preloads.
+const faces: [family: string, latinUrl: string, full: number][] = [
   [
     'Inter-Regular',
-    require('../Assets/Fonts/Inter-Regular-latin.ttf'),
+    '/fonts/Inter-Regular-latin.ttf',
     require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
   ],
   [
     'Inter-Medium',
-    require('../Assets/Fonts/Inter-Medium-latin.ttf'),
+    '/fonts/Inter-Medium-latin.ttf',
     require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
   ],
   [
     'Inter-SemiBold',
-    require('../Assets/Fonts/Inter-SemiBold-latin.ttf'),
+    '/fonts/Inter-SemiBold-latin.ttf',
     require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
   ],
   [
     'Inter-Bold',
-    require('../Assets/Fonts/Inter-Bold-latin.ttf'),
+    '/fonts/Inter-Bold-latin.ttf',
     require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
   ],
 ];
@@ -32,12 +33,12 @@ const faces: [family: string, latin: number, full: number][] = [
 function fontFaceRules(): string {
   const latin = unicodeRange(LATIN_RANGES);
   const rest = unicodeRange(complementOf(LATIN_RANGES));
-  const url = (asset: number) => JSON.stringify(Asset.fromModule(asset).uri);
+  const assetUrl = (asset: number) => JSON.stringify(Asset.fromModule(asset).uri);
   return faces
     .map(
-      ([family, latinFile, fullFile]) =>
-        `@font-face{font-family:"${family}";src:url(${url(latinFile)}) format("truetype");unicode-range:${latin};}` +
-        `@font-face{font-family:"${family}";src:url(${url(fullFile)}) format("truetype");unicode-range:${rest};}`,
+      ([family, latinUrl, fullFile]) =>
+        `@font-face{font-family:"${family}";src:url(${JSON.stringify(latinUrl)}) format("truetype");unicode-range:${latin};}` +
+        `@font-face{font-family:"${family}";src:url(${assetUrl(fullFile)}) format("truetype");unicode-range:${rest};}`,
     )
     .join('\n');
 }

@@ -17,6 +17,10 @@ const MainStackFamily = lazyFamily(() => import('./MainStack'));
 const AuthStack = AccountStackFamily.screen('AuthStack');
 const MainStack = MainStackFamily.screen('MainStack');
 
+// A new user's first screen is in the account stack, a small chunk: fetched at once, so that it
+// does not wait until the splash has decided.
+AccountStackFamily.preload();
+
 // What the user most likely needs next is fetched while the first screen is in use, so the
 // login waits neither for the auth SDK nor for the home shell and the tabs it opens on.
 afterFirstScreenDrawn(() => {
