@@ -98,7 +98,11 @@ export interface ChunkSize {
 
 /** A file of the export as the budget counts it: its bytes and its bytes gzipped at level 9. */
 export function chunkSize(distDir: string, webPath: string): ChunkSize {
-  const data = readFileSync(path.join(distDir, webPath));
+  // Without the source-map and debug-id comments the benchmark's export carries, so that both
+  // exports count alike.
+  const data = Buffer.from(
+    readFileSync(path.join(distDir, webPath), 'utf8').replace(/(\n\/\/# [^\n]*)+\s*$/, ''),
+  );
   return { file: webPath, bytes: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
 }
 

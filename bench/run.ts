@@ -64,7 +64,8 @@ function build(appDir: string, outDir: string, ports: Ports): void {
   const api = `http://127.0.0.1:${ports.api}`;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    // Source maps only name each chunk's first module in the table; the browser never asks for them.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     {
       cwd: appDir,
       stdio: ['ignore', 'ignore', 'inherit'],
