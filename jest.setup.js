@@ -80,4 +80,8 @@ jest.mock('./App/Core/HomeShell/chatDb', () => require('./App/testing/fakeChatDb
 // The firebase SDK must not open connections in Jest; social providers answer what a test sets.
 jest.mock('./App/Platform/auth', () => require('./App/testing/fakeAuth'));
 jest.mock('./App/Platform/realtimeDatabase', () => require('./App/testing/fakeRealtimeDatabase'));
+jest.mock('./App/Platform/firebaseSdk', () => ({
+  authService: require('./App/testing/fakeAuth'),
+  realtimeDatabase: require('./App/testing/fakeRealtimeDatabase'),
+}));
 jest.mock('./App/Platform/socialSignIn', () => require('./App/testing/fakeSocialSignIn'));
