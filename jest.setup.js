@@ -80,8 +80,9 @@ jest.mock('./App/Core/HomeShell/chatDb', () => require('./App/testing/fakeChatDb
 // The firebase SDK must not open connections in Jest; social providers answer what a test sets.
 jest.mock('./App/Platform/auth', () => require('./App/testing/fakeAuth'));
 jest.mock('./App/Platform/realtimeDatabase', () => require('./App/testing/fakeRealtimeDatabase'));
+// The SDK's lazily loaded chunk: the same stand-ins, as a test's own mocks of them give them.
 jest.mock('./App/Platform/firebaseSdk', () => ({
-  authService: require('./App/testing/fakeAuth'),
-  realtimeDatabase: require('./App/testing/fakeRealtimeDatabase'),
+  authService: require('./App/Platform/auth'),
+  realtimeDatabase: require('./App/Platform/realtimeDatabase'),
 }));
 jest.mock('./App/Platform/socialSignIn', () => require('./App/testing/fakeSocialSignIn'));
