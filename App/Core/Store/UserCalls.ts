@@ -10,7 +10,9 @@ import { Globals } from '../Globals';
 import { navigateToLogin } from '../Navigation/NavigationService';
 import { removeStoredUser, storeUser } from '../Session';
 import type { RequestPayload, User } from '../Types';
+import { debugLog } from '../../Base/debugLog';
 import { showAlert } from '../Utility/Alerts';
+import { somethingWentWrong } from '../Utility/Basic';
 import { signOut } from '../../Platform/auth';
 import type { RequestAction } from './types';
 
@@ -30,9 +32,17 @@ function signOutOfAuthService(): Promise<void> {
   }
 }
 
+function isUserRecord(record: unknown): record is User {
+  return (
+    !!record &&
+    typeof record === 'object' &&
+    !Array.isArray(record) &&
+    Object.keys(record).length > 0
+  );
+}
+
 /** The record of a reply becomes the current user; a reply without a token keeps the session's. */
-function takeUser(record: unknown): User {
-  const user = (record && typeof record === 'object' ? record : {}) as User;
+function takeUser(user: User): User {
   const token = user.token ?? Globals.currentUser?.token;
   const next = token !== undefined ? { ...user, token } : user;
   Globals.currentUser = next;
@@ -48,7 +58,21 @@ function* fetchUser(
   let user: User;
   try {
     const reply = (yield call(request)) as ApiResponse;
-    user = takeUser(reply?.data?.data);
+    const record: unknown = reply?.data?.data;
+    if (isUserRecord(record)) {
+      user = takeUser(record);
+    } else {
+      // A success that carries no user must not empty the stored one: the next start would
+      // open Home with nobody logged in.
+      debugLog('UserCalls', 'a success reply without a user record', reply?.data);
+      const current = Globals.currentUser;
+      if (!current) {
+        showAlert(somethingWentWrong);
+        yield put({ type: failureType, error: undefined });
+        return;
+      }
+      user = current;
+    }
   } catch (error) {
     yield put({ type: failureType, error });
     return;
