@@ -22,7 +22,8 @@ export interface PostListPage {
   result: Record<string, unknown>[];
   total: number;
   page_number: number;
-  flag: number;
+  /** As the server sends it back: a number, or its text. */
+  flag: number | string;
   [key: string]: unknown;
 }
 
@@ -33,7 +34,7 @@ export interface RoomPostListPage {
   data: Record<string, unknown>[];
   total: number;
   page_number: number;
-  flag: number;
+  flag: number | string;
   [key: string]: unknown;
 }
 

@@ -153,6 +153,32 @@ describe('unread counts', () => {
     ]);
   });
 
+  it('an older reply does not overwrite a newer one, nor a dropped one the next account', async () => {
+    const replies: ((counts: object) => void)[] = [];
+    getRequest.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          replies.push((counts) => resolve({ status: 200, data: { data: counts } }));
+        }),
+    );
+    const first = sync.fetchUnreadCount();
+    const second = sync.fetchUnreadCount();
+    replies[1]({ total_unread: 5 });
+    await second;
+    replies[0]({ total_unread: 1 });
+    await first;
+    const stored = () =>
+      dispatched.map((a) => (a as { payload: { parameters: unknown } }).payload.parameters);
+    expect(stored()).toEqual([{ total_unread: 5 }]);
+
+    // A logout drops what is still on its way.
+    const third = sync.fetchUnreadCount();
+    sync.dropPendingCounts();
+    replies[2]({ total_unread: 9 });
+    await third;
+    expect(stored()).toEqual([{ total_unread: 5 }]);
+  });
+
   it('a failed fetch changes nothing', async () => {
     getRequest.mockRejectedValue(undefined);
     await sync.fetchUnreadCount();

@@ -90,7 +90,16 @@ export async function fetchCommonSettings(): Promise<void> {
 
 /** The unread counts of the root screen: fetched from the server, stored in the store. */
 export function createServerSync({ dispatch }: ServerSyncDeps) {
+  // Every fetch takes a number; only the latest one's reply is stored, so an older reply that
+  // arrives last cannot put back counts that are out of date (or another account's).
+  let latest = 0;
+
   function updateUnreadCount(counts: UnreadCounts): void {
+    latest += 1;
+    store(counts);
+  }
+
+  function store(counts: UnreadCounts): void {
     dispatch({
       type: Actions.UpdateUnreadCountRequest,
       payload: { endPoint: APIEndPoints.UpdateUnreadCount, parameters: counts, header: {} },
@@ -98,13 +107,20 @@ export function createServerSync({ dispatch }: ServerSyncDeps) {
   }
 
   async function fetchUnreadCount(): Promise<void> {
+    const mine = ++latest;
     try {
       const reply = await ApiClient.getRequest(APIEndPoints.GetUnreadCount);
       const data = reply.data?.data;
-      if (data && typeof data === 'object') updateUnreadCount(data as UnreadCounts);
+      if (mine !== latest) return;
+      if (data && typeof data === 'object') store(data as UnreadCounts);
     } catch {
       // The client has already said what went wrong; the counts stay as they were.
     }
+  }
+
+  /** Replies still on their way are not stored (the account changed). */
+  function dropPendingCounts(): void {
+    latest += 1;
   }
 
   /** Fetches the counts when a user is logged in at the moment it runs. */
@@ -118,5 +134,11 @@ export function createServerSync({ dispatch }: ServerSyncDeps) {
     void fetchCommonSettings();
   }
 
-  return { updateUnreadCount, fetchUnreadCount, fetchUnreadCountIfLoggedIn, delayedStartFetch };
+  return {
+    updateUnreadCount,
+    fetchUnreadCount,
+    fetchUnreadCountIfLoggedIn,
+    dropPendingCounts,
+    delayedStartFetch,
+  };
 }
