@@ -43,6 +43,8 @@ function ownUid(): string | undefined {
 export function createPushHandling({ dispatch, getUnreadCounts, sync }: PushHandlingDeps) {
   let lastForegroundMessage: PushMessage | null = null;
   let openedSubscription: (() => void) | null = null;
+  // Deliveries opened so far: the one that started the app reaches the opened listener too.
+  const opened = new Set<string>();
   let stopped = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -84,6 +86,10 @@ export function createPushHandling({ dispatch, getUnreadCounts, sync }: PushHand
 
   function openPushMessage(message: PushMessage | null | undefined, delay = START_OPEN_DELAY_MS) {
     if (!message) return;
+    if (message.id) {
+      if (opened.has(message.id)) return;
+      opened.add(message.id);
+    }
     const target = resolveNotificationTarget(message, true);
     // A message that names no screen opens nothing, rather than an older target.
     if (!target) return;
@@ -146,12 +152,14 @@ export function createPushHandling({ dispatch, getUnreadCounts, sync }: PushHand
       // The token is asked for again at the next start.
     }
     if (stopped) return;
+    // The message that started the app first, so that its echo on the listener is known.
+    const initial = await push.getInitialNotification();
+    if (stopped) return;
+    if (initial) openPushMessage(initial, START_OPEN_DELAY_MS);
     openedSubscription?.();
     openedSubscription = push.onNotificationOpened((m) =>
       openPushMessage(m, BACKGROUND_OPEN_DELAY_MS),
     );
-    const initial = await push.getInitialNotification();
-    if (initial && !stopped) openPushMessage(initial, START_OPEN_DELAY_MS);
   }
 
   async function requestPushPermission(): Promise<void> {
