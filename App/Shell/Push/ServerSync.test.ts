@@ -134,6 +134,21 @@ describe('update check after the settings', () => {
   });
 });
 
+describe('a forced update on a phone that cannot end the app', () => {
+  it.each([['ios'], ['web']])('%s: after "Update" the alert is there again', async (os) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    getRequest.mockResolvedValue(settingsReply(1));
+    await fetchCommonSettings();
+    lastAlert().buttons[0].onPress?.();
+    await new Promise((r) => setImmediate(r));
+    expect(openSpy).toHaveBeenCalledWith('https://store.test/tavimor');
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Update']);
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+  });
+});
+
 describe('unread counts', () => {
   it('stores the whole reply record, zeros included', async () => {
     getRequest.mockResolvedValue({

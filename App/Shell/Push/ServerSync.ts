@@ -29,11 +29,26 @@ function isForced(settings: CommonSettings | undefined): boolean {
   return flag === 1 || flag === '1';
 }
 
-function openStore(storeUrl: string): void {
+/** Opens the store page, then ends the app where the platform allows it; says whether it ended. */
+function openStore(storeUrl: string): Promise<boolean> {
   // The store page opens first: ending the app first would leave nothing to open it.
-  openExternalUrl(storeUrl)
-    .catch((error: unknown) => debugLog('update', 'open store failed', String(error)))
-    .finally(endAppWherePossible);
+  return openExternalUrl(storeUrl)
+    .catch((error: unknown) => debugLog('update', 'open store failed', error))
+    .then(() => endAppWherePossible());
+}
+
+/** The forced update: where the app cannot end itself (iOS), it comes back after every press. */
+function showForcedUpdate(storeUrl: string): void {
+  showSystemAlert(APP_NAME, localizedString('alert.update_app'), [
+    {
+      text: localizedString('home.update'),
+      onPress: () => {
+        openStore(storeUrl).then((ended) => {
+          if (!ended) showForcedUpdate(storeUrl);
+        });
+      },
+    },
+  ]);
 }
 
 export function promptUpdateLater(storeUrl: string): void {
@@ -46,7 +61,7 @@ export function promptUpdateLater(storeUrl: string): void {
         .setItem(StorageKeys.UpdateAppLaterReminderDateTime, String(Date.now()))
         .catch(() => {});
     },
-    () => openStore(storeUrl),
+    () => void openStore(storeUrl),
   );
 }
 
@@ -59,9 +74,7 @@ export async function checkForAppUpdate(): Promise<void> {
   }
   if (!result.isNeeded) return;
   if (isForced(Globals.commonSettings)) {
-    showSystemAlert(APP_NAME, localizedString('alert.update_app'), [
-      { text: localizedString('home.update'), onPress: () => openStore(result.storeUrl) },
-    ]);
+    showForcedUpdate(result.storeUrl);
     return;
   }
   let remindedAt: string | null = null;
