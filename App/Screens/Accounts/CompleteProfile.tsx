@@ -2,7 +2,7 @@
 // then the REST user, which carries the auth uid.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -73,6 +73,11 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const localDate = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
+/** The social password belongs to social users only; an e-mail user's is used as typed. */
+export function accountPassword(params: CompleteProfileParams): string {
+  return params.socialUserData ? Config.socialAccountPassword : params.password;
+}
+
 /** The sign_up parts in their order, all but the uid. */
 export async function signUpForm(
   params: CompleteProfileParams,
@@ -86,7 +91,7 @@ export async function signUpForm(
   data.append('email', params.email);
   data.append('bio', form.bio);
   data.append('website', form.website);
-  data.append('password', isBlank(params.password) ? Config.socialLoginPassword : params.password);
+  data.append('password', accountPassword(params));
   data.append('dob', form.birthday ? localDate(form.birthday) : '');
   data.append('gender', form.gender === 1 ? LookingForType.Female : LookingForType.Male);
   data.append('city', form.city?.userCity ?? '');
@@ -147,8 +152,14 @@ export function CompleteProfile() {
     });
   };
 
-  const afterSignUp = async (reply: ApiResponse) => {
+  const submitting = useRef(false);
+  const finish = () => {
+    submitting.current = false;
     setBusy(false);
+  };
+
+  const afterSignUp = async (reply: ApiResponse) => {
+    finish();
     const body = reply?.data ?? {};
     const message = typeof body.replyMsg === 'string' ? body.replyMsg : '';
     if (body.replyCode !== ReplyCodes.Success) {
@@ -171,25 +182,28 @@ export function CompleteProfile() {
       afterSignUp(await ApiClient.postRequestWithFormData(APIEndPoints.SignUp, data));
     } catch {
       // The REST client has told the user already.
-      setBusy(false);
+      finish();
     }
   };
 
   const submitCompleteProfile = async () => {
+    // Taken before the first await: a second tap meanwhile must not make a second account.
+    if (submitting.current) return;
     const problem = profileProblem(form);
     if (problem) {
       showAlert(localizedString(problem));
       return;
     }
-    const token = (await storedPushToken()) ?? Config.placeholderDeviceToken;
-    const password = isBlank(params.password) ? Config.socialLoginPassword : params.password;
-    const accountEmail = social ? socialAccountEmail(social) : params.email;
+    submitting.current = true;
     setBusy(true);
+    const token = (await storedPushToken()) ?? Config.placeholderDeviceToken;
+    const password = accountPassword(params);
+    const accountEmail = social ? socialAccountEmail(social) : params.email;
     let data: FormData;
     try {
       data = await signUpForm(params, form, token);
     } catch {
-      setBusy(false);
+      finish();
       showAlert('Something went wrong, please try again later');
       return;
     }
@@ -199,12 +213,12 @@ export function CompleteProfile() {
     } catch (error) {
       const code = authErrorCode(error);
       if (code === 'auth/network-request-failed') {
-        setBusy(false);
+        finish();
         showAlert(localizedString('home.noInternet'));
         return;
       }
       if (code !== 'auth/email-already-in-use') {
-        setBusy(false);
+        finish();
         showAlert(String((error as Error)?.message ?? code));
         return;
       }
@@ -213,7 +227,7 @@ export function CompleteProfile() {
       try {
         uid = (await signIn(accountEmail, password)).uid;
       } catch {
-        setBusy(false);
+        finish();
         if (!social) showAlert(String((error as Error)?.message ?? code));
         return;
       }

@@ -217,7 +217,7 @@ describe('social login', () => {
   });
 
   it('a known auth account sends social_login; "account_error" opens the sign-up', async () => {
-    authControl.addAccount('gina@tavimor.test', 'local-social-login');
+    authControl.addAccount('gina@tavimor.test', 'devSocPw');
     providerAnswers.facebook = gina;
     replies.social_login = { replyCode: 'account_error', replyMsg: 'sign up' };
     await openAccountScreen('Login');

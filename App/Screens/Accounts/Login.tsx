@@ -167,7 +167,7 @@ export function Login() {
     }
     setBusy(true);
     try {
-      const user = await signIn(accountEmail, Config.socialLoginPassword);
+      const user = await signIn(accountEmail, Config.socialAccountPassword);
       setBusy(false);
       if (!user) return;
       const token = await storedPushToken();
