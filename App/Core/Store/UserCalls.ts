@@ -51,10 +51,20 @@ function takeUser(user: User): User {
 }
 
 function* fetchUser(
+  action: RequestAction,
   request: () => Promise<ApiResponse>,
   successType: string,
   failureType: string,
 ): Generator<unknown, void, unknown> {
+  const succeeded = yield* userReply(request, successType, failureType);
+  action.onSettled?.(succeeded);
+}
+
+function* userReply(
+  request: () => Promise<ApiResponse>,
+  successType: string,
+  failureType: string,
+): Generator<unknown, boolean, unknown> {
   let user: User;
   try {
     const reply = (yield call(request)) as ApiResponse;
@@ -69,15 +79,16 @@ function* fetchUser(
       if (!current) {
         showAlert(somethingWentWrong);
         yield put({ type: failureType, error: undefined });
-        return;
+        return false;
       }
       user = current;
     }
   } catch (error) {
     yield put({ type: failureType, error });
-    return;
+    return false;
   }
   yield put({ type: successType, response: user });
+  return true;
 }
 
 function finishLogout(session: SessionState, forced: boolean, blockedByAdmin: boolean): void {
@@ -122,6 +133,7 @@ export function* UserCalls(action: RequestAction): Generator<unknown, void, unkn
   switch (endPoint) {
     case APIEndPoints.GetProfile:
       yield* fetchUser(
+        action,
         () => ApiClient.postRequestWithJsonData(endPoint, header, parameters),
         Actions.GetUserSuccess,
         Actions.GetUserFailure,
@@ -130,6 +142,7 @@ export function* UserCalls(action: RequestAction): Generator<unknown, void, unkn
     case APIEndPoints.Login:
     case APIEndPoints.SocialLogin:
       yield* fetchUser(
+        action,
         () => ApiClient.postRequestWithJsonData(endPoint, header, parameters),
         Actions.LoginSuccess,
         Actions.LoginFailure,
@@ -137,6 +150,7 @@ export function* UserCalls(action: RequestAction): Generator<unknown, void, unkn
       return;
     case APIEndPoints.EditProfile:
       yield* fetchUser(
+        action,
         () => ApiClient.postRequestWithFormData(endPoint, parameters as FormData, header),
         Actions.EditProfileSuccess,
         Actions.EditProfileFailure,

@@ -3,6 +3,11 @@ import type { RequestPayload, UnreadCounts, User } from '../Types';
 export interface RequestAction {
   type: string;
   payload: RequestPayload;
+  /**
+   * Told how this one request ended, once its result is in the store: a screen can act on its
+   * own request rather than on whichever request of the slice ended last.
+   */
+  onSettled?: (succeeded: boolean) => void;
 }
 
 export interface SuccessAction<T = unknown> {

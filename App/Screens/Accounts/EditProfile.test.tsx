@@ -185,6 +185,25 @@ describe('the screen', () => {
     expect(Globals.currentUser?.fname).toBe('Annika');
   });
 
+  test('Done tapped again while the save runs sends nothing more', async () => {
+    await openInApp('EditProfile');
+    done();
+    done();
+    await waitFor(() => expect(callsTo('edit_profile')).toHaveLength(1));
+    await act(async () => {});
+    expect(callsTo('edit_profile')).toHaveLength(1);
+  });
+
+  test('the screen closes on its own save succeeding, also when the server trims the name', async () => {
+    await openInApp('EditProfile');
+    fireEvent.changeText(screen.getByTestId('editProfile.fname'), 'Annika ');
+    done();
+    await waitFor(() => expect(callsTo('edit_profile')).toHaveLength(1));
+    await act(async () => answer('edit_profile', { ...testUser, fname: 'Annika' }));
+    await waitFor(() => expect(screen.queryByTestId('screen.EditProfile')).toBeNull());
+    expect(Globals.profileUpdated).toEqual(profileUpdatedFlags(true));
+  });
+
   test('the public copy for chat partners never holds the token', async () => {
     // The copy is written only for the account signed in to the auth service.
     resetFakeAuth();

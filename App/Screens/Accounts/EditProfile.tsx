@@ -35,8 +35,6 @@ import {
   fieldsFromUser,
   picturePart,
   profileTextParts,
-  replyMatches,
-  type FormPart,
   type ProfileFields,
 } from './editProfileForm';
 import { choosePicture, cityFromPlace, latestBirthday } from './profileFields';
@@ -61,8 +59,10 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
   const [fields, setFields] = useState<ProfileFields>(emptyProfileFields);
   const [pickerShown, setPickerShown] = useState(false);
   const filled = useRef(false);
-  // The parts of this screen's own save while it runs: only its reply closes the screen.
-  const pendingSave = useRef<FormPart[] | null>(null);
+  // Set from "Done" until this screen's own save has ended: one save at a time, and only its
+  // success closes the screen, whatever the server did to the texts.
+  const saving = useRef(false);
+  const mounted = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const change = (patch: Partial<ProfileFields>) => setFields((f) => ({ ...f, ...patch }));
@@ -74,7 +74,9 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
     const blur = navigation.addListener('blur', () => {
       if (isPlatformIOS) setKeyboardDistance(normalize(defaultKeyboardDistanceFromTextField));
     });
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       focus();
       blur();
       if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -90,16 +92,17 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
       filled.current = true;
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the form follows the store's record
       if (!isBlank(user)) setFields(fieldsFromUser(user));
-      return;
     }
-    const sent = pendingSave.current;
-    if (!sent || !replyMatches(user, sent)) return;
-    pendingSave.current = null;
+  }, [userState]);
+
+  const savedEnded = (succeeded: boolean) => {
+    saving.current = false;
+    if (!succeeded || !mounted.current) return;
     closeTimer.current = setTimeout(() => {
       Globals.profileUpdated = profileUpdatedFlags(true);
       navigation.goBack();
     }, PROFILE_UPDATED_DELAY_MS);
-  }, [userState, navigation]);
+  };
 
   const pickPicture = () => choosePicture((uri) => change({ picture: uri, newPicture: true }));
 
@@ -113,11 +116,13 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
     });
 
   const save = async () => {
+    if (saving.current) return;
     const problem = editProfileProblem(fields);
     if (problem) {
       showAlert(localizedString(problem));
       return;
     }
+    saving.current = true;
     const parts = profileTextParts(fields, userState.user?.id);
     const form = new FormData();
     parts.forEach(([name, value]) => form.append(name, value));
@@ -134,10 +139,10 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
         // The picked file is gone: save the rest without it.
       }
     }
-    pendingSave.current = parts;
     dispatch({
       type: Actions.EditProfileRequest,
       payload: { endPoint: APIEndPoints.EditProfile, parameters: form, header: {} },
+      onSettled: savedEnded,
     });
   };
 
