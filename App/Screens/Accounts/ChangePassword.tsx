@@ -1,6 +1,6 @@
 // Changes the password at the REST server: old, new and repeated new password.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../Components/AppButton';
@@ -14,6 +14,7 @@ import { showAlert } from '../../Core/Utility/Alerts';
 import { normalize } from '../../Core/Utility/Basic';
 import { localizedString, type TextKey } from '../../Localisation/TextLookup';
 import { updateCurrentPassword } from '../../Platform/auth';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Images } from '../../Theme/Images';
 import { SpacingStyles } from '../../Theme/Metrics';
@@ -94,9 +95,9 @@ export function ChangePassword({ navigation }: { navigation: { goBack: () => voi
         title={localizedString('changePassword.Change_Password')}
         navigation={navigation}
       />
-      <ScrollView
+      <KeyboardAwareForm
+        testID="changePassword.form"
         contentContainerStyle={SpacingStyles.horizontalPadding}
-        keyboardShouldPersistTaps="handled"
       >
         {fields.map(({ key, placeholder }) => (
           <View key={key} style={styles.field}>
@@ -124,7 +125,7 @@ export function ChangePassword({ navigation }: { navigation: { goBack: () => voi
           onPress={submit}
           buttonStyle={styles.button}
         />
-      </ScrollView>
+      </KeyboardAwareForm>
       {loading && <LoadingOverlay />}
     </SafeAreaView>
   );

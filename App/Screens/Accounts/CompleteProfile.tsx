@@ -3,7 +3,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -33,6 +33,7 @@ import { authErrorCode, createAccount, signIn } from '../../Platform/auth';
 import { DatePickerModal } from '../../Platform/datePicker';
 import { appendFile } from '../../Platform/formFile';
 import type { PlaceDetails } from '../../Platform/places';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -247,7 +248,7 @@ export function CompleteProfile() {
         title={localizedString('completeProfile.Complete_profile')}
         navigation={navigation}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm testID="completeProfile.form" contentContainerStyle={styles.body}>
         <Pressable
           testID="completeProfile.picture"
           onPress={pickProfileImage}
@@ -338,7 +339,7 @@ export function CompleteProfile() {
           onPress={submitCompleteProfile}
           buttonStyle={styles.button}
         />
-      </ScrollView>
+      </KeyboardAwareForm>
       <DatePickerModal
         visible={pickerShown}
         value={latestBirthday()}

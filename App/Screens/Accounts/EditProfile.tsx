@@ -1,7 +1,7 @@
 // Edits the own profile: picture, names, bio, website, birthday, gender and city.
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -25,6 +25,7 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { DatePickerModal } from '../../Platform/datePicker';
 import { appendFile } from '../../Platform/formFile';
 import { setKeyboardDistance } from '../../Platform/keyboard';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -176,7 +177,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
           />
         }
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm testID="editProfile.form">
         <Pressable onPress={pickPicture} style={styles.pictureBox} testID="editProfile.picture">
           <Image
             source={pictureSource ?? placeholder}
@@ -281,7 +282,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
           testID="editProfile.city"
         />
         <Divider />
-      </ScrollView>
+      </KeyboardAwareForm>
       {pickerShown && (
         <DatePickerModal
           visible

@@ -2,7 +2,7 @@
 // then at the REST server through the store.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { authErrorCode, signIn } from '../../Platform/auth';
 import { setKeyboardDistance } from '../../Platform/keyboard';
 import { socialSignIn, type ProviderProfile } from '../../Platform/socialSignIn';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -208,7 +209,7 @@ export function Login() {
 
   return (
     <SafeAreaView style={styles.container} testID="screen.Login">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm testID="login.form" contentContainerStyle={styles.body}>
         <View style={styles.logo}>{Images.LogoBlue.element}</View>
         <Text style={styles.headline}>{localizedString('login.welcome_back')}</Text>
         <Text style={styles.subline}>{localizedString('login.login_with')}</Text>
@@ -287,7 +288,7 @@ export function Login() {
             <Text style={styles.link}>{localizedString('login.Sign_Up')}</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareForm>
       {(busy || userState?.isLoading) && <LoadingOverlay />}
     </SafeAreaView>
   );
