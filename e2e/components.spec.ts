@@ -95,6 +95,12 @@ test('sharing gives the short link alone, which leads to the post', async ({ pag
   expect(shortLink).toMatch(new RegExp(`^${API}/l/\\w+$`));
   const followed = await page.request.get(shortLink, { maxRedirects: 0 });
   expect(followed.headers().location).toBe(`${API}/l/share?postId=15&postType=0`);
+
+  // Opened from outside the app, in a tab of its own, it opens the letter.
+  const tab = await page.context().newPage();
+  await tab.goto(shortLink);
+  await expect(tab.getByTestId('screen.PostDetails')).toContainText('"post_id":"15"');
+  await tab.close();
 });
 
 test('a short-link service without a link says so and shares nothing', async ({ page }) => {
