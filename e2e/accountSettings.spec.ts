@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import de from '../App/Localisation/de';
 import en from '../App/Localisation/en';
-import { API, resetServer, seedSession, seedStorage } from './helpers';
+import { API, expectNoAxeViolations, resetServer, seedSession, seedStorage } from './helpers';
 
 const AUTH = `http://127.0.0.1:${process.env.FIREBASE_AUTH_PORT ?? '9099'}`;
 const anna = { email: 'anna@tavimor.test', password: 'Passw0rd!' };
@@ -74,6 +74,7 @@ test.describe('settings menu', () => {
     await expect(page.getByTestId('settings.entry.1.title')).toHaveText(
       en.settings.Terms_and_Conditions,
     );
+    await expectNoAxeViolations(page);
     await page.getByTestId('settings.entry.7').click();
     const choice = page.getByTestId('screen.SelectLanguage');
     await expect(choice).toBeVisible();
@@ -89,6 +90,7 @@ test.describe('settings menu', () => {
     const legal = page.getByTestId('screen.Legal');
     await expect(legal.getByTestId('header.title')).toHaveText(de.settings.Privacy);
     await expect(page.getByTestId('legal.LEGAL_GDPR.title')).toHaveText(de.settings.GDPR);
+    await expectNoAxeViolations(page);
     await page.getByTestId('legal.LEGAL_GDPR').click();
     await expect(page.getByTestId('screen.Web').getByTestId('header.title')).toHaveText(
       de.settings.GDPR,
@@ -96,6 +98,7 @@ test.describe('settings menu', () => {
     await expect(page.frameLocator('[data-testid="web.view.frame"]').locator('h1')).toHaveText(
       'DSGVO',
     );
+    await expectNoAxeViolations(page);
   });
 
   test('the support pages open in the app, in the UI language', async ({ page }) => {
@@ -165,6 +168,7 @@ test('a blocked user shows in the blocked list and can be unblocked', async ({ p
   expect(((await block.json()) as { replyCode: string }).replyCode).toBe('success');
   await open(page, 'BlockedAccounts');
   await expect(page.getByTestId('blocked.name.2')).toHaveText('Luca Rossi');
+  await expectNoAxeViolations(page);
   await page.getByTestId('blocked.unblock.2').click();
   await expect(page.getByTestId('blocked.row.2')).toHaveCount(0);
   const list = await page.request.get(`${API}/api/v1/blocked_users`, {
@@ -185,6 +189,7 @@ test('each privacy switch survives a restart', async ({ page }) => {
   const switchOf = (field: string) => page.getByTestId(`privacy.${field}`).getByRole('switch');
   const before: boolean[] = [];
   for (const field of fields) before.push(await switchOf(field).isChecked());
+  await expectNoAxeViolations(page);
   for (const field of fields) {
     const saved = page.waitForResponse((r) => r.url().endsWith('/edit_profile'));
     await switchOf(field).click();
@@ -215,6 +220,7 @@ test('edit profile: the new name and city are kept as the own profile', async ({
     .toContain('"dob"');
   await open(page, 'EditProfile');
   await expect(page.getByTestId('editProfile.fname')).toHaveValue('Anna');
+  await expectNoAxeViolations(page);
   await page.getByTestId('editProfile.fname').fill('Annika');
   await page.getByTestId('editProfile.city').click();
   await expect(page.getByTestId('screen.GooglePlaces')).toBeVisible();
@@ -257,6 +263,7 @@ test('change the password, then log in with the new one', async ({ page }) => {
   await open(page, 'EditProfile');
   await page.getByTestId('editProfile.changePassword').click();
   await expect(page.getByTestId('screen.ChangePassword')).toBeVisible();
+  await expectNoAxeViolations(page);
   await page.getByTestId('changePassword.submit').click();
   await expect(page.getByTestId('alert.message')).toHaveText('Please enter old password');
   await page.getByTestId('alert.button.0').click();

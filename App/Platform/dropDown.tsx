@@ -8,12 +8,22 @@ export interface DropDownProps {
   onSelect: (index: number) => void;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** What the list chooses, for screen readers. */
+  accessibilityLabel?: string;
 }
 
-export function DropDown({ labels, selectedIndex, onSelect, style, testID }: DropDownProps) {
+export function DropDown({
+  labels,
+  selectedIndex,
+  onSelect,
+  style,
+  testID,
+  accessibilityLabel,
+}: DropDownProps) {
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       selectedValue={String(selectedIndex)}
       onValueChange={(_value, index) => onSelect(index)}
       style={[{ flex: 1, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 }, style]}

@@ -247,6 +247,7 @@ export function Login() {
         <Pressable
           testID="login.forgotPassword"
           accessibilityRole="link"
+          style={styles.linkTarget}
           onPress={() => navigation.navigate(AppRoutes.ForgotPassword)}
         >
           <Text style={styles.link}>{localizedString('login.forgot_password')}</Text>
@@ -309,6 +310,13 @@ const styles = StyleSheet.create({
   field: { width: '90%', marginTop: normalize(16) },
   button: { marginTop: normalize(30) },
   link: { ...Fonts.font_semi_bold, ...fontWithSize(16), color: Colors.primary, marginTop: 0 },
+  // A line of text alone is too small to tap: the target is a row as high as a finger.
+  linkTarget: {
+    minHeight: normalize(44),
+    justifyContent: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: normalize(8),
+  },
   social: {
     width: '90%',
     height: normalize(52),

@@ -171,6 +171,7 @@ export function SignUp() {
         <View style={styles.terms}>
           <Switch
             testID="signUp.terms"
+            accessibilityLabel={`${localizedString('completeProfile.i_accept')}${localizedString('signUp.Terms_cond')}`}
             value={form.termsAccepted}
             onValueChange={change('termsAccepted')}
             trackColor={{ true: Colors.primary, false: Colors.borderGray }}

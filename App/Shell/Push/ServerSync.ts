@@ -86,6 +86,8 @@ export async function checkForAppUpdate(): Promise<void> {
   const last = remindedAt === null ? NaN : Number(remindedAt);
   if (Number.isNaN(last) || Date.now() - last >= milliseconds24Hours) {
     promptUpdateLater(result.storeUrl);
+  } else {
+    debugLog('update', 'prompt held back after "Later"', new Date(last).toISOString());
   }
 }
 
