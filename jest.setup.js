@@ -81,3 +81,5 @@ jest.mock('./App/Shell/HomeShell/chatDb', () => require('./App/testing/fakeChatD
 jest.mock('./App/Platform/auth', () => require('./App/testing/fakeAuth'));
 jest.mock('./App/Platform/realtimeDatabase', () => require('./App/testing/fakeRealtimeDatabase'));
 jest.mock('./App/Platform/socialSignIn', () => require('./App/testing/fakeSocialSignIn'));
+// Picture scaling works on sizes only in Jest; tests read what was done.
+jest.mock('expo-image-manipulator', () => require('./App/testing/fakeImageManipulator'));

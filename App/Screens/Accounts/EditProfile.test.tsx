@@ -10,6 +10,7 @@ import { set } from '../../Platform/realtimeDatabase';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { resetFakeAuth } from '../../testing/fakeAuth';
+import { manipulatorControl } from '../../testing/fakeImageManipulator';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
 import { editProfileProblem, emptyProfileFields, type ProfileFields } from './editProfileForm';
 import { latestBirthday } from './profileFields';
@@ -137,6 +138,21 @@ describe('the screen', () => {
     const names = sentParts().map(([name]) => name);
     expect(names).toContain(part);
     expect(names).not.toContain(part === 'image' ? 'remove_profile_image' : 'image');
+  });
+
+  test('a picked picture is scaled down to 500 × 500 at most before it is shown and sent', async () => {
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///new.jpg' }] } as never);
+    manipulatorControl.sizes.set('file:///new.jpg', { width: 2400, height: 1800 });
+    await openInApp('EditProfile');
+    fireEvent.press(screen.getByTestId('editProfile.picture'));
+    act(() => pressAlertButton(1));
+    const shown = await screen.findByTestId('editProfile.picture.own');
+    expect(shown.props.source).toMatchObject({ uri: 'file:///new.jpg#500x375' });
+    done();
+    await waitFor(() => expect(callsTo('edit_profile')).toHaveLength(1));
+    expect(sentParts().map(([name]) => name)).toContain('image');
   });
 
   test('a failing check stops the save', async () => {
