@@ -10,6 +10,7 @@ import de from './de';
 import en, { type Translations } from './en';
 import fr from './fr';
 import it from './it';
+import { isPlural, pluralForms } from './plurals';
 import {
   CURRENT_LANGUAGE_KEY,
   languageFlags,
@@ -48,6 +49,15 @@ export function localizedString(key: TextKey, options: Record<string, unknown> =
   const own = table?.[group]?.[name];
   if (typeof own === 'string') return own;
   return i18n.t(key, { ...options, locale: 'en' });
+}
+
+/**
+ * The text of a key for a count: the table's text for one, the language's plural where it has
+ * one (time suffixes after their number, activity texts after several senders).
+ */
+export function localizedCount(key: TextKey, count: number): string {
+  const plural = pluralForms[i18n.locale]?.[key];
+  return plural !== undefined && isPlural(i18n.locale, count) ? plural : localizedString(key);
 }
 
 export function lookupLanguage(): string {
