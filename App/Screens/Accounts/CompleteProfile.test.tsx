@@ -12,6 +12,7 @@ import {
 import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { authCalls, authControl, signIn } from '../../testing/fakeAuth';
 import { datePickerControl } from '../../testing/fakePickers';
+import { pushControl } from '../../testing/fakePush';
 import { latestBirthday, profileProblem } from './profileFields';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -196,6 +197,17 @@ describe('an e-mail sign-up', () => {
       expect(signUpCalls()).toHaveLength(0);
     }
     expect(authCalls.map((c) => c.op)).not.toContain('deleteCurrentAccount');
+  });
+
+  it('with no push token stored, sign_up carries a placeholder of ten digits', async () => {
+    pushControl.token = null;
+    replies.sign_up = { replyCode: 'success', replyMsg: 'ok' };
+    await openAccountScreen('CompleteProfile', emailUser);
+    await fill();
+    submit();
+    await waitFor(() => expect(signUpCalls()).toHaveLength(1));
+    expect(Object.fromEntries(partsOf(signUpCalls()[0][1])).device_token).toMatch(/^\d{10}$/);
+    pushControl.reset();
   });
 
   it('a double tap on Submit makes one account and sends one sign_up', async () => {

@@ -113,7 +113,7 @@ export function createPushHandling({ dispatch, getUnreadCounts, sync }: PushHand
     later(sync.fetchUnreadCountIfLoggedIn, FETCH_DELAY_MS);
     resolveNotificationTarget(message, false);
     lastForegroundMessage = message;
-    if (Globals.topScreen === 'ChatDetail' || !message.body) return;
+    if (Globals.topScreen === AppRoutes.ChatDetail || !message.body) return;
     showSnackbar({
       text: message.body,
       durationMs: BANNER_MS,
