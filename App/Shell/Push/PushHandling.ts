@@ -6,6 +6,7 @@ import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { StorageKeys } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
+import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { navigateToScreen } from '../../Core/Navigation/NavigationService';
 import type { StoreAction } from '../../Core/Store/types';
 import type { UnreadCounts } from '../../Core/Types';
