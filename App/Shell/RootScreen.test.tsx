@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Provider } from 'react-redux';
 
 import { pushCalls, pushControl } from '../testing/fakePush';
 import { renderRoot } from '../testing/renderRoot';
@@ -13,7 +15,7 @@ import {
   navigateToScreen,
   navigationRef,
 } from '../Core/Navigation/NavigationService';
-import { loadRequestLanguage } from './RootScreen';
+import { loadRequestLanguage, RootScreen } from './RootScreen';
 import { makeStore } from '../Core/Store/StateStore';
 import { ApiClient } from '../Core/Api/ApiClient';
 
@@ -74,6 +76,32 @@ describe('start of the app', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('FCMToken')).toBe('fake-device-token'),
     );
+  });
+});
+
+describe('drawing', () => {
+  it('a change of the user slice that no screen shows draws nothing again', async () => {
+    await AsyncStorage.setItem('CurrentUser', user);
+    const { store } = makeStore();
+    let commits = 0;
+    render(
+      <Profiler id="app" onRender={() => (commits += 1)}>
+        <Provider store={store}>
+          <RootScreen />
+        </Provider>
+      </Profiler>,
+    );
+    await screen.findByTestId('screen.HomeTab');
+    await act(async () => {});
+    const before = commits;
+    act(() => {
+      store.dispatch({ type: Actions.GetUserFailure, error: 'offline' });
+      store.dispatch({
+        type: Actions.SetUserSuccess,
+        response: { id: 1, fname: 'Anna', bio: 'x' },
+      });
+    });
+    expect(commits).toBe(before);
   });
 });
 
