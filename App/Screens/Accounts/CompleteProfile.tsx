@@ -236,6 +236,8 @@ export function CompleteProfile() {
     await sendSignUp(data, uid);
   };
 
+  // Worked out once per draw, so that the picker opens at the very day it allows last.
+  const latest = latestBirthday();
   const picture = form.photo
     ? { uri: form.photo }
     : form.gender === 1
@@ -342,8 +344,8 @@ export function CompleteProfile() {
       </KeyboardAwareForm>
       <DatePickerModal
         visible={pickerShown}
-        value={latestBirthday()}
-        maximumDate={latestBirthday()}
+        value={latest}
+        maximumDate={latest}
         confirmText={localizedString('add_rooms_post.done')}
         cancelText={localizedString('alert.Cancel')}
         onConfirm={(date) => {

@@ -147,6 +147,8 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
     });
   };
 
+  // Worked out once per draw, so that the picker opens at the very day it allows last.
+  const latest = latestBirthday();
   const pictureSource =
     !isBlank(fields.picture) && !isServerDefault(fields.picture)
       ? (normalizedSource({ uri: fields.picture }) ??
@@ -286,8 +288,8 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
       {pickerShown && (
         <DatePickerModal
           visible
-          value={fields.birthday ?? latestBirthday()}
-          maximumDate={latestBirthday()}
+          value={fields.birthday ?? latest}
+          maximumDate={latest}
           confirmText={localizedString('add_rooms_post.done')}
           cancelText={localizedString('alert.Cancel')}
           onConfirm={(birthday) => {
