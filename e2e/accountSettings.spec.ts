@@ -49,6 +49,33 @@ async function authSignIn(page: Page, email: string, password: string) {
   return reply.ok();
 }
 
+/** A plain picture of this size, as a PNG file. */
+async function pictureOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.fillStyle = '#2cb4f7';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height],
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/** The size of the picture at an address, as the browser reads it. */
+async function sizeOf(page: Page, address: string): Promise<[number, number]> {
+  return page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight] as [number, number];
+  }, address);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
@@ -222,6 +249,18 @@ test('edit profile: the new name and city are kept as the own profile', async ({
   await expect(page.getByTestId('editProfile.fname')).toHaveValue('Anna');
   await expectNoAxeViolations(page);
   await page.getByTestId('editProfile.fname').fill('Annika');
+  // A new picture, larger than a profile picture goes up at.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('editProfile.picture').click();
+  await page.getByTestId('alert.button.1').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'big.png',
+    mimeType: 'image/png',
+    buffer: await pictureOf(page, 1600, 1200),
+  });
+  await expect(page.getByTestId('editProfile.picture.own')).toBeVisible();
   await page.getByTestId('editProfile.city').click();
   await expect(page.getByTestId('screen.GooglePlaces')).toBeVisible();
   await page.getByTestId('places.input').fill('Mila');
@@ -237,6 +276,8 @@ test('edit profile: the new name and city are kept as the own profile', async ({
   });
   const saved = ((await profile.json()) as { data: Record<string, unknown> }).data;
   expect(saved).toMatchObject({ fname: 'Annika' });
+  // Scaled to 500 × 500 at most, its shape kept.
+  expect(await sizeOf(page, String(saved.image))).toEqual([500, 375]);
   expect(String(saved.city)).toContain('Milan');
   expect(Number(saved.lat)).toBeCloseTo(45.46, 1);
 
