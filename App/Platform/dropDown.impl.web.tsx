@@ -10,9 +10,17 @@ type CreateElement = (type: string, props: Record<string, unknown>) => ReactElem
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const createElement: CreateElement = require('react-native-web/dist/exports/createElement').default;
 
-export function DropDown({ labels, selectedIndex, onSelect, style, testID }: DropDownProps) {
+export function DropDown({
+  labels,
+  selectedIndex,
+  onSelect,
+  style,
+  testID,
+  accessibilityLabel,
+}: DropDownProps) {
   return createElement('select', {
     testID,
+    'aria-label': accessibilityLabel,
     value: String(selectedIndex),
     onChange: (event: { target: { selectedIndex: number } }) =>
       onSelect(event.target.selectedIndex),

@@ -6,6 +6,8 @@ export interface DropDownProps {
   onSelect: (index: number) => void;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** What the list chooses, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** The look both platforms start from; callers' styles go over it. */
