@@ -32,6 +32,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -65,6 +66,9 @@ export interface PagedListProps<T> {
   numColumns?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Which rows are on screen (video playback); must keep its identity, as FlatList requires. */
+  onViewableItemsChanged?: FlatListProps<T>['onViewableItemsChanged'];
+  viewabilityConfig?: FlatListProps<T>['viewabilityConfig'];
   testID?: string;
 }
 
@@ -92,6 +96,8 @@ function PagedListInner<T>(
     numColumns,
     style,
     contentContainerStyle,
+    onViewableItemsChanged,
+    viewabilityConfig,
     testID = 'pagedList',
   }: PagedListProps<T>,
   ref: ForwardedRef<PagedListRef>,
@@ -189,6 +195,8 @@ function PagedListInner<T>(
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={gestureBegins}
       onMomentumScrollBegin={gestureBegins}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={viewabilityConfig}
       // A few screens of rows stay drawn around the visible ones, not the whole list.
       initialNumToRender={10}
       maxToRenderPerBatch={10}
