@@ -66,8 +66,7 @@ function ownRegion(user: Record<string, unknown> | undefined, radius: number): M
 export function Rooms({ navigation }: Props) {
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user.user) as
-    | Record<string, unknown>
-    | undefined;
+    Record<string, unknown> | undefined;
   const userId = user?.id;
   const [panel, setPanel] = useState<Panel>('topics');
   const [search, setSearch] = useState('');
@@ -204,9 +203,8 @@ export function Rooms({ navigation }: Props) {
         localizedString('alert.Ok'),
         emptyFunction,
         () =>
-          runAction(
-            ApiClient.deleteRequest(endPointWithId(APIEndPoints.DeleteTopic, row.id)),
-            () => loadTopics(true),
+          runAction(ApiClient.deleteRequest(endPointWithId(APIEndPoints.DeleteTopic, row.id)), () =>
+            loadTopics(true),
           ),
       );
     },

@@ -79,7 +79,12 @@ describe('what a row offers in its menu', () => {
   test.each([
     ['one’s own topic: Delete only', spree, 2, [PopupMenuOptions.Delete]],
     ['another user’s topic: Report only', spree, 1, [PopupMenuOptions.Report]],
-    ['the creator compared strictly: a text id is another user', spree, '2', [PopupMenuOptions.Report]],
+    [
+      'the creator compared strictly: a text id is another user',
+      spree,
+      '2',
+      [PopupMenuOptions.Report],
+    ],
     ['a built-in topic: no menu', food, 1, []],
     ['the row offering a new topic: no menu', { id: 0, name: 'x', newTopic: true }, 1, []],
   ])('%s', (_case, topic, userId, expected) => {
@@ -88,14 +93,21 @@ describe('what a row offers in its menu', () => {
 });
 
 describe('where a feed asks for posts', () => {
-  const own = { place_id: 'place-berlin', name: 'Berlin', location: { latitude: 52.5, longitude: 13.4 } };
+  const own = {
+    place_id: 'place-berlin',
+    name: 'Berlin',
+    location: { latitude: 52.5, longitude: 13.4 },
+  };
   const paris = { place_id: 'place-paris', name: 'Paris' };
   test.each([
     ['no filter: the user’s own city', undefined, { location_place_id: 'place-berlin' }],
     ['an empty filter: the user’s own city', {}, { location_place_id: 'place-berlin' }],
     [
       'a radius filter: its centre, under the server’s spelling, and radius',
-      { city: paris, radiusFilter: { location: { latitude: '48.85', longitude: 2.35 }, radius: 40 } },
+      {
+        city: paris,
+        radiusFilter: { location: { latitude: '48.85', longitude: 2.35 }, radius: 40 },
+      },
       { latitude: 48.85, longtitude: 2.35, radius: 40 },
     ],
     ['a city without a radius: the city', { city: paris }, { location_place_id: 'place-paris' }],
