@@ -85,6 +85,7 @@ function TopicRowView({ row, userId, onOpen, onToggle, onCreate, onMenu }: Topic
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: subscribed }}
+        aria-checked={subscribed}
         accessibilityLabel={`${localizedString('rooms.join_topic')}: ${name}`}
         onPress={() => onToggle(row)}
         style={[styles.box, subscribed ? styles.boxOn : styles.boxOff]}
