@@ -140,7 +140,7 @@ test('the TavTube tab shows its clips and plays the one in view', async ({ page 
   // Exactly one clip plays, and its time runs on.
   const playing = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('video')]
+      Array.from(document.querySelectorAll('video'))
         .filter((v) => !v.paused && v.currentTime > 0)
         .map((v) => v.currentTime),
     );

@@ -110,7 +110,7 @@ function renderFeed(mode: Mode) {
 async function showFeed(mode: Mode) {
   renderFeed(mode);
   await act(async () =>
-    navigation.navigate(mode === 'tab' ? 'RoomsPostListTab' : ('RoomsPostList' as never)),
+    navigation.navigate((mode === 'tab' ? 'RoomsPostListTab' : 'RoomsPostList') as never),
   );
 }
 
