@@ -19,9 +19,9 @@ const emptyKeys = (table: Table) =>
     .map(([key]) => key);
 
 describe('text tables', () => {
-  it('English has 41 groups, 301 texts, all non-empty strings', () => {
-    expect(Object.keys(en)).toHaveLength(41);
-    expect(entries(en)).toHaveLength(301);
+  it('English has 42 groups, 306 texts, all non-empty strings', () => {
+    expect(Object.keys(en)).toHaveLength(42);
+    expect(entries(en)).toHaveLength(306);
     expect(entries(en).filter(([, text]) => typeof text !== 'string')).toEqual([]);
     expect(emptyKeys(en)).toEqual([]);
   });

@@ -181,7 +181,8 @@ describe('the screen', () => {
     await act(async () => answer('edit_profile', { ...testUser, fname: 'Annika' }));
     expect(Globals.profileUpdated).toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('screen.EditProfile')).toBeNull());
-    expect(Globals.profileUpdated).toEqual(profileUpdatedFlags(true));
+    // The topic list under it gains focus at once and takes its own member.
+    expect(Globals.profileUpdated).toEqual({ ...profileUpdatedFlags(true), rooms: false });
     expect(Globals.currentUser?.fname).toBe('Annika');
   });
 
