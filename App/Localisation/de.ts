@@ -58,6 +58,7 @@ const de: Translations = {
   commonValues: {
     show_more: 'Mehr anzeigen',
     show_less: 'Weniger anzeigen',
+    retry: 'Erneut versuchen',
   },
   filter: {
     Filter: 'Filter',
@@ -310,7 +311,7 @@ const de: Translations = {
     second: ' Sek.',
     minute: ' Min.',
     hour: ' Std.',
-    day: ' T.',
+    day: ' Tg.',
     week: ' Wo.',
     month: ' Mon.',
     year: ' J.',
@@ -409,6 +410,13 @@ const de: Translations = {
     show_my_gender: 'Mein Geschlecht anzeigen',
     allow_others_to_contact_me: 'Anderen erlauben, mich zu kontaktieren',
     notifications: 'Benachrichtigungen',
+  },
+  rooms: {
+    join_topic: 'Thema beitreten',
+    create_topic: 'Thema erstellen',
+    delete_topic_confirmation: 'Möchtest du dieses Thema wirklich löschen?',
+    add_post: 'Neuer Beitrag',
+    close_video: 'Video schließen',
   },
 };
 

@@ -58,6 +58,7 @@ const en = {
   commonValues: {
     show_more: 'Show More',
     show_less: 'Show Less',
+    retry: 'Retry',
   },
   filter: {
     Filter: 'Filter',
@@ -418,6 +419,13 @@ const en = {
     show_my_gender: 'Show my gender',
     allow_others_to_contact_me: 'Allow others to contact me',
     notifications: 'Notifications',
+  },
+  rooms: {
+    join_topic: 'Join topic',
+    create_topic: 'Create topic',
+    delete_topic_confirmation: 'Are you sure you want to delete this topic?',
+    add_post: 'New post',
+    close_video: 'Close video',
   },
 };
 

@@ -57,6 +57,7 @@ const it: Translations = {
   commonValues: {
     show_more: 'Mostra di più',
     show_less: 'Mostra meno',
+    retry: 'Riprova',
   },
   filter: {
     Filter: 'Filtri',
@@ -310,8 +311,9 @@ const it: Translations = {
     hour: ' h',
     day: ' g',
     week: ' sett.',
-    month: ' mes.',
-    year: ' a',
+    // Months and years change with the number: the plurals are in plurals.ts.
+    month: ' mese',
+    year: ' anno',
   },
   popup_menu: {
     edit: 'Modifica',
@@ -407,6 +409,13 @@ const it: Translations = {
     show_my_gender: 'Mostra il mio genere',
     allow_others_to_contact_me: 'Consenti agli altri di contattarmi',
     notifications: 'Notifiche',
+  },
+  rooms: {
+    join_topic: "Unisciti all'argomento",
+    create_topic: 'Crea argomento',
+    delete_topic_confirmation: 'Vuoi davvero eliminare questo argomento?',
+    add_post: 'Nuovo post',
+    close_video: 'Chiudi video',
   },
 };
 

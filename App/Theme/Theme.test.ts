@@ -90,11 +90,11 @@ describe('the tables', () => {
     expect(t.BaseStyles[name]).toEqual(style);
   });
 
-  it('holds 149 icons over 125 drawings and 14 pictures', () => {
-    expect(Object.keys(t.Icons)).toHaveLength(149);
-    expect(new Set(Object.values(t.iconDrawing)).size).toBe(125);
+  it('holds 151 icons over 127 drawings and 14 pictures', () => {
+    expect(Object.keys(t.Icons)).toHaveLength(151);
+    expect(new Set(Object.values(t.iconDrawing)).size).toBe(127);
     expect(Object.keys(t.Pictures)).toHaveLength(14);
-    expect(Object.keys(t.Images)).toHaveLength(163);
+    expect(Object.keys(t.Images)).toHaveLength(165);
   });
 
   test.each([
@@ -117,4 +117,22 @@ describe('the tables', () => {
     });
     expect(same).toEqual([]);
   });
+});
+
+describe('icon glyphs', () => {
+  const glyphs = require('./iconGlyphs') as Record<string, Record<string, number>>;
+  const fullMap = (family: string): Record<string, number> =>
+    require(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${family}.json`);
+
+  it.each(['Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather', 'FontAwesome'])(
+    'the %s glyphs are the code points of the full font',
+    (family) => {
+      const own = glyphs[`${family}Glyphs`];
+      const full = fullMap(family);
+      const wrong = Object.entries(own)
+        .filter(([name, code]) => full[name] !== code)
+        .map(([name]) => `${JSON.stringify(name)}: 0x${(full[name] ?? 0).toString(16)}`);
+      expect(wrong).toEqual([]);
+    },
+  );
 });
