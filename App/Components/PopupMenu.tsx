@@ -19,6 +19,8 @@ export interface PopupMenuProps<T> extends Omit<MenuProps, 'onSelect' | 'childre
   onMenuOptionSelected: (value: string, item: T | undefined) => void;
   item?: T;
   offsetTop?: number;
+  /** The trigger's accessible name, for a trigger without text. */
+  triggerLabel?: string;
   testID?: string;
 }
 
@@ -33,12 +35,18 @@ export function PopupMenu<T>({
   onMenuOptionSelected,
   item,
   offsetTop,
+  triggerLabel,
   testID = 'popupMenu',
   ...menuProps
 }: PopupMenuProps<T>) {
   return (
     <Menu {...menuProps} onSelect={(value: string) => onMenuOptionSelected(value, item)}>
-      <MenuTrigger testID={`${testID}.trigger`} accessible accessibilityRole="button">
+      <MenuTrigger
+        testID={`${testID}.trigger`}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={triggerLabel}
+      >
         {children}
       </MenuTrigger>
       <MenuOptions

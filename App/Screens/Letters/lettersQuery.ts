@@ -1,0 +1,31 @@
+// The parameters of every page request of the letters feed.
+import { PostListFlagType } from '../../Core/Constant/Constant';
+import { Globals } from '../../Core/Globals';
+import { isBlank } from '../../Core/Utility/Basic';
+import { positionOrCity } from '../../Core/Utility/Dates';
+
+/** The feed's query for a page; builds it from the letters filter held app-wide. */
+export function letterFeedQuery(pageNumber: number, limit: number): Record<string, unknown> {
+  const query: Record<string, unknown> = {
+    search: '',
+    limit,
+    page_number: pageNumber,
+    flag: PostListFlagType.Home,
+  };
+  const filter = Globals.filterParams;
+  if (isBlank(filter)) {
+    query.location_place_id = Globals.currentUser?.city_place_id;
+  } else {
+    // The chosen city record is kept only for the filter screen.
+    const { cityObject: _city, ...fields } = filter as Record<string, unknown>;
+    Object.assign(query, fields);
+  }
+  if ('user_current_lat' in query || 'user_current_long' in query) {
+    const { latitude, longitude } = positionOrCity(query.user_current_lat, query.user_current_long);
+    query.user_current_lat = latitude;
+    query.user_current_long = longitude;
+    delete query.location_place_id;
+  }
+  Globals.filterParamsUpdated = false;
+  return query;
+}
