@@ -372,6 +372,17 @@ describe('the menu', () => {
     expect(screen.getByTestId('letters.card.1')).toBeTruthy();
   });
 
+  test('the id goes into the delete path encoded', async () => {
+    const odd = letterFixture(1, { id: '9/../../x?y' as never });
+    renderCards([odd], 0, 2);
+    fireLayouts();
+    fireEvent.press(screen.getByTestId('letters.card.9/../../x?y.menu.trigger'));
+    await waitFor(() => expect(screen.getByText('Delete')).toBeTruthy());
+    fireEvent.press(screen.getByText('Delete'));
+    act(() => pressAlertButton(1));
+    expect(callsTo('delete_post/9%2F..%2F..%2Fx%3Fy')).toHaveLength(1);
+  });
+
   test('the notification switch shows at once; a refused switch goes back', async () => {
     const store = renderCards([letterFixture(1)], 0, 2);
     await openMenu(1);
