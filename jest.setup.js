@@ -81,3 +81,15 @@ jest.mock('./App/Core/HomeShell/chatDb', () => require('./App/testing/fakeChatDb
 jest.mock('./App/Platform/auth', () => require('./App/testing/fakeAuth'));
 jest.mock('./App/Platform/realtimeDatabase', () => require('./App/testing/fakeRealtimeDatabase'));
 jest.mock('./App/Platform/socialSignIn', () => require('./App/testing/fakeSocialSignIn'));
+// The paging list (FlashList) measures its window and rows before it draws; the test renderer
+// has no layout, so it gets a phone-sized window and rows of one height.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(414, 860)),
+    measureFirstChildLayout: jest.fn(box(414, 860)),
+    measureItemLayout: jest.fn(box(414, 200)),
+  };
+});

@@ -41,9 +41,11 @@ function ExpandableTextView({
   onPress,
   testID = 'expandableText',
 }: ExpandableTextProps) {
-  const [expanded, setExpanded] = useState(false);
+  // Kept for the text they were taken for: a recycled list row shows another text.
+  const [expandedText, setExpandedText] = useState<string | null>(null);
   const [fullHeight, setFullHeight] = useState(0);
   const [shownHeight, setShownHeight] = useState(0);
+  const expanded = expandedText === text;
   const body = (
     <>
       {prefix}
@@ -83,7 +85,7 @@ function ExpandableTextView({
         <Text
           accessibilityRole="button"
           style={[styles.more, moreStyle]}
-          onPress={() => setExpanded(true)}
+          onPress={() => setExpandedText(text)}
           testID={`${testID}.more`}
         >
           {localizedString('commonValues.show_more')}

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nativeDriver } from '../Platform/animation';
 import { Colors } from '../Theme/Colors';
 
 const Shimmer = createContext<Animated.Value | null>(null);
@@ -25,13 +26,13 @@ export function Skeleton({
 }) {
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    // Not an interaction: an endless shimmer must not hold back work that waits for
-    // interactions to end (list rows drawn in batches, for one).
+    // Off the JavaScript thread where it can be, and not an interaction: an endless shimmer
+    // must not hold back work that waits for interactions to end (rows drawn in batches).
     const step = (toValue: number) =>
       Animated.timing(pulse, {
         toValue,
         duration: 700,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
         isInteraction: false,
       });
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));

@@ -63,4 +63,13 @@ describe('expandable text', () => {
     layout('t', 120);
     expect(screen.queryByTestId('t.more')).toBeNull();
   });
+
+  test('a recycled row with another text starts collapsed', () => {
+    const { rerender } = render(<ExpandableText text="first" numberOfLines={2} testID="t" />);
+    layout('t', 40);
+    layout('t.measure', 90);
+    fireEvent.press(screen.getByTestId('t.more'));
+    rerender(<ExpandableText text="second" numberOfLines={2} testID="t" />);
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(2);
+  });
 });

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { Actions } from '../../Core/Constant/Actions';
 import { EventListeners } from '../../Core/EventListeners';
 import { makeStore } from '../../Core/Store/StateStore';
+import { pagedListProps } from '../../testing/layout';
 import { answer, apiCalls, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { PagedList, usePagedList, useOnline, useStorePagedList, type PageReply } from '.';
 
@@ -92,9 +93,9 @@ async function settle(index: number, items: Row[], total: number) {
   await act(async () => asked[index].resolve({ items, total }));
 }
 /** The items the list holds (it draws only the first screens of them). */
-const heldIds = () => (list().props.data as Row[]).map((row) => row.id);
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
-const spinning = () => list().props.refreshControl.props.refreshing as boolean;
+const heldIds = () => (pagedListProps('pagedList').data as Row[]).map((row) => row.id);
+const pull = () => act(() => pagedListProps('pagedList').refreshControl.props.onRefresh());
+const spinning = () => pagedListProps('pagedList').refreshControl.props.refreshing as boolean;
 
 beforeEach(() => {
   asked = [];
@@ -267,7 +268,9 @@ describe('lists that page through the store', () => {
     });
     expect(await screen.findByText('liked')).toBeTruthy();
     expect(renders.get(3)).toBe(2);
-    expect([1, 2, 4, 10].map((id) => renders.get(id))).toEqual([1, 1, 1, 1]);
+    const others = [...renders].filter(([id]) => id !== 3);
+    expect(others.length).toBeGreaterThan(1);
+    expect(others.every(([, count]) => count === 1)).toBe(true);
     pull();
     await act(async () => refuse('post_lists'));
     expect(heldIds()).toHaveLength(10);

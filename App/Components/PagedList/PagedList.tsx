@@ -13,7 +13,9 @@
  *              header={<Header />} placeholder={<Skeleton … />} ref={listRef} />
  *
  * `renderItem` and `keyExtractor` must be stable (useCallback) and rows memoised, so that a
- * new page or a change of one item redraws only the rows it touched. The next page is asked when
+ * new page or a change of one item redraws only the rows it touched. The list is a FlashList:
+ * about a screen of rows is drawn and rows are recycled, so state a row keeps must belong to its
+ * item (reset it when the item changes) and pictures take their address as `recyclingKey`. The next page is asked when
  * the end comes within half a screen, at most once per scroll gesture (a drag, a fling; in the
  * browser the wheel, a pointer or a scrolling key), never while a page is on its way. The hooks
  * drop a reply to a request older than the last first-page request.
@@ -29,16 +31,16 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  FlatList,
   RefreshControl,
   StyleSheet,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { listenScrollGestures } from '../../Platform/scrollGestures';
 import { Colors } from '../../Theme/Colors';
@@ -96,7 +98,7 @@ function PagedListInner<T>(
   }: PagedListProps<T>,
   ref: ForwardedRef<PagedListRef>,
 ) {
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<FlashListRef<T>>(null);
   // Set at start and at each next-page request, cleared when a scroll gesture begins.
   const guard = useRef(true);
   const metrics = useRef({ offset: 0, content: 0, visible: 0 });
@@ -158,7 +160,7 @@ function PagedListInner<T>(
   }, []);
 
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     [renderItem],
   );
 
@@ -172,10 +174,11 @@ function PagedListInner<T>(
       : null;
 
   return (
-    <FlatList
+    <FlashList
       ref={list}
       testID={testID}
-      style={[styles.list, style]}
+      // The browser build sets this style on an element as it is: one record, not a list.
+      style={StyleSheet.flatten([styles.list, style])}
       contentContainerStyle={contentContainerStyle}
       data={paging.items}
       renderItem={renderRow}
@@ -189,10 +192,6 @@ function PagedListInner<T>(
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={gestureBegins}
       onMomentumScrollBegin={gestureBegins}
-      // A few screens of rows stay drawn around the visible ones, not the whole list.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={5}
       refreshControl={
         refreshEnabled ? (
           <RefreshControl

@@ -72,9 +72,11 @@ function LetterCardView({
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const userId = useSelector((state: RootState) => state.user.user?.id);
-  const [reporting, setReporting] = useState(false);
+  // The letter whose report dialog is open: cards are recycled for other letters.
+  const [reportingId, setReportingId] = useState<unknown>(null);
   const shown = useLatest(postData);
   const id = postData.id;
+  const reporting = reportingId === id;
   const testID = `letters.card.${String(id)}`;
 
   const target = useCallback(
@@ -110,7 +112,7 @@ function LetterCardView({
           toggleNotifications(postData, target());
           return;
         case 'report':
-          setReporting(true);
+          setReportingId(id);
           return;
         default:
       }
@@ -120,7 +122,7 @@ function LetterCardView({
 
   const onReportOption = useCallback(
     (option: ReportOption) => {
-      setReporting(false);
+      setReportingId(null);
       if (option.value !== ReportOptions.Close.value) {
         void reportLetter(postData, option.value, target());
       }

@@ -150,8 +150,10 @@ export const LetterPicture = memo(function LetterPicture({
   onPress: () => void;
   testID: string;
 }) {
-  const [loadedHeight, setLoadedHeight] = useState(0);
+  // The loaded size belongs to its address: a recycled card shows another picture.
+  const [loaded, setLoaded] = useState<{ uri: unknown; height: number } | null>(null);
   if (isBlank(uri)) return null;
+  const loadedHeight = loaded !== null && loaded.uri === uri ? loaded.height : 0;
   const sentWidth = Number(width);
   const sentHeight = Number(height);
   const shown =
@@ -173,7 +175,7 @@ export const LetterPicture = memo(function LetterPicture({
         alt=""
         onLoad={(event) => {
           const { width: w, height: h } = event.source;
-          if (w > 0 && h > 0) setLoadedHeight((h / w) * PICTURE_WIDTH);
+          if (w > 0 && h > 0) setLoaded({ uri, height: (h / w) * PICTURE_WIDTH });
         }}
       />
     </Pressable>

@@ -11,6 +11,7 @@ import {
   resetGlobalsForTests,
 } from '../../Core/Globals';
 import { navigateToScreen, navigationRef } from '../../Core/Navigation/NavigationService';
+import { pagedListProps } from '../../testing/layout';
 import { answer, apiCalls, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { letterFixture, letterIds, letterPage } from '../../testing/letterFixtures';
 import { renderRoot } from '../../testing/renderRoot';
@@ -39,7 +40,7 @@ const hidden = { includeHiddenElements: true };
 const pageCalls = () => callsTo('post_lists');
 const lastPage = () => pageCalls().at(-1)?.params as Record<string, unknown>;
 const list = () => screen.getByTestId('letters.list');
-const heldIds = () => (list().props.data as { id: number }[]).map((l) => l.id);
+const heldIds = () => (pagedListProps('letters.list').data as { id: number }[]).map((l) => l.id);
 
 /** Logged in, on the letters tab, with banners and stories answered. */
 async function openFeed() {
@@ -171,19 +172,32 @@ describe('the feed', () => {
     expect(pageCalls()).toHaveLength(3);
   });
 
-  test('a new page redraws no card already shown; a like redraws only its card', async () => {
+  test('a like redraws only its card; a new page redraws no card already shown', async () => {
     await openFeed();
     await firstPage(10, 30);
+    const mounted = () =>
+      screen
+        .queryAllByTestId(/^letters\.card\.\d+$/)
+        .map((card) => Number(card.props.testID.split('.')[2]));
+    const drawn = (ids: number[]) => ids.map((id) => renderCounts.of('LetterCard', id));
+    const shown = mounted();
+    expect(shown.length).toBeGreaterThan(1);
+    // A few screens of cards are drawn, not the whole page.
+    expect(shown.length).toBeLessThan(10);
     renderCounts.reset();
-    scrollNearEnd(3000);
-    await act(async () => answer('post_lists', letterPage(letterIds(11, 10), 30, 2)));
-    expect([1, 2, 5, 10].map((id) => renderCounts.of('LetterCard', id))).toEqual([0, 0, 0, 0]);
-    fireEvent.press(screen.getByTestId('letters.card.3.like'));
+    fireEvent.press(screen.getByTestId(`letters.card.${shown[1]}.like`));
     // The card tests time the 500 ms with fake timers; here the request is awaited as sent.
     await waitFor(() => expect(callsTo('like_dislike_post')).toHaveLength(1));
     await act(async () => answer('like_dislike_post', [{ status: 1 }]));
-    expect(renderCounts.of('LetterCard', 3)).toBe(1);
-    expect([1, 2, 4, 10].map((id) => renderCounts.of('LetterCard', id))).toEqual([0, 0, 0, 0]);
+    expect(drawn(shown)).toEqual(shown.map((_, i) => (i === 1 ? 1 : 0)));
+    scrollNearEnd(3000);
+    const before = mounted();
+    renderCounts.reset();
+    await act(async () => answer('post_lists', letterPage(letterIds(11, 10), 30, 2)));
+    expect(heldIds()).toHaveLength(20);
+    const kept = before.filter((id) => mounted().includes(id));
+    expect(kept.length).toBeGreaterThan(0);
+    expect(drawn(kept)).toEqual(kept.map(() => 0));
   });
 
   test('a page the profile tab loads leaves the feed and its next page alone', async () => {
@@ -210,12 +224,12 @@ describe('the feed', () => {
   test('a pull keeps the letters until page 1 comes; a failed page stops the spinner', async () => {
     await openFeed();
     await firstPage(10, 30);
-    act(() => list().props.refreshControl.props.onRefresh());
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    act(() => pagedListProps('letters.list').refreshControl.props.onRefresh());
+    expect(pagedListProps('letters.list').refreshControl.props.refreshing).toBe(true);
     expect(callsTo('get-slider')).toHaveLength(2);
     expect(heldIds()).toHaveLength(10);
     await act(async () => refuse('post_lists'));
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(pagedListProps('letters.list').refreshControl.props.refreshing).toBe(false);
     expect(heldIds()).toHaveLength(10);
   });
 
