@@ -44,7 +44,14 @@ export async function seedSession(page: Page, extra: Record<string, string> = {}
   const token = await sessionToken(page);
   await seedStorage(page, {
     isIntroScreenComplete: 'true',
-    CurrentUser: storedUser({ firebase_uid: 'uidAnnaMueller01' }),
+    // Her city as a login stores it: the lists near the user read it.
+    CurrentUser: storedUser({
+      firebase_uid: 'uidAnnaMueller01',
+      city: 'Berlin, Germany',
+      city_place_id: 'place-berlin',
+      lat: 52.520008,
+      lng: 13.404954,
+    }),
     'secure.AccessToken': token,
     ...extra,
   });
@@ -63,9 +70,9 @@ export async function expectNoAxeViolations(page: Page, selector?: string): Prom
     const result = await axe.run(context ?? document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
     });
-    return (
-      result.violations as { id: string; help: string; nodes: { target: string[] }[] }[]
-    ).map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    return (result.violations as { id: string; help: string; nodes: { target: string[] }[] }[]).map(
+      (v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
   }, selector ?? null);
   if (violations.length > 0) throw new Error(`axe found:\n${violations.join('\n')}`);
 }

@@ -46,7 +46,7 @@ test('a message in the foreground shows the banner; "Show" opens its screen and 
   await page.waitForTimeout(300);
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   await page.getByTestId('snackbar.action').click();
-  await expect(page.getByTestId('screen.PostDetails')).toContainText('"post_id":"1001"');
+  await expect(page.getByTestId('screen.PostDetails')).toContainText('Running at Tempelhof');
   await expect.poll(() => unread(page, session), { timeout: 5000 }).toBe(1);
 });
 
@@ -77,7 +77,8 @@ test('a notification tapped in the background opens its screen after two seconds
 test.describe('shared links', () => {
   for (const [postType, screen, shown] of [
     ['1', 'MainRoomsPostDetails', '"postId":"2001"'],
-    ['0', 'PostDetails', '"post_id":"2001"'],
+    // 2001 is a room post: the letter details find no letter of that id.
+    ['0', 'PostDetails', 'This post is no longer available'],
     ['3', 'TavBizDetails', '"tavBizId":"2001"'],
   ]) {
     test(`a link with postType ${postType} opens ${screen}`, async ({ page }) => {

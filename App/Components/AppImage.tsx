@@ -7,10 +7,18 @@ export interface AppImageProps extends Omit<ImageProps, 'source'> {
   uri: unknown;
 }
 
-export function AppImage({ uri, ...rest }: AppImageProps) {
+/** Decorative unless given an `accessibilityLabel` (the browser build's alt text). */
+export function AppImage({ uri, accessibilityLabel = '', ...rest }: AppImageProps) {
   const source = normalizedSource({ uri: typeof uri === 'string' ? uri : undefined });
   if (!source) return null;
-  return <Image source={source} cachePolicy="memory-disk" {...rest} />;
+  return (
+    <Image
+      source={source}
+      cachePolicy="memory-disk"
+      accessibilityLabel={accessibilityLabel}
+      {...rest}
+    />
+  );
 }
 
 /** Fetches pictures into the cache ahead of their first draw; failures do not matter. */

@@ -49,7 +49,7 @@ function BannerCarousel({ banners }: { banners: string[] }) {
         onSnapToItem={setCurrent}
         renderItem={({ item, index }) => (
           <View style={styles.bannerItem} testID={`letters.banner.${index}`}>
-            <AppImage uri={item} style={styles.bannerImage} contentFit="contain" alt="" />
+            <AppImage uri={item} style={styles.bannerImage} contentFit="contain" />
           </View>
         )}
       />
@@ -84,12 +84,7 @@ function StoriesRow({ stories, onStory }: { stories: Story[]; onStory: (story: S
           testID={`letters.story.${String(story.id)}`}
         >
           <View style={styles.storyRing}>
-            <AppImage
-              uri={storyPicture(story)}
-              style={styles.storyPicture}
-              contentFit="cover"
-              alt=""
-            />
+            <AppImage uri={storyPicture(story)} style={styles.storyPicture} contentFit="cover" />
           </View>
           <Text style={styles.storyTitle} numberOfLines={1}>
             {story.title ?? ''}

@@ -165,6 +165,12 @@ describe('what the card shows', () => {
     expect(refreshPost).toHaveBeenCalledWith(1, 0);
   });
 
+  test('the title opens the details by id', () => {
+    renderCards([letterFixture(4)]);
+    fireEvent.press(card(4, '.title'));
+    expect(navigation.push).toHaveBeenCalledWith('PostDetails', { post_id: 4 });
+  });
+
   test('a letter hidden by moderation takes no room; one without a picture has none', () => {
     renderCards([letterFixture(1, { action_taken_by_admin: 1 }), letterFixture(2)]);
     expect(screen.queryByTestId('letters.card.1')).toBeNull();

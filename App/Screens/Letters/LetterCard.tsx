@@ -151,7 +151,11 @@ function LetterCardView({
         onMenu={onMenu}
         testID={testID}
       />
-      <LetterText letter={postData} testID={testID} />
+      <LetterText
+        letter={postData}
+        onTitle={() => navigation.push(AppRoutes.PostDetails, { post_id: id })}
+        testID={testID}
+      />
       <LetterPicture
         uri={postData.posts_image}
         width={postData.image_width}

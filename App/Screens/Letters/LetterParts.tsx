@@ -63,7 +63,7 @@ export function Avatar({
       {isBlank(uri) ? (
         <PlainImage source={Images.user_image_no_gender} style={styles.avatarImage} alt="" />
       ) : (
-        <AppImage uri={uri} style={styles.avatarImage} contentFit="cover" alt="" />
+        <AppImage uri={uri} style={styles.avatarImage} contentFit="cover" />
       )}
     </Pressable>
   );
@@ -117,10 +117,24 @@ export function AuthorRow({
   );
 }
 
-export function LetterText({ letter, testID }: { letter: LetterPost; testID: string }) {
+export function LetterText({
+  letter,
+  onTitle,
+  testID,
+}: {
+  letter: LetterPost;
+  /** The title opens the letter's details from a list. */
+  onTitle?: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.textBlock}>
-      <Text style={styles.title} testID={`${testID}.title`}>
+      <Text
+        style={styles.title}
+        onPress={onTitle}
+        accessibilityRole={onTitle ? 'link' : 'header'}
+        testID={`${testID}.title`}
+      >
         {textOf(letter.title)}
       </Text>
       <ExpandableText
@@ -160,7 +174,7 @@ export const LetterPicture = memo(function LetterPicture({
     sentWidth > 0 && sentHeight > 0 ? (sentHeight * PICTURE_WIDTH) / sentWidth : loadedHeight;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={localizedString('card.picture')}
       onPress={onPress}
       testID={testID}
@@ -172,7 +186,7 @@ export const LetterPicture = memo(function LetterPicture({
         contentFit="contain"
         priority="high"
         recyclingKey={String(uri)}
-        alt=""
+
         onLoad={(event) => {
           const { width: w, height: h } = event.source;
           if (w > 0 && h > 0) setLoaded({ uri, height: (h / w) * PICTURE_WIDTH });
@@ -181,6 +195,9 @@ export const LetterPicture = memo(function LetterPicture({
     </Pressable>
   );
 });
+
+/** The browser reads a toggle's state from aria-pressed; phones from the selected state. */
+const pressed = (on: boolean) => ({ 'aria-pressed': on }) as object;
 
 export interface ActionRowProps {
   letter: LetterPost;
@@ -207,6 +224,7 @@ export function ActionRow({
         accessibilityRole="button"
         accessibilityLabel={localizedString('comments.likeCaps')}
         accessibilityState={{ selected: liked }}
+        {...pressed(liked)}
         onPress={onLike}
         style={styles.action}
         testID={`${testID}.like`}
@@ -229,6 +247,7 @@ export function ActionRow({
           accessibilityRole="button"
           accessibilityLabel={localizedString('card.bookmark')}
           accessibilityState={{ selected: saved }}
+          {...pressed(saved)}
           onPress={onBookmark}
           style={styles.action}
           testID={`${testID}.bookmark`}
