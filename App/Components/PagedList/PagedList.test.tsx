@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -183,6 +183,49 @@ describe('lists that call the server', () => {
     act(() => EventListeners.emitter.emit(EventListeners.ReachabilityChanged, true));
     expect(screen.getByTestId('list.empty')).toBeTruthy();
     expect(asked).toHaveLength(1);
+  });
+});
+
+describe('rows of their own', () => {
+  // A row that remembers a tap, as a row with an open menu or an expanded text would.
+  function TapRow({ item }: { item: Row }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <Text testID={`tap.${item.id}`} onPress={() => setTaps((n) => n + 1)}>
+        {`${item.id}:${taps}`}
+      </Text>
+    );
+  }
+  function TapList({ recycleRows }: { recycleRows?: boolean }) {
+    const paging = usePagedList({ fetchPage, limit: 10 });
+    return (
+      <>
+        <Text testID="reload" onPress={paging.reload}>
+          reload
+        </Text>
+        <PagedList
+          paging={paging}
+          recycleRows={recycleRows}
+          renderItem={useCallback(
+            (item: Row) => (
+              <TapRow item={item} />
+            ),
+            [],
+          )}
+          keyExtractor={keyOf}
+        />
+      </>
+    );
+  }
+
+  test("a row's state stays with its item when the list shows other items", async () => {
+    render(<TapList />);
+    await settle(0, rows(1, 2), 2);
+    fireEvent.press(screen.getByTestId('tap.1'));
+    expect(screen.getByTestId('tap.1')).toHaveTextContent('1:1');
+    fireEvent.press(screen.getByTestId('reload'));
+    await settle(1, rows(7, 2), 2);
+    expect(screen.getByTestId('tap.7')).toHaveTextContent('7:0');
   });
 });
 

@@ -14,14 +14,16 @@
  *
  * `renderItem` and `keyExtractor` must be stable (useCallback) and rows memoised, so that a
  * new page or a change of one item redraws only the rows it touched. The list is a FlashList:
- * about a screen of rows is drawn and rows are recycled, so state a row keeps must belong to its
- * item (reset it when the item changes) and pictures take their address as `recyclingKey`. The next page is asked when
+ * about a screen of rows is drawn. With `recycleRows` a row is reused for other items, so state
+ * it keeps must belong to its item (reset it when the item changes) and pictures take their
+ * address as `recyclingKey`; without it each item gets a row of its own. The next page is asked when
  * the end comes within half a screen, at most once per scroll gesture (a drag, a fling; in the
  * browser the wheel, a pointer or a scrolling key), never while a page is on its way. The hooks
  * drop a reply to a request older than the last first-page request.
  */
 import {
   forwardRef,
+  Fragment,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -61,6 +63,11 @@ export interface PagedListProps<T> {
   emptyView?: ReactNode;
   /** Shown while the first page loads and nothing is held. */
   placeholder?: ReactNode;
+  /**
+   * Lets rows be reused for other items as they scroll by (cheaper), for rows whose own state
+   * belongs to their item. Off, a row is made anew for each item.
+   */
+  recycleRows?: boolean;
   /** The pull; `paging.refresh` unless given. */
   onRefresh?: () => void;
   refreshEnabled?: boolean;
@@ -90,6 +97,7 @@ function PagedListInner<T>(
     emptyView,
     placeholder,
     onRefresh,
+    recycleRows = false,
     refreshEnabled = true,
     numColumns,
     style,
@@ -160,8 +168,13 @@ function PagedListInner<T>(
   }, []);
 
   const renderRow = useCallback(
-    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
-    [renderItem],
+    ({ item, index }: { item: T; index: number }) =>
+      recycleRows ? (
+        renderItem(item, index)
+      ) : (
+        <Fragment key={keyExtractor(item, index)}>{renderItem(item, index)}</Fragment>
+      ),
+    [keyExtractor, recycleRows, renderItem],
   );
 
   if (!online) return <>{offlineView ?? <ListMessage kind="offline" />}</>;

@@ -81,28 +81,6 @@ function cityLocation(): { latitude: Coordinate; longitude: Coordinate } {
   };
 }
 
-function finite(value: unknown): number | undefined {
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/**
- * A position fit to send or put in a map address: each coordinate that is missing or not a
- * number falls back to the user's city, then to 0, so no request carries NaN.
- */
-export function positionOrCity(
-  latitude: unknown,
-  longitude: unknown,
-): { latitude: number; longitude: number } {
-  const city = cityLocation();
-  return {
-    latitude: finite(latitude) ?? finite(city.latitude) ?? 0,
-    longitude: finite(longitude) ?? finite(city.longitude) ?? 0,
-  };
-}
-
 export function defaultRadiusFilterParams(): RadiusFilterParams {
   return { location: cityLocation(), radius: defaultRadius };
 }

@@ -128,6 +128,8 @@ describe('the query', () => {
     ['missing', undefined, undefined, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
     ['not a number', 'abc', Number.NaN, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
     ['missing, and no city position', undefined, '', { lat: undefined, lng: 'x' }, [0, 0]],
+    ['only half there', 48.1, undefined, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
+    ['off the globe', 91, 13, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
   ])('a position %s falls back to the city, then 0/0', (_name, lat, lng, city, sent) => {
     Globals.currentUser = { ...testUser, ...city };
     Globals.filterParams = { user_current_lat: lat, user_current_long: lng, radius: 100 };

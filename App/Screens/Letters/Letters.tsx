@@ -226,6 +226,8 @@ export function Letters({ navigation }: { navigation: Navigation }) {
         online={online}
         renderItem={renderItem}
         keyExtractor={keyOf}
+        // The card keeps its few states per letter, so cards can be reused.
+        recycleRows
         header={<FeedHeader banners={banners} stories={stories} onStory={onStory} />}
         placeholder={<LetterCardsSkeleton />}
         onRefresh={onRefresh}

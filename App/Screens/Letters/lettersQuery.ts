@@ -2,7 +2,32 @@
 import { PostListFlagType } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
 import { isBlank } from '../../Core/Utility/Basic';
-import { positionOrCity } from '../../Core/Utility/Dates';
+import { userCity } from '../../Core/Utility/Dates';
+
+function coordinate(value: unknown, limit: number): number | null {
+  if (typeof value === 'string' && value.trim() === '') return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const n = Number(value);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+function position(latitude: unknown, longitude: unknown) {
+  const lat = coordinate(latitude, 90);
+  const lng = coordinate(longitude, 180);
+  return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
+}
+
+/**
+ * The search centre to send: the filter's when it is a position, else the user's city, else
+ * 0/0. Half a position or text that is no number never goes out (it would be NaN).
+ */
+export function centreOrCity(latitude: unknown, longitude: unknown) {
+  const city = userCity().location;
+  return (
+    position(latitude, longitude) ??
+    position(city?.latitude, city?.longitude) ?? { latitude: 0, longitude: 0 }
+  );
+}
 
 /** The feed's query for a page; builds it from the letters filter held app-wide. */
 export function letterFeedQuery(pageNumber: number, limit: number): Record<string, unknown> {
@@ -21,7 +46,7 @@ export function letterFeedQuery(pageNumber: number, limit: number): Record<strin
     Object.assign(query, fields);
   }
   if ('user_current_lat' in query || 'user_current_long' in query) {
-    const { latitude, longitude } = positionOrCity(query.user_current_lat, query.user_current_long);
+    const { latitude, longitude } = centreOrCity(query.user_current_lat, query.user_current_long);
     query.user_current_lat = latitude;
     query.user_current_long = longitude;
     delete query.location_place_id;
