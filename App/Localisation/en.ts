@@ -73,6 +73,7 @@ const en = {
     female: 'Female',
     friends: 'Friends',
     love: 'Love',
+    reset: 'Reset',
   },
   radiusFilter: {
     title: 'Radius Filter',

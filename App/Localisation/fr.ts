@@ -72,6 +72,7 @@ const fr: Translations = {
     female: 'Femmes',
     friends: 'Amitié',
     love: 'Amour',
+    reset: 'Réinitialiser',
   },
   radiusFilter: {
     title: 'Filtre par rayon',

@@ -72,6 +72,7 @@ const it: Translations = {
     female: 'Donne',
     friends: 'Amicizia',
     love: 'Amore',
+    reset: 'Reimposta',
   },
   radiusFilter: {
     title: 'Filtro per raggio',

@@ -5,6 +5,7 @@ import { PickerFrame } from './datePickerParts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const isoMinute = (d: Date) => `${isoDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 /** The typed day at the time of day of `time`, as the phones' date pickers keep it. */
 function parseDay(text: string, time: Date): Date | null {
@@ -22,31 +23,59 @@ function parseDay(text: string, time: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+function parseMinute(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h, mi] = match.map(Number);
+  const date = new Date(y, mo - 1, d, h, mi);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * The picked value held inside the bounds, or null when it lies outside them. The field shows
+ * days (or minutes) only, so the bound's own day (or minute) stays pickable and gives the bound.
+ */
+function withinBounds(
+  date: Date,
+  unit: (d: Date) => string,
+  minimum: Date | undefined,
+  maximum: Date | undefined,
+): Date | null {
+  if (minimum && date.getTime() < minimum.getTime()) {
+    return unit(date) === unit(minimum) ? new Date(minimum.getTime()) : null;
+  }
+  if (maximum && date.getTime() > maximum.getTime()) {
+    return unit(date) === unit(maximum) ? new Date(maximum.getTime()) : null;
+  }
+  return date;
+}
+
 export function DatePickerModal({
   visible,
   value,
+  mode = 'date',
+  minimumDate,
   maximumDate,
+  label,
   confirmText,
   cancelText,
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
-  const [text, setText] = useState(isoDay(value));
+  const withTime = mode === 'datetime';
+  const unit = withTime ? isoMinute : isoDay;
+  const [text, setText] = useState(unit(value));
   // Each opening starts at the value given then, not at an earlier pick.
   const [shown, setShown] = useState(visible);
   if (visible !== shown) {
     setShown(visible);
-    if (visible) setText(isoDay(value));
+    if (visible) setText(unit(value));
   }
   const confirm = () => {
-    const date = parseDay(text, value);
+    const date = withTime ? parseMinute(text) : parseDay(text, value);
     if (!date) return;
-    if (maximumDate && date.getTime() > maximumDate.getTime()) {
-      // The last allowed day itself stays pickable whatever its time of day.
-      if (isoDay(date) === isoDay(maximumDate)) onConfirm(new Date(maximumDate.getTime()));
-      return;
-    }
-    onConfirm(date);
+    const kept = withinBounds(date, unit, minimumDate, maximumDate);
+    if (kept) onConfirm(kept);
   };
   return (
     <PickerFrame
@@ -57,9 +86,11 @@ export function DatePickerModal({
       onCancel={onCancel}
     >
       {createElement('input', {
-        type: 'date',
+        type: withTime ? 'datetime-local' : 'date',
         value: text,
-        max: maximumDate ? isoDay(maximumDate) : undefined,
+        min: minimumDate ? unit(minimumDate) : undefined,
+        max: maximumDate ? unit(maximumDate) : undefined,
+        'aria-label': label,
         'data-testid': 'datePicker.input',
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
         style: { fontSize: 18, padding: 8 },

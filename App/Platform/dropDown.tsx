@@ -7,19 +7,32 @@ export interface DropDownProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
   style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  enabled?: boolean;
   testID?: string;
 }
 
-export function DropDown({ labels, selectedIndex, onSelect, style, testID }: DropDownProps) {
+export function DropDown({
+  labels,
+  selectedIndex,
+  onSelect,
+  style,
+  accessibilityLabel,
+  enabled,
+  testID,
+}: DropDownProps) {
   return (
     <Picker
       testID={testID}
       selectedValue={String(selectedIndex)}
       onValueChange={(_value, index) => onSelect(index)}
+      accessibilityLabel={accessibilityLabel}
+      enabled={enabled}
       style={[{ flex: 1, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 }, style]}
     >
       {labels.map((label, index) => (
-        <Picker.Item key={label} label={label} value={String(index)} />
+        // Two rows may share a name: the position keeps them apart.
+        <Picker.Item key={`${index}:${label}`} label={label} value={String(index)} />
       ))}
     </Picker>
   );

@@ -3,6 +3,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { debugLog } from '../Base/debugLog';
+import { scaleDownToWidth, type PixelImage } from './imageScale';
+
+export type { PixelImage } from './imageScale';
 
 export type ImageSource = 'camera' | 'library';
 
@@ -21,6 +24,30 @@ export async function pickImage(source: ImageSource): Promise<string | null> {
         : await ImagePicker.launchImageLibraryAsync(options);
     if (!result || result.canceled || !result.assets?.[0]?.uri) return null;
     return result.assets[0].uri;
+  } catch (error) {
+    debugLog('Image pick failed', error);
+    return null;
+  }
+}
+
+/**
+ * The picked picture as it is (no crop) with its size in pixels, scaled down to `maxWidth` when
+ * given; null when cancelled or failed.
+ */
+export async function pickImageAsset(
+  source: ImageSource,
+  maxWidth?: number,
+): Promise<PixelImage | null> {
+  try {
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9 };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result && !result.canceled ? result.assets?.[0] : undefined;
+    if (!asset?.uri) return null;
+    const picked = { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0 };
+    return maxWidth ? await scaleDownToWidth(picked, maxWidth) : picked;
   } catch (error) {
     debugLog('Image pick failed', error);
     return null;

@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from './accountSettings';
 import { commentRoutes } from './comments';
 import { followRoutes } from './follows';
 import { letterRoutes } from './letters';
+import { letterPostRoutes } from './letterPosts';
 import { likeRoutes } from './likes';
 import { notificationRoutes } from './notifications';
 import { roomRoutes } from './rooms';
@@ -15,6 +16,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   accountSettingsRoutes,
   letterRoutes,
+  letterPostRoutes,
   settingsRoutes,
   notificationRoutes,
   signUpRoutes,

@@ -5,7 +5,7 @@ export { RadiusFilter } from './RadiusFilter';
 export const Letters = RoutePlaceholder;
 export const PostDetails = RoutePlaceholder;
 /** The one letter form, registered as NewPost and EditPost. */
-export const LetterForm = RoutePlaceholder;
+export { LetterForm } from './LetterForm/LetterForm';
 export const Filter = RoutePlaceholder;
 export const Category = RoutePlaceholder;
 export const SubLocation = RoutePlaceholder;
