@@ -58,7 +58,7 @@ function send(method: string, path: string, headers: Record<string, string>, bod
 
 function multipart(fields: Record<string, string>, file?: { bytes: Buffer; type: string }) {
   const boundary = 'letterBoundary7';
-  const chunks = Object.entries(fields).map(([name, value]) =>
+  const chunks: Buffer[] = Object.entries(fields).map(([name, value]) =>
     Buffer.from(
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
     ),
