@@ -274,8 +274,7 @@ export function LetterForm({ navigation, route }: Props) {
           icon={Images.Building.element}
           text={city}
           placeholder={localizedString('filter.City')}
-          onPress={openCity}
-          disabled={editing}
+          onPress={editing ? undefined : openCity}
           testID="letterForm.city"
         />
         <AppDivider style={choiceStyles.divider} />
@@ -283,8 +282,7 @@ export function LetterForm({ navigation, route }: Props) {
           icon={Images.MapPin.element}
           text={subLocation}
           placeholder={localizedString('filter.Location')}
-          onPress={openSubLocation}
-          disabled={editing}
+          onPress={editing ? undefined : openSubLocation}
           testID="letterForm.location"
         />
         <AppDivider style={choiceStyles.divider} />
@@ -292,8 +290,7 @@ export function LetterForm({ navigation, route }: Props) {
           icon={Images.Folder.element}
           text={categoryLabel(fields.category)}
           placeholder={localizedString('filter.Category')}
-          onPress={openCategory}
-          disabled={editing}
+          onPress={editing ? undefined : openCategory}
           testID="letterForm.category"
         />
         <AppDivider style={choiceStyles.divider} />
@@ -309,8 +306,7 @@ export function LetterForm({ navigation, route }: Props) {
           icon={Images.Calendar.element}
           text={fields.time ? encounterText(fields.time) : ''}
           placeholder={localizedString('newPost.select_a_date')}
-          onPress={openDate}
-          disabled={editing}
+          onPress={editing ? undefined : openDate}
           testID="letterForm.date"
         />
         <AppDivider style={choiceStyles.divider} />
@@ -353,7 +349,7 @@ export function LetterForm({ navigation, route }: Props) {
         <PictureBox
           uri={fields.picture?.uri ?? null}
           editable={!editing}
-          onPress={pickPicture}
+          onPress={editing ? undefined : pickPicture}
           onRemove={() => change({ picture: null })}
         />
         <View style={styles.switchRow}>
@@ -411,7 +407,7 @@ function PictureBox({
   uri: string | null;
   /** Only a new letter takes a picture; an edited one shows its own. */
   editable: boolean;
-  onPress: () => void;
+  onPress?: () => void;
   onRemove: () => void;
 }) {
   const label = localizedString('newPost.upload_a_photo');
@@ -421,7 +417,7 @@ function PictureBox({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: !editable }}
-        onPress={editable ? onPress : undefined}
+        onPress={onPress}
         style={[styles.picture, !uri && styles.pictureEmpty]}
         testID="letterForm.picture"
       >

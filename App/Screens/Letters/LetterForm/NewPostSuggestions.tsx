@@ -51,7 +51,7 @@ export function NewPostSuggestions({ suggestionsVisible, onHidden }: NewPostSugg
           accessibilityLabel={localizedString('alert.Cancel')}
           testID="guidance.beside"
         />
-        <View style={styles.popup} testID="guidance" accessibilityViewIsModal>
+        <View style={styles.popup} testID="guidance">
           <ScrollView contentContainerStyle={styles.body}>
             <Text accessibilityRole="header" style={styles.title}>
               {localizedString('guidance.Write_Title')}

@@ -16,24 +16,24 @@ export function ChoiceRow({
   text,
   placeholder,
   onPress,
-  disabled = false,
   testID,
 }: {
   icon: ReactNode;
   /** The chosen value, or '' to show the placeholder. */
   text: string;
   placeholder: string;
-  onPress: () => void;
-  disabled?: boolean;
+  /** None: the row only shows its value. */
+  onPress?: () => void;
   testID: string;
 }) {
+  const disabled = !onPress;
   const chosen = text.trim() !== '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={chosen ? `${placeholder}: ${text}` : placeholder}
       accessibilityState={{ disabled }}
-      onPress={disabled ? undefined : onPress}
+      onPress={onPress}
       style={styles.row}
       testID={testID}
     >
