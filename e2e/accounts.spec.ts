@@ -94,6 +94,10 @@ test.describe('login with e-mail', () => {
   test('a seeded user lands on Home and the public profile is in the database', async ({
     page,
   }) => {
+    // The seed holds a copy from an earlier login: this login must write its own.
+    await page.request.post(`${API}/dev/database`, {
+      data: { path: 'users/uidAnnaMueller01/credentials', value: null },
+    });
     await page.getByTestId('login.email').fill('anna@tavimor.test');
     await page.getByTestId('login.password').fill('Passw0rd!');
     await page.getByTestId('login.submit').click();

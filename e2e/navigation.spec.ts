@@ -83,6 +83,9 @@ const builtScreens: Record<string, string> = {
   UserLikes: 'header.back',
   Comments: 'header.back',
   Followers: 'header.back',
+  ChatConversations: 'header.back',
+  // Without a partner to chat with, the chat refuses to open; its alert goes back.
+  ChatDetail: 'alert.button.0',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
@@ -101,7 +104,7 @@ test('every main-stack route opens its screen with its parameters', async ({ pag
     await expect(screen).toBeVisible();
     const back = builtScreens[route];
     if (back) {
-      await screen.getByTestId(back).click();
+      await (route === 'ChatDetail' ? page : screen).getByTestId(back).click();
     } else {
       await expect(screen).toContainText('"post_id":"42"');
       await screen.getByTestId('placeholder.back').click();

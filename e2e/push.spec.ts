@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetServer, seedSession } from './helpers';
+import { API, loginAs, resetServer, seedSession } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -125,7 +125,8 @@ test('the chat badge counts the conversations with unseen messages', async ({ pa
     { uid: 'uidMaxOther00005', is_seen: 0 },
     { uid: ME, is_seen: 0 },
   ]);
-  await startHome(page);
+  // The database lets only the signed-in owner read the conversations.
+  await loginAs(page);
   await expect(page.getByTestId('home.chat.badge')).toHaveText('2');
 
   // A message that arrives while the app is open recounts.

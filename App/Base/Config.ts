@@ -47,6 +47,8 @@ export const Config = {
   ),
   firebaseDatabaseHost: env(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_HOST, '127.0.0.1'),
   firebaseDatabasePort: Number(env(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_PORT, '9000')),
+  firebaseStorageHost: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_HOST, '127.0.0.1'),
+  firebaseStoragePort: Number(env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT, '9199')),
   /** Lets the browser tests drive navigation directly (set only for the e2e build). */
   exposeTestHooks: env(process.env.EXPO_PUBLIC_TEST_HOOKS, 'false') === 'true',
   /** Source of the app-store version check. */

@@ -6,6 +6,7 @@ import { followRoutes } from './follows';
 import { letterRoutes } from './letters';
 import { letterPostRoutes } from './letterPosts';
 import { likeRoutes } from './likes';
+import { chatRoutes } from './chat';
 import { notificationRoutes } from './notifications';
 import { roomRoutes } from './rooms';
 import { settingsRoutes } from './settings';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   commentRoutes,
   likeRoutes,
   followRoutes,
+  chatRoutes,
 ];
