@@ -45,10 +45,12 @@ export function NewPostSuggestions({ suggestionsVisible, onHidden }: NewPostSugg
       onRequestClose={() => onHidden()}
     >
       <View style={styles.backdrop}>
+        {/* A tap beside the popup closes it; screen readers close it with "Got it!". */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => onHidden()}
-          accessibilityLabel={localizedString('alert.Cancel')}
+          accessible={false}
+          focusable={false}
           testID="guidance.beside"
         />
         <View style={styles.popup} testID="guidance">
@@ -70,6 +72,7 @@ export function NewPostSuggestions({ suggestionsVisible, onHidden }: NewPostSugg
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               onPress={() => setTicked((t) => !t)}
               style={styles.checkRow}
               testID="guidance.doNotShowAgain"
@@ -158,5 +161,6 @@ const styles = StyleSheet.create({
     marginRight: normalize(10),
   },
   checkText: { flex: 1, ...Fonts.font_regular, ...fontWithSize(15), color: Colors.black23 },
-  button: { marginTop: normalize(20), width: '100%' },
+  // White on the lighter brand blue is too faint to read over the dimmed screen (WCAG AA).
+  button: { marginTop: normalize(20), width: '100%', backgroundColor: Colors.primaryText },
 });
