@@ -114,4 +114,12 @@ jest.mock('./App/Shell/HomeShell/chatDb', () => require('./App/testing/fakeChatD
 // The firebase SDK must not open connections in Jest; social providers answer what a test sets.
 jest.mock('./App/Platform/auth', () => require('./App/testing/fakeAuth'));
 jest.mock('./App/Platform/realtimeDatabase', () => require('./App/testing/fakeRealtimeDatabase'));
+// The SDK's lazily loaded chunk: the same stand-ins, as a test's own mocks of them give them.
+jest.mock('./App/Platform/firebaseSdk', () => ({
+  authService: require('./App/Platform/auth'),
+  realtimeDatabase: require('./App/Platform/realtimeDatabase'),
+  get fileStore() {
+    return require('./App/Platform/fileStore');
+  },
+}));
 jest.mock('./App/Platform/socialSignIn', () => require('./App/testing/fakeSocialSignIn'));

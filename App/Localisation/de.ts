@@ -58,6 +58,7 @@ const de: Translations = {
   commonValues: {
     show_more: 'Mehr anzeigen',
     show_less: 'Weniger anzeigen',
+    retry: 'Erneut versuchen',
   },
   filter: {
     Filter: 'Filter',

@@ -58,6 +58,7 @@ const en = {
   commonValues: {
     show_more: 'Show More',
     show_less: 'Show Less',
+    retry: 'Retry',
   },
   filter: {
     Filter: 'Filter',

@@ -57,6 +57,7 @@ const fr: Translations = {
   commonValues: {
     show_more: 'Voir plus',
     show_less: 'Voir moins',
+    retry: 'Réessayer',
   },
   filter: {
     Filter: 'Filtres',

@@ -57,6 +57,7 @@ const it: Translations = {
   commonValues: {
     show_more: 'Mostra di più',
     show_less: 'Mostra meno',
+    retry: 'Riprova',
   },
   filter: {
     Filter: 'Filtri',

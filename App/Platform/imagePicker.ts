@@ -1,6 +1,6 @@
 // Picking a picture from the camera or the library; expo-image-picker runs in the browser too
 // (a file input there).
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { debugLog } from '../Base/debugLog';
 import { scaleDownToWidth, type PixelImage } from './imageScale';
@@ -12,7 +12,9 @@ export type ImageSource = 'camera' | 'library';
 /** The local address of the picked picture, square-cropped; null when cancelled or failed. */
 export async function pickImage(source: ImageSource): Promise<string | null> {
   try {
-    const options: ImagePicker.ImagePickerOptions = {
+    // The picker library comes with the first pick rather than with the screens that offer one.
+    const ImagePicker = await import('expo-image-picker');
+    const options: ImagePickerOptions = {
       mediaTypes: ['images'],
       allowsEditing: true,
       aspect: [1, 1],
@@ -39,7 +41,8 @@ export async function pickImageAsset(
   maxWidth?: number,
 ): Promise<PixelImage | null> {
   try {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9 };
+    const ImagePicker = await import('expo-image-picker');
+    const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9 };
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)

@@ -1,7 +1,5 @@
 // Scales a picked picture down before upload; expo-image-manipulator draws on a canvas in the
 // browser and natively on phones, behind the same calls.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { debugLog } from '../Base/debugLog';
 
 export interface PixelImage {
@@ -20,6 +18,8 @@ const JPEG_QUALITY = 0.8;
 export async function scaleDownToWidth(image: PixelImage, maxWidth: number): Promise<PixelImage> {
   if (image.width > 0 && image.width <= maxWidth) return image;
   try {
+    // The scaler comes with the first picture rather than with the screens that take one.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(image.uri);
     // A size the picker did not report is read from the picture itself.
     const original = image.width > 0 ? null : await context.renderAsync();

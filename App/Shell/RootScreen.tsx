@@ -2,7 +2,6 @@
 // the language of the requests, and the delayed fetches.
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -114,13 +113,11 @@ export function RootScreen() {
 
   return (
     <SafeAreaProvider>
-      <MenuProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack />
-        </NavigationContainer>
-        <SnackbarHost />
-        <AlertHost />
-      </MenuProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack />
+      </NavigationContainer>
+      <SnackbarHost />
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

@@ -1,17 +1,11 @@
 // Icons and pictures: the one table through which screens show them. Each icon is one
 // ready-made drawable at its table size and colour, shared by every screen that shows it.
-import {
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { normalize } from '../Core/Utility/Basic';
 import { Colors } from './Colors';
+import { Feather, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from './iconFonts';
 import { LogoMark, WordMark } from './Logo';
 
 export interface IconEntry {

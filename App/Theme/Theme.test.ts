@@ -118,3 +118,21 @@ describe('the tables', () => {
     expect(same).toEqual([]);
   });
 });
+
+describe('icon glyphs', () => {
+  const glyphs = require('./iconGlyphs') as Record<string, Record<string, number>>;
+  const fullMap = (family: string): Record<string, number> =>
+    require(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${family}.json`);
+
+  it.each(['Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather', 'FontAwesome'])(
+    'the %s glyphs are the code points of the full font',
+    (family) => {
+      const own = glyphs[`${family}Glyphs`];
+      const full = fullMap(family);
+      const wrong = Object.entries(own)
+        .filter(([name, code]) => full[name] !== code)
+        .map(([name]) => `${JSON.stringify(name)}: 0x${(full[name] ?? 0).toString(16)}`);
+      expect(wrong).toEqual([]);
+    },
+  );
+});

@@ -1,6 +1,5 @@
 // The realtime database and file store the chat screens talk to.
-import { firebaseStorage } from '../../Platform/fileStore';
-import { firebaseDatabase } from '../../Platform/realtimeDatabase';
+import { files, rtdb } from './chatSdk';
 import type { ChatConnection } from './chatSession';
 
 let chosen: ChatConnection | null = null;
@@ -9,9 +8,9 @@ export function chatConnection(): ChatConnection {
   if (chosen) return chosen;
   // The file store is set up only when something is uploaded.
   return {
-    db: firebaseDatabase(),
+    db: rtdb().firebaseDatabase(),
     get storage() {
-      return firebaseStorage();
+      return files().firebaseStorage();
     },
   };
 }

@@ -9,6 +9,7 @@ import { Globals } from '../../Core/Globals';
 import { resetGlobals } from '../../testing/globals';
 import { UserBlockStatus } from '../../Core/Constant/Constant';
 import { eventually } from '../../testing/eventually';
+import { loadFirebase } from '../../Platform/firebaseLoader';
 import {
   activeListens,
   adminClient,
@@ -36,6 +37,8 @@ let luca: PeerClient;
 const sessions: ChatSession[] = [];
 
 beforeAll(async () => {
+  // The chat family brings the SDK with its screens; these tests use its modules alone.
+  await loadFirebase();
   peers = await startTestPeers();
   admin = adminClient(peers);
   [anna, luca] = await Promise.all([

@@ -7,30 +7,17 @@ import { Globals } from '../../Core/Globals';
 import { isPlatformIOS } from '../../Core/Utility/Basic';
 import { debugLog } from '../../Core/Utility/debugLog';
 import { currentAppState } from '../../Platform/appState';
-import { uploadFile, type FirebaseStorage } from '../../Platform/fileStore';
+import type { FirebaseStorage } from '../../Platform/fileStore';
 import { applyKeyboardSettings, keyboardSettings } from '../../Platform/keyboard';
 import { push as pushService, type PushMessage } from '../../Platform/push';
-import {
-  endAt,
-  get,
-  limitToFirst,
-  limitToLast,
-  onChildAdded,
-  onChildChanged,
-  onValue,
-  orderByChild,
-  push,
-  query,
-  ref,
-  set,
-  startAt,
-  update,
-  type DataSnapshot,
-  type Database,
-  type DatabaseReference,
-  type Unsubscribe,
+import type {
+  DataSnapshot,
+  Database,
+  DatabaseReference,
+  Unsubscribe,
 } from '../../Platform/realtimeDatabase';
 import type { ChatApi } from './chatApi';
+import { files, rtdb } from './chatSdk';
 import {
   CHAT_PAGE_SIZE,
   conversationEntries,
@@ -153,7 +140,7 @@ export class ChatSession {
     if (!id) throw new Error('invalid chat partner');
     this.conversationId = id;
     this.partnerUid = options.info.friend_uid;
-    this.chatRef = ref(options.connection.db, `chat/${id}`);
+    this.chatRef = rtdb().ref(options.connection.db, `chat/${id}`);
   }
 
   // Store interface for the screen.
@@ -197,7 +184,7 @@ export class ChatSession {
   }
 
   private messagePath(key: string): DatabaseReference {
-    return ref(this.options.connection.db, `chat/${this.conversationId}/${key}`);
+    return rtdb().ref(this.options.connection.db, `chat/${this.conversationId}/${key}`);
   }
 
   // Opening and leaving.
@@ -220,8 +207,8 @@ export class ChatSession {
       });
     }
     this.unsubscribers.push(
-      onValue(
-        ref(this.options.connection.db, '.info/serverTimeOffset'),
+      rtdb().onValue(
+        rtdb().ref(this.options.connection.db, '.info/serverTimeOffset'),
         (snap) => {
           const offset = Number(snap.val());
           this.serverOffset = Number.isFinite(offset) ? offset : 0;
@@ -272,12 +259,12 @@ export class ChatSession {
     const { db } = this.options.connection;
     const { me, info } = this.options;
     const entries = conversationEntries(me, info, this.conversationId);
-    set(ref(db, `users/${me.uid}/conversations/${info.friend_uid}`), entries.mine).catch(
-      logFailure('own conversation entry'),
-    );
-    set(ref(db, `users/${info.friend_uid}/conversations/${me.uid}`), entries.partners).catch(
-      logFailure("partner's conversation entry"),
-    );
+    rtdb()
+      .set(rtdb().ref(db, `users/${me.uid}/conversations/${info.friend_uid}`), entries.mine)
+      .catch(logFailure('own conversation entry'));
+    rtdb()
+      .set(rtdb().ref(db, `users/${info.friend_uid}/conversations/${me.uid}`), entries.partners)
+      .catch(logFailure("partner's conversation entry"));
   }
 
   // Building what is shown.
@@ -317,7 +304,13 @@ export class ChatSession {
     let page: { key: string; value: ChatMessage }[] = [];
     try {
       page = snapshotChildren(
-        await get(query(this.chatRef, orderByChild('order'), limitToFirst(CHAT_PAGE_SIZE))),
+        await rtdb().get(
+          rtdb().query(
+            this.chatRef,
+            rtdb().orderByChild('order'),
+            rtdb().limitToFirst(CHAT_PAGE_SIZE),
+          ),
+        ),
       );
     } catch (error) {
       logFailure('first page')(error);
@@ -352,9 +345,9 @@ export class ChatSession {
   }
 
   private listenForNewMessages(from: { time: number; key: string } | null): void {
-    const start = from ? startAt(from.time, from.key) : startAt(this.serverTime());
-    this.addedListener = onChildAdded(
-      query(this.chatRef, orderByChild('createdAt'), start),
+    const start = from ? rtdb().startAt(from.time, from.key) : rtdb().startAt(this.serverTime());
+    this.addedListener = rtdb().onChildAdded(
+      rtdb().query(this.chatRef, rtdb().orderByChild('createdAt'), start),
       (snap) => this.onAdded(snap),
       logFailure('new messages'),
     );
@@ -385,9 +378,11 @@ export class ChatSession {
   private listenForMessageChanges(): void {
     this.changeListener?.();
     const oldest = this.state.messages[this.state.messages.length - 1];
-    const start = oldest?.key ? startAt(oldest.time, oldest.key) : startAt(this.serverTime());
-    this.changeListener = onChildChanged(
-      query(this.chatRef, orderByChild('createdAt'), start),
+    const start = oldest?.key
+      ? rtdb().startAt(oldest.time, oldest.key)
+      : rtdb().startAt(this.serverTime());
+    this.changeListener = rtdb().onChildChanged(
+      rtdb().query(this.chatRef, rtdb().orderByChild('createdAt'), start),
       (snap) => this.onChanged(snap),
       logFailure('message changes'),
     );
@@ -416,9 +411,9 @@ export class ChatSession {
 
   markMessageSeen(key: string): void {
     if (!this.open || !Globals.onConversation) return;
-    update(this.messagePath(key), { seenAt: this.serverTime(), is_seen: 1 }).catch(
-      logFailure('seen mark'),
-    );
+    rtdb()
+      .update(this.messagePath(key), { seenAt: this.serverTime(), is_seen: 1 })
+      .catch(logFailure('seen mark'));
   }
 
   private scheduleMarkReceived(): void {
@@ -452,12 +447,12 @@ export class ChatSession {
     let page: { key: string; value: ChatMessage }[] = [];
     try {
       page = snapshotChildren(
-        await get(
-          query(
+        await rtdb().get(
+          rtdb().query(
             this.chatRef,
-            orderByChild('_id'),
-            endAt(cursor.id, cursor.key),
-            limitToLast(CHAT_PAGE_SIZE),
+            rtdb().orderByChild('_id'),
+            rtdb().endAt(cursor.id, cursor.key),
+            rtdb().limitToLast(CHAT_PAGE_SIZE),
           ),
         ),
       );
@@ -540,10 +535,12 @@ export class ChatSession {
 
   private pushTask(message: string, time: number): void {
     const { db } = this.options.connection;
-    push(
-      ref(db, 'QUEUE/tasks'),
-      notificationTask(this.options.me, this.options.info, message, time),
-    ).catch(logFailure('push task'));
+    rtdb()
+      .push(
+        rtdb().ref(db, 'QUEUE/tasks'),
+        notificationTask(this.options.me, this.options.info, message, time),
+      )
+      .catch(logFailure('push task'));
   }
 
   /**
@@ -567,10 +564,11 @@ export class ChatSession {
 
   private writeText(text: string): void {
     const time = this.serverTime();
-    const messageRef = push(this.chatRef);
+    const messageRef = rtdb().push(this.chatRef);
     const key = messageRef.key as string;
     this.pendingKeys.add(key);
-    set(messageRef, textMessage(this.options.me, this.options.info, text, time))
+    rtdb()
+      .set(messageRef, textMessage(this.options.me, this.options.info, text, time))
       .then(() => this.setStatus(key, 'sent'))
       .catch(this.failed(key, { kind: 'text', text }));
     this.pushTask(text, time);
@@ -581,7 +579,7 @@ export class ChatSession {
     const blockState = await this.loadChatBlockStatus();
     if (!this.open || blockState !== UserBlockStatus.Unblock) return;
     const time = this.serverTime();
-    const messageRef = push(this.chatRef);
+    const messageRef = rtdb().push(this.chatRef);
     const key = messageRef.key as string;
     this.pendingKeys.add(key);
     const { me } = this.options;
@@ -593,7 +591,7 @@ export class ChatSession {
     const retry: Retry = { kind, localUri, mimeType };
     let address: string;
     try {
-      address = await uploadFile(
+      address = await files().uploadFile(
         this.options.connection.storage,
         mediaPath(this.conversationId, me.uid, kind, time),
         localUri,
@@ -604,7 +602,8 @@ export class ChatSession {
       return;
     }
     if (!this.open) return;
-    set(messageRef, mediaMessage(me, this.options.info, kind, address, time))
+    rtdb()
+      .set(messageRef, mediaMessage(me, this.options.info, kind, address, time))
       .then(() => this.setStatus(key, 'sent'))
       .catch(this.failed(key, retry));
     this.pushTask(mediaTaskText(kind), time);
@@ -633,14 +632,14 @@ export class ChatSession {
       messages[index] = { ...messages[index], is_video_played: 1 };
       this.setState({ messages });
     }
-    update(this.messagePath(key), { is_video_played: 1 }).catch(logFailure('played mark'));
+    rtdb().update(this.messagePath(key), { is_video_played: 1 }).catch(logFailure('played mark'));
   }
 
   /** Deletes the chat for this user only: every message gets their deletion flag. */
   async deleteChat(): Promise<void> {
     let all: { key: string; value: ChatMessage }[];
     try {
-      all = snapshotChildren(await get(this.chatRef));
+      all = snapshotChildren(await rtdb().get(this.chatRef));
     } catch (error) {
       logFailure('delete chat')(error);
       return;
@@ -658,7 +657,7 @@ export class ChatSession {
       all.forEach((m) => {
         flags[`${m.key}/${deletedFlag(me)}`] = true;
       });
-      update(this.chatRef, flags).catch(logFailure('delete chat'));
+      rtdb().update(this.chatRef, flags).catch(logFailure('delete chat'));
     }
     this.later(() => this.setState({ messages: [], hasEarlier: false }), CLEAR_AFTER_DELETE_MS);
   }

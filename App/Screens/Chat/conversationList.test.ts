@@ -3,6 +3,7 @@
  */
 // The conversation rows against the devserver's firebase peers, read as a signed-in user.
 import { eventually } from '../../testing/eventually';
+import { loadFirebase } from '../../Platform/firebaseLoader';
 import {
   activeListens,
   adminClient,
@@ -32,6 +33,8 @@ let anna: PeerClient;
 const lists: ConversationList[] = [];
 
 beforeAll(async () => {
+  // The chat family brings the SDK with its screens; these tests use its modules alone.
+  await loadFirebase();
   peers = await startTestPeers();
   admin = adminClient(peers);
   anna = await signedInClient(peers, 'anna@tavimor.test');

@@ -2,17 +2,8 @@
 // entries, each partner's profile copy and each conversation's newest messages. One listener per
 // thing watched; a new build or stop detaches them all.
 import { debugLog } from '../../Core/Utility/debugLog';
-import {
-  get,
-  limitToFirst,
-  onValue,
-  orderByChild,
-  query,
-  ref,
-  type DataSnapshot,
-  type Database,
-  type Unsubscribe,
-} from '../../Platform/realtimeDatabase';
+import type { DataSnapshot, Database, Unsubscribe } from '../../Platform/realtimeDatabase';
+import { rtdb } from './chatSdk';
 import {
   conversationIdFor,
   displayName,
@@ -128,8 +119,8 @@ export class ConversationList {
       this.setState({ loading: false, refreshing: false });
       return;
     }
-    this.conversations = onValue(
-      ref(this.db, `users/${this.ownUid}/conversations`),
+    this.conversations = rtdb().onValue(
+      rtdb().ref(this.db, `users/${this.ownUid}/conversations`),
       (snap) => {
         if (generation === this.generation) this.onEntries(snap, generation);
       },
@@ -205,15 +196,19 @@ export class ConversationList {
       reads: 0,
     };
     this.watches.set(partner, watch);
-    watch.credentials = onValue(
-      ref(this.db, `users/${partner}/credentials`),
+    watch.credentials = rtdb().onValue(
+      rtdb().ref(this.db, `users/${partner}/credentials`),
       (snap) => {
         if (generation !== this.generation) return;
         const profile = snap.exists() ? (snap.val() as Record<string, unknown>) : null;
         // One newest-message listener per entry: a new profile notice replaces it.
         watch.newest?.();
-        watch.newest = onValue(
-          query(ref(this.db, `chat/${entry.location}`), orderByChild('order'), limitToFirst(1)),
+        watch.newest = rtdb().onValue(
+          rtdb().query(
+            rtdb().ref(this.db, `chat/${entry.location}`),
+            rtdb().orderByChild('order'),
+            rtdb().limitToFirst(1),
+          ),
           (newestSnap) => {
             if (generation !== this.generation) return;
             void this.onNewest(partner, entry, profile, newestOf(newestSnap), watch, generation);
@@ -247,11 +242,11 @@ export class ConversationList {
     let messages: ChatMessage[];
     try {
       messages = messagesOf(
-        await get(
-          query(
-            ref(this.db, `chat/${entry.location}`),
-            orderByChild('order'),
-            limitToFirst(UNREAD_WALK_LIMIT),
+        await rtdb().get(
+          rtdb().query(
+            rtdb().ref(this.db, `chat/${entry.location}`),
+            rtdb().orderByChild('order'),
+            rtdb().limitToFirst(UNREAD_WALK_LIMIT),
           ),
         ),
       );

@@ -1,5 +1,5 @@
 // Which screen a push message or a shared link opens, with its route parameters.
-import { isValidUid } from '../../Platform/realtimeDatabase';
+import { isValidUid } from '../../Platform/realtimeDatabase.paths';
 import type { PushMessageData } from '../../Platform/push';
 import { NotificationTypes, PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
