@@ -19,9 +19,9 @@ const emptyKeys = (table: Table) =>
     .map(([key]) => key);
 
 describe('text tables', () => {
-  it('English has 41 groups, 317 texts, all non-empty strings', () => {
+  it('English has 41 groups, 318 texts, all non-empty strings', () => {
     expect(Object.keys(en)).toHaveLength(41);
-    expect(entries(en)).toHaveLength(317);
+    expect(entries(en)).toHaveLength(318);
     expect(entries(en).filter(([, text]) => typeof text !== 'string')).toEqual([]);
     expect(emptyKeys(en)).toEqual([]);
   });
