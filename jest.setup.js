@@ -123,3 +123,5 @@ jest.mock('./App/Platform/firebaseSdk', () => ({
   },
 }));
 jest.mock('./App/Platform/socialSignIn', () => require('./App/testing/fakeSocialSignIn'));
+// Picture scaling works on sizes only in Jest; tests read what was done.
+jest.mock('expo-image-manipulator', () => require('./App/testing/fakeImageManipulator'));

@@ -24,6 +24,11 @@ async function sendPush(page: Page, mode: string, message: object) {
   expect(((await reply.json()) as { delivered: number }).delivered).toBe(1);
 }
 
+/** Resolves once the app has logged a line holding `text` (what it just handled). */
+function logged(page: Page, text: string): Promise<unknown> {
+  return page.waitForEvent('console', (message) => message.text().includes(text));
+}
+
 async function unread(page: Page, sessionToken: string): Promise<number> {
   const reply = await page.request.get(`${API}/api/v1/notifications/get_unread_data`, {
     headers: { 'x-access-token': sessionToken },
@@ -34,6 +39,7 @@ async function unread(page: Page, sessionToken: string): Promise<number> {
 test('a message in the foreground shows the banner; "Show" opens its screen and marks it read', async ({
   page,
 }) => {
+  await page.clock.install();
   const session = await startHome(page);
   expect(await unread(page, session)).toBe(2);
   await sendPush(page, 'foreground', {
@@ -42,35 +48,44 @@ test('a message in the foreground shows the banner; "Show" opens its screen and 
   });
   const banner = page.getByTestId('snackbar');
   await expect(banner).toContainText('Luca liked your letter');
-  // Arriving alone opens nothing.
-  await page.waitForTimeout(300);
+  // Arriving alone opens nothing and marks nothing read, however long it stays.
+  await page.clock.runFor(2500);
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  expect(await unread(page, session)).toBe(2);
   await page.getByTestId('snackbar.action').click();
   await expect(page.getByTestId('screen.PostDetails')).toContainText('"post_id":"1001"');
-  await expect.poll(() => unread(page, session), { timeout: 5000 }).toBe(1);
+  // The read mark goes out 2 s after the tap.
+  await page.clock.runFor(2000);
+  await expect.poll(() => unread(page, session)).toBe(1);
 });
 
 test('the banner goes away by itself after five seconds', async ({ page }) => {
+  await page.clock.install();
   await startHome(page);
   await sendPush(page, 'foreground', {
     data: { notification_type: 'comment_post', type: '1', post_id: '2001' },
     body: 'Claire commented on your post',
   });
   await expect(page.getByTestId('snackbar')).toBeVisible();
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   await expect(page.getByTestId('snackbar')).toBeVisible();
-  await expect(page.getByTestId('snackbar')).toBeHidden({ timeout: 2000 });
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('snackbar')).toBeHidden();
 });
 
 test('a notification tapped in the background opens its screen after two seconds', async ({
   page,
 }) => {
+  await page.clock.install();
   await startHome(page);
+  const handled = logged(page, 'PhotoDetails');
   await sendPush(page, 'opened', {
     data: { notification_type: 'like_photo', photo_id: '3001', notification_id: '503' },
   });
-  await page.waitForTimeout(1500);
+  await handled;
+  await page.clock.runFor(1500);
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  await page.clock.runFor(600);
   await expect(page.getByTestId('screen.PhotoDetails')).toContainText('"photoId":"3001"');
 });
 
@@ -88,10 +103,14 @@ test.describe('shared links', () => {
   }
 
   test('a link without a post id opens nothing', async ({ page }) => {
+    await page.clock.install();
     await seedSession(page);
+    const handled = logged(page, 'processDynamicLink');
     await page.goto('/share?postType=1');
     await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await handled;
+    // Longer than a link takes to open its screen.
+    await page.clock.runFor(1500);
     await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   });
 });
@@ -150,9 +169,10 @@ test('a newer version in the store is offered once, and "Later" holds it back', 
   await expect(page.getByTestId('alert.button.0')).toHaveText('Later');
   await page.getByTestId('alert.button.0').click();
   await expect(alert).toBeHidden();
+  const heldBack = logged(page, 'prompt held back');
   await page.reload();
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await heldBack;
   await expect(alert).toBeHidden();
 });
 
@@ -170,4 +190,6 @@ test('a forced update leaves only "Update", which opens the store page', async (
     page.getByTestId('alert.button.0').click(),
   ]);
   await expect(store).toHaveURL(/\/store\/page$/);
+  // The app cannot end itself here: the forced update stays in front of it.
+  await expect(page.getByTestId('alert.button.0')).toHaveText('Update');
 });

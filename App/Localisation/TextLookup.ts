@@ -6,6 +6,7 @@ import { deviceLanguageCodes } from '../Platform/locales';
 import { storage } from '../Platform/storage';
 import { setDateLocale } from './dateLocale';
 import en, { type Translations } from './en';
+import { isPlural, pluralForms } from './plurals';
 import {
   CURRENT_LANGUAGE_KEY,
   languageFlags,
@@ -82,6 +83,15 @@ export function localizedString(key: TextKey, options: Record<string, unknown> =
   if (own !== undefined) return own;
   const english = textIn('en', group, name);
   return english !== undefined ? interpolate(english, options) : guessedText(key);
+}
+
+/**
+ * The text of a key for a count: the table's text for one, the language's plural where it has
+ * one (time suffixes after their number, activity texts after several senders).
+ */
+export function localizedCount(key: TextKey, count: number): string {
+  const plural = pluralForms[locale]?.[key];
+  return plural !== undefined && isPlural(locale, count) ? plural : localizedString(key);
 }
 
 export function lookupLanguage(): string {

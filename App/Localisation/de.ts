@@ -312,7 +312,7 @@ const de: Translations = {
     second: ' Sek.',
     minute: ' Min.',
     hour: ' Std.',
-    day: ' T.',
+    day: ' Tg.',
     week: ' Wo.',
     month: ' Mon.',
     year: ' J.',

@@ -312,8 +312,9 @@ const it: Translations = {
     hour: ' h',
     day: ' g',
     week: ' sett.',
-    month: ' mes.',
-    year: ' a',
+    // Months and years change with the number: the plurals are in plurals.ts.
+    month: ' mese',
+    year: ' anno',
   },
   popup_menu: {
     edit: 'Modifica',

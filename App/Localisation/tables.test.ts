@@ -19,6 +19,14 @@ const emptyKeys = (table: Table) =>
     .map(([key]) => key);
 
 describe('text tables', () => {
+  it('French keeps "?", "!", ":" and ";" on the line of the word before them', () => {
+    const wrapping = entries(fr).filter(([, text]) =>
+      // Each mark stands after a no-break space, never after a plain space or a letter.
+      /(?:^|[^\u00a0])[?!:;]/.test(String(text)),
+    );
+    expect(wrapping).toEqual([]);
+  });
+
   it('English has 41 groups, 318 texts, all non-empty strings', () => {
     expect(Object.keys(en)).toHaveLength(41);
     expect(entries(en)).toHaveLength(318);

@@ -37,6 +37,9 @@ export async function deleteCurrentAccount(): Promise<boolean> {
   return (await service()).deleteCurrentAccount();
 }
 
-export async function updateCurrentPassword(password: string): Promise<boolean> {
-  return (await service()).updateCurrentPassword(password);
+export async function updateCurrentPassword(
+  password: string,
+  currentPassword?: string,
+): Promise<boolean> {
+  return (await service()).updateCurrentPassword(password, currentPassword);
 }

@@ -2,11 +2,14 @@
 import {
   createUserWithEmailAndPassword,
   deleteUser,
+  EmailAuthProvider,
+  reauthenticateWithCredential,
   signInWithEmailAndPassword,
   signOut as firebaseSignOut,
   updatePassword as firebaseUpdatePassword,
 } from 'firebase/auth';
 
+import { authErrorCode } from './auth.errors';
 import { firebaseAuth } from './firebaseApp';
 
 export interface AuthUser {
@@ -44,9 +47,29 @@ export async function deleteCurrentAccount(): Promise<boolean> {
   return true;
 }
 
-export async function updateCurrentPassword(password: string): Promise<boolean> {
+/**
+ * Changes the signed-in account's password. A sign-in too old for that is renewed first with
+ * the current password, when the caller has it; any other failure goes to the caller.
+ */
+export async function updateCurrentPassword(
+  password: string,
+  currentPassword?: string,
+): Promise<boolean> {
   const user = firebaseAuth().currentUser;
   if (!user) return false;
-  await firebaseUpdatePassword(user, password);
+  try {
+    await firebaseUpdatePassword(user, password);
+  } catch (error) {
+    const renewable =
+      authErrorCode(error) === 'auth/requires-recent-login' &&
+      currentPassword !== undefined &&
+      !!user.email;
+    if (!renewable) throw error;
+    await reauthenticateWithCredential(
+      user,
+      EmailAuthProvider.credential(user.email as string, currentPassword as string),
+    );
+    await firebaseUpdatePassword(user, password);
+  }
   return true;
 }

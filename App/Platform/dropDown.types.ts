@@ -5,10 +5,11 @@ export interface DropDownProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
   style?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
   /** false: shows the choice and cannot be changed. */
   enabled?: boolean;
   testID?: string;
+  /** What the list chooses, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** The look both platforms start from; callers' styles go over it. */

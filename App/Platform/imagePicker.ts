@@ -3,9 +3,6 @@
 import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { debugLog } from '../Base/debugLog';
-import { scaleDownToWidth, type PixelImage } from './imageScale';
-
-export type { PixelImage } from './imageScale';
 
 export type ImageSource = 'camera' | 'library';
 
@@ -32,14 +29,15 @@ export async function pickImage(source: ImageSource): Promise<string | null> {
   }
 }
 
-/**
- * The picked picture as it is (no crop) with its size in pixels, scaled down to `maxWidth` when
- * given; null when cancelled or failed.
- */
-export async function pickImageAsset(
-  source: ImageSource,
-  maxWidth?: number,
-): Promise<PixelImage | null> {
+export interface PickedImage {
+  uri: string;
+  /** Pixels; 0 when the picker did not tell. */
+  width: number;
+  height: number;
+}
+
+/** The picked picture as it is (no crop) with its size; null when cancelled or failed. */
+export async function pickImageAsset(source: ImageSource): Promise<PickedImage | null> {
   try {
     const ImagePicker = await import('expo-image-picker');
     const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9 };
@@ -49,8 +47,7 @@ export async function pickImageAsset(
         : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result && !result.canceled ? result.assets?.[0] : undefined;
     if (!asset?.uri) return null;
-    const picked = { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0 };
-    return maxWidth ? await scaleDownToWidth(picked, maxWidth) : picked;
+    return { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0 };
   } catch (error) {
     debugLog('Image pick failed', error);
     return null;

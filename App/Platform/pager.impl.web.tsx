@@ -14,6 +14,8 @@ export function Pager({ pages, onPageSelected, style, testID }: PagerProps) {
     >
       <ScrollView
         testID={testID}
+        // A region that scrolls must be reachable by keyboard; the arrow keys then page it.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}

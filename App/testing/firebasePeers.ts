@@ -13,6 +13,7 @@ import {
   get,
   getDatabase,
   goOffline,
+  onValue,
   ref,
   set,
   update,
@@ -176,7 +177,21 @@ export async function signedInClient(
   const { uid, idToken } = await signInAtEmulator(peers, email, password);
   const app = appFor(peers, email);
   const { db, storage } = clientOf(app, uid, peers, idToken);
+  await connected(db);
   return { app, db, storage, uid, close: () => closeApp(app, db) };
+}
+
+// A new client's first read waits until its connection is up, which on a busy machine takes
+// seconds; tests time their own steps from a connected client.
+function connected(db: Database): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = onValue(ref(db, '.info/connected'), (snap) => {
+      if (snap.val() === true) {
+        stop();
+        resolve();
+      }
+    });
+  });
 }
 
 export function signedOutClient(peers: TestPeers): PeerClient {

@@ -163,8 +163,12 @@ function outcomeOfReply(
   debugLog(`Reply ${status}`, body);
 
   if (status >= 200 && status < 300) {
+    // A success without a body (a 204) is a success without data.
+    if (body === undefined || body === null || (typeof body === 'string' && body.trim() === '')) {
+      return { resolve: { status, data: undefined } };
+    }
     if (!isRecord(body)) {
-      // A body that is not an envelope is no success, whatever the status says.
+      // A body that is there but is no envelope is no success, whatever the status says.
       showAlert(GENERIC_ERROR_TEXT);
       return { reject: { value: undefined } };
     }

@@ -9,6 +9,7 @@ import { ActionSheetIOS } from 'react-native';
 import { Globals } from '../../Core/Globals';
 import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
+import { loadFirebase } from '../../Platform/firebaseLoader';
 import { pickChatMedia } from '../../Platform/mediaPicker';
 import { uploadFile } from '../../Platform/fileStore';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
@@ -58,6 +59,7 @@ beforeAll(async () => {
   admin = adminClient(peers);
   anna = await signedInClient(peers, 'anna@tavimor.test');
   setChatConnection({ db: anna.db, storage: anna.storage });
+  await loadFirebase();
 }, 60_000);
 
 afterAll(async () => {

@@ -11,6 +11,7 @@ import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testin
 import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../../testing/fakeApi';
 import { datePickerControl } from '../../../testing/fakePickers';
 import { resetGlobals } from '../../../testing/globals';
+import { manipulatorControl } from '../../../testing/fakeImageManipulator';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
 import { emptyLetterFields, letterProblem, type LetterFields } from './letterFields';
 
@@ -33,28 +34,6 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
 }));
-// The picture scaler draws on a canvas or natively; here it reports the size it was asked for.
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { JPEG: 'jpeg' },
-  ImageManipulator: {
-    manipulate: (uri: string) => {
-      let width = 0;
-      const context = {
-        resize: (size: { width: number }) => {
-          width = size.width;
-          return context;
-        },
-        renderAsync: async () => ({
-          width,
-          height: width / 2,
-          saveAsync: async () => ({ uri: `${uri}#scaled`, width, height: width / 2 }),
-        }),
-      };
-      return context;
-    },
-  },
-}));
-
 const GUIDANCE_KEY = 'DisplayNewPostSuggestions';
 
 const alexanderplatz = {
@@ -75,6 +54,10 @@ beforeEach(async () => {
   resetFakeApi();
   clearShownAlerts();
   datePickerControl.nextDate = null;
+  manipulatorControl.reset();
+  // The pictures the picker hands out, at the sizes it reports for them.
+  manipulatorControl.sizes.set('file:///red-coat.jpg', { width: 2800, height: 2100 });
+  manipulatorControl.sizes.set('file:///small.jpg', { width: 600, height: 400 });
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockReset();
 });
 
@@ -231,9 +214,9 @@ describe('a new letter', () => {
       ['sublocation_place_id', 'dev-place-alexanderplatz'],
       ['sub_location_lat', '52.521918'],
       ['sub_location_lng', '13.413215'],
-      ['image', sentFile('file:///red-coat.jpg#scaled')],
+      ['image', sentFile('file:///red-coat.jpg#700x525')],
       ['image_width', '700'],
-      ['image_height', '350'],
+      ['image_height', '525'],
     ]);
   });
 
@@ -312,10 +295,10 @@ describe('a new letter', () => {
     submit();
     await waitFor(() => expect(callsTo('add_post/')).toHaveLength(1));
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
-    // A narrow picture goes as it was picked.
+    // A narrow picture keeps its size.
     expect(sentParts()).toEqual(
       expect.arrayContaining([
-        ['image', sentFile('file:///small.jpg')],
+        ['image', sentFile('file:///small.jpg#600x400')],
         ['image_width', '600'],
       ]),
     );
@@ -376,6 +359,26 @@ describe('a new letter', () => {
     fireEvent.changeText(screen.getByTestId('letterForm.title'), 'T');
     submit();
     expect(lastAlert()).toBe('Please select a subcategory');
+  });
+
+  test('a picture whose size the picker did not tell is measured, then scaled', async () => {
+    manipulatorControl.sizes.set('blob:no-size', { width: 1400, height: 2000 });
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'blob:no-size' }],
+    } as never);
+    await openInApp('NewPost');
+    await fillLetter();
+    fireEvent.press(screen.getByTestId('letterForm.picture'));
+    act(() => pressAlertButton(0));
+    await screen.findByTestId('letterForm.picture.image');
+    submit();
+    await waitFor(() => expect(callsTo('add_post/')).toHaveLength(1));
+    expect(sentParts().slice(-3)).toEqual([
+      ['image', sentFile('blob:no-size#700x1000')],
+      ['image_width', '700'],
+      ['image_height', '1000'],
+    ]);
   });
 
   test('a cancelled picture pick changes nothing; the delete icon removes a picture', async () => {
