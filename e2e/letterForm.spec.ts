@@ -27,6 +27,8 @@ test('the writing guidance shows on first use, and no more after "Do not show th
   const guidance = page.getByTestId('guidance');
   await expect(guidance.getByText('Write the perfect post')).toBeVisible();
   await expect(guidance.getByText('Posts with sexual/explicit content')).toBeVisible();
+  // The popup is announced as a dialog once it is the screen's active one.
+  await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoAxeViolations(page);
 
   // Closed without the box ticked, it comes back with the next opening.
