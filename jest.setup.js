@@ -87,6 +87,8 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // Tests hear the player's events through `emit`, as the library would send them.
+  const listeners = new Map();
   const player = {
     play: jest.fn(),
     pause: jest.fn(),
@@ -94,6 +96,13 @@ jest.mock('expo-video', () => {
     release: jest.fn(),
     muted: false,
     loop: false,
+    status: 'idle',
+    addListener: (name, listener) => {
+      if (!listeners.has(name)) listeners.set(name, new Set());
+      listeners.get(name).add(listener);
+      return { remove: () => listeners.get(name).delete(listener) };
+    },
+    emit: (name, payload) => listeners.get(name)?.forEach((listener) => listener(payload)),
   };
   return {
     __esModule: true,

@@ -28,7 +28,9 @@ test('a stored user sees the home shell with the five tabs', async ({ page }) =>
   await page.getByTestId('tab.ProfileTab').click();
   await expect(page.getByTestId('screen.ProfileTab')).toBeVisible();
   await page.getByTestId('tab.RoomsPostListTab').click();
-  await expect(page.getByTestId('screen.RoomsPostListTab')).toContainText('tavTube');
+  await expect(
+    page.getByTestId('screen.RoomsPostListTab').getByTestId('rooms.feed.header.title'),
+  ).toHaveText('TavTube');
 });
 
 test('with a stored language the texts show in it', async ({ page }) => {

@@ -7,6 +7,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function startWithSession(page: Page, token: string, user = storedUser()) {
+  // The topic list on the first screen asks the server at once; its answer is held, so that each
+  // test's own requests are the ones that meet the server's verdict on the token.
+  await page.route('**/api/v1/get-topic-list', () => {});
   await seedStorage(page, {
     isIntroScreenComplete: 'true',
     CurrentUser: user,
@@ -86,7 +89,11 @@ test('a burst of failing requests shows one alert and logs out once', async ({ p
   await startWithSession(page, 'token-the-server-never-issued');
   const sentTokens: (string | undefined)[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/v1/') && r.method() !== 'OPTIONS') {
+    if (
+      r.url().includes('/api/v1/') &&
+      !r.url().endsWith('/get-topic-list') &&
+      r.method() !== 'OPTIONS'
+    ) {
       sentTokens.push(r.headers()['x-access-token']);
     }
   });

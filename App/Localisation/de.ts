@@ -410,6 +410,13 @@ const de: Translations = {
     allow_others_to_contact_me: 'Anderen erlauben, mich zu kontaktieren',
     notifications: 'Benachrichtigungen',
   },
+  rooms: {
+    join_topic: 'Thema beitreten',
+    create_topic: 'Thema erstellen',
+    delete_topic_confirmation: 'Möchtest du dieses Thema wirklich löschen?',
+    add_post: 'Neuer Beitrag',
+    close_video: 'Video schließen',
+  },
 };
 
 export default de;

@@ -419,6 +419,13 @@ const en = {
     allow_others_to_contact_me: 'Allow others to contact me',
     notifications: 'Notifications',
   },
+  rooms: {
+    join_topic: 'Join topic',
+    create_topic: 'Create topic',
+    delete_topic_confirmation: 'Are you sure you want to delete this topic?',
+    add_post: 'New post',
+    close_video: 'Close video',
+  },
 };
 
 export type Translations = typeof en;

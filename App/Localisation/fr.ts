@@ -413,6 +413,13 @@ const fr: Translations = {
     allow_others_to_contact_me: 'Autoriser les autres à me contacter',
     notifications: 'Notifications',
   },
+  rooms: {
+    join_topic: 'Rejoindre le sujet',
+    create_topic: 'Créer le sujet',
+    delete_topic_confirmation: 'Voulez-vous vraiment supprimer ce sujet ?',
+    add_post: 'Nouvelle publication',
+    close_video: 'Fermer la vidéo',
+  },
 };
 
 export default fr;

@@ -409,6 +409,13 @@ const it: Translations = {
     allow_others_to_contact_me: 'Consenti agli altri di contattarmi',
     notifications: 'Notifiche',
   },
+  rooms: {
+    join_topic: "Unisciti all'argomento",
+    create_topic: 'Crea argomento',
+    delete_topic_confirmation: 'Vuoi davvero eliminare questo argomento?',
+    add_post: 'Nuovo post',
+    close_video: 'Chiudi video',
+  },
 };
 
 export default it;

@@ -32,6 +32,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -72,6 +73,9 @@ export interface PagedListProps<T> {
   maxToRenderPerBatch?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Which rows are on screen (video playback); must keep its identity, as FlatList requires. */
+  onViewableItemsChanged?: FlatListProps<T>['onViewableItemsChanged'];
+  viewabilityConfig?: FlatListProps<T>['viewabilityConfig'];
   testID?: string;
 }
 
@@ -103,6 +107,8 @@ function PagedListInner<T>(
     maxToRenderPerBatch = 10,
     style,
     contentContainerStyle,
+    onViewableItemsChanged,
+    viewabilityConfig,
     testID = 'pagedList',
   }: PagedListProps<T>,
   ref: ForwardedRef<PagedListRef>,
@@ -202,6 +208,8 @@ function PagedListInner<T>(
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={gestureBegins}
       onMomentumScrollBegin={gestureBegins}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={viewabilityConfig}
       // A few screens of rows stay drawn around the visible ones, not the whole list.
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}

@@ -197,7 +197,8 @@ describe('the screen', () => {
     await act(async () => answer('edit_profile', { ...testUser, fname: 'Annika' }));
     expect(Globals.profileUpdated).toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('screen.EditProfile')).toBeNull());
-    expect(Globals.profileUpdated).toEqual(profileUpdatedFlags(true));
+    // The topic list under it gains focus at once and takes its own member.
+    expect(Globals.profileUpdated).toEqual({ ...profileUpdatedFlags(true), rooms: false });
     expect(Globals.currentUser?.fname).toBe('Annika');
   });
 
@@ -217,7 +218,7 @@ describe('the screen', () => {
     await waitFor(() => expect(callsTo('edit_profile')).toHaveLength(1));
     await act(async () => answer('edit_profile', { ...testUser, fname: 'Annika' }));
     await waitFor(() => expect(screen.queryByTestId('screen.EditProfile')).toBeNull());
-    expect(Globals.profileUpdated).toEqual(profileUpdatedFlags(true));
+    expect(Globals.profileUpdated).toEqual({ ...profileUpdatedFlags(true), rooms: false });
   });
 
   test('the public copy for chat partners never holds the token', async () => {
