@@ -25,6 +25,8 @@ test('a stored user sees the home shell with the five tabs', async ({ page }) =>
     await expect(page.getByTestId(`tab.${tab}`)).toBeVisible();
   }
   await expect(page.getByText('Rooms', { exact: true }).first()).toBeVisible();
+  await page.getByTestId('tab.SearchTab').click();
+  await expect(page.getByTestId('screen.TavBizList')).toBeVisible();
   await page.getByTestId('tab.ProfileTab').click();
   await expect(page.getByTestId('screen.ProfileTab')).toBeVisible();
   await page.getByTestId('tab.RoomsPostListTab').click();
@@ -91,6 +93,9 @@ const builtScreens: Record<string, string> = {
   Filter: 'header.back',
   // Without a partner to chat with, the chat refuses to open; its alert goes back.
   ChatDetail: 'alert.button.0',
+  NewTavBizPost: 'header.back',
+  TavBizDetails: 'header.back',
+  TavBizFilterView: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {

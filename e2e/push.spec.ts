@@ -90,14 +90,14 @@ test('a notification tapped in the background opens its screen after two seconds
 });
 
 test.describe('shared links', () => {
-  for (const [postType, screen, shown] of [
-    ['1', 'MainRoomsPostDetails', '"postId":"2001"'],
-    ['0', 'PostDetails', '"post_id":"2001"'],
-    ['3', 'TavBizDetails', '"tavBizId":"2001"'],
+  for (const [postType, screen, shown, postId] of [
+    ['1', 'MainRoomsPostDetails', '"postId":"2001"', '2001'],
+    ['0', 'PostDetails', '"post_id":"2001"', '2001'],
+    ['3', 'TavBizDetails', 'Aperitivo hour: 20% off', '4001'],
   ]) {
     test(`a link with postType ${postType} opens ${screen}`, async ({ page }) => {
       await seedSession(page);
-      await page.goto(`/share?postId=2001&postType=${postType}`);
+      await page.goto(`/share?postId=${postId}&postType=${postType}`);
       await expect(page.getByTestId(`screen.${screen}`)).toContainText(shown);
     });
   }

@@ -377,6 +377,8 @@ const de: Translations = {
     list: 'Liste',
     map: 'Karte',
     switch_profile_description: 'Um TavBiz zu nutzen, musst du zu deinem Business-Konto wechseln',
+    waiting_for_position:
+      'Deine Position ist noch nicht bekannt. Sie wird verwendet, sobald das Gerät sie findet.',
   },
   newTavBizPost: {
     new_post: 'Neues TavBiz',

@@ -385,6 +385,8 @@ const en = {
     list: 'List',
     map: 'Map',
     switch_profile_description: 'In order to use tavbiz you must switch to your business account',
+    waiting_for_position:
+      'Your position is not known yet. It is used as soon as the device finds it.',
   },
   newTavBizPost: {
     new_post: 'New TavBiz',

@@ -380,6 +380,8 @@ const fr: Translations = {
     map: 'Carte',
     switch_profile_description:
       'Pour utiliser TavBiz, vous devez passer à votre compte professionnel',
+    waiting_for_position:
+      'Votre position n\'est pas encore connue. Elle sera utilisée dès que l\'appareil la trouvera.',
   },
   newTavBizPost: {
     new_post: 'Nouveau TavBiz',

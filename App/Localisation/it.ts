@@ -376,6 +376,8 @@ const it: Translations = {
     list: 'Elenco',
     map: 'Mappa',
     switch_profile_description: 'Per usare TavBiz devi passare al tuo account business',
+    waiting_for_position:
+      'La tua posizione non è ancora nota. Verrà usata appena il dispositivo la trova.',
   },
   newTavBizPost: {
     new_post: 'Nuovo TavBiz',

@@ -5,14 +5,16 @@ import { Platform } from 'react-native';
 import type { DatePickerModalProps } from './datePicker';
 import { PickerFrame } from './datePickerParts';
 
+type Step = 'date' | 'time' | 'datetime';
+
 // Android's picker has no combined date-and-time mode: the day comes first, then the time.
-const stepsOf = (mode: 'date' | 'datetime'): ('date' | 'time' | 'datetime')[] =>
-  mode === 'date' ? ['date'] : Platform.OS === 'android' ? ['date', 'time'] : ['datetime'];
+const stepsOf = (mode: Step): Step[] =>
+  mode !== 'datetime' ? [mode] : Platform.OS === 'android' ? ['date', 'time'] : ['datetime'];
 
 export function DatePickerModal({
   visible,
-  value,
   mode = 'date',
+  value,
   minimumDate,
   maximumDate,
   confirmText,
@@ -33,6 +35,7 @@ export function DatePickerModal({
     }
   }
   const clamp = (date: Date) => {
+    if (mode === 'time') return date;
     if (minimumDate && date.getTime() < minimumDate.getTime()) return new Date(minimumDate);
     if (maximumDate && date.getTime() > maximumDate.getTime()) return new Date(maximumDate);
     return date;

@@ -5,7 +5,8 @@ import { PickerFrame } from './datePickerParts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const isoMinute = (d: Date) => `${isoDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const clock = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const isoMinute = (d: Date) => `${isoDay(d)}T${clock(d)}`;
 
 /** The typed day at the time of day of `time`, as the phones' date pickers keep it. */
 function parseDay(text: string, time: Date): Date | null {
@@ -21,6 +22,15 @@ function parseDay(text: string, time: Date): Date | null {
     time.getMilliseconds(),
   );
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The day of `day` at the typed time of day, as the phones' time pickers keep it. */
+function parseTime(text: string, day: Date): Date | null {
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return null;
+  const date = new Date(day.getTime());
+  date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return date;
 }
 
 function parseMinute(text: string): Date | null {
@@ -50,10 +60,16 @@ function withinBounds(
   return date;
 }
 
+const fields = {
+  date: { type: 'date', unit: isoDay, label: 'Date' },
+  time: { type: 'time', unit: clock, label: 'Time' },
+  datetime: { type: 'datetime-local', unit: isoMinute, label: 'Date and time' },
+} as const;
+
 export function DatePickerModal({
   visible,
-  value,
   mode = 'date',
+  value,
   minimumDate,
   maximumDate,
   label,
@@ -62,21 +78,26 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
-  const withTime = mode === 'datetime';
-  const unit = withTime ? isoMinute : isoDay;
-  const [text, setText] = useState(unit(value));
+  const field = fields[mode];
+  const [text, setText] = useState(field.unit(value));
   // Each opening starts at the value given then, not at an earlier pick.
   const [shown, setShown] = useState(visible);
   if (visible !== shown) {
     setShown(visible);
-    if (visible) setText(unit(value));
+    if (visible) setText(field.unit(value));
   }
   const confirm = () => {
-    const date = withTime ? parseMinute(text) : parseDay(text, value);
+    if (mode === 'time') {
+      const time = parseTime(text, value);
+      if (time) onConfirm(time);
+      return;
+    }
+    const date = mode === 'datetime' ? parseMinute(text) : parseDay(text, value);
     if (!date) return;
-    const kept = withinBounds(date, unit, minimumDate, maximumDate);
+    const kept = withinBounds(date, field.unit, minimumDate, maximumDate);
     if (kept) onConfirm(kept);
   };
+  const bounded = mode !== 'time';
   return (
     <PickerFrame
       visible={visible}
@@ -86,11 +107,11 @@ export function DatePickerModal({
       onCancel={onCancel}
     >
       {createElement('input', {
-        type: withTime ? 'datetime-local' : 'date',
+        type: field.type,
         value: text,
-        min: minimumDate ? unit(minimumDate) : undefined,
-        max: maximumDate ? unit(maximumDate) : undefined,
-        'aria-label': label,
+        min: minimumDate && bounded ? field.unit(minimumDate) : undefined,
+        max: maximumDate && bounded ? field.unit(maximumDate) : undefined,
+        'aria-label': label ?? field.label,
         'data-testid': 'datePicker.input',
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
         style: { fontSize: 18, padding: 8 },
