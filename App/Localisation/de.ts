@@ -277,6 +277,7 @@ const de: Translations = {
   },
   postDetail: {
     Title: 'Beitragsdetails',
+    not_available: 'Dieser Beitrag ist nicht mehr verfügbar',
   },
   likePost: {
     search: 'Suchen',
@@ -284,6 +285,9 @@ const de: Translations = {
   card: {
     view_all: 'Alle',
     comments: 'Kommentare ansehen',
+    more_options: 'Weitere Optionen',
+    bookmark: 'Merken',
+    picture: 'Bild',
   },
   chatConversation: {
     title: 'Nachrichten',

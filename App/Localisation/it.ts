@@ -275,6 +275,7 @@ const it: Translations = {
   },
   postDetail: {
     Title: 'Dettagli del post',
+    not_available: 'Questo post non è più disponibile',
   },
   likePost: {
     search: 'Cerca',
@@ -282,6 +283,9 @@ const it: Translations = {
   card: {
     view_all: 'Mostra tutti i',
     comments: 'commenti',
+    more_options: 'Altre opzioni',
+    bookmark: 'Salva',
+    picture: 'Immagine',
   },
   chatConversation: {
     title: 'Messaggi',

@@ -1,11 +1,8 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
-
+export { Category } from './Category';
+export { Letters } from './Letters';
+export { PostDetails } from './PostDetails';
 export { RadiusFilter } from './RadiusFilter';
-
-export const Letters = RoutePlaceholder;
-export const PostDetails = RoutePlaceholder;
+export { SubLocation } from './SubLocation';
 /** The one letter form, registered as NewPost and EditPost. */
 export { LetterForm } from './LetterForm/LetterForm';
 export { Filter } from './Filter/Filter';
-export const Category = RoutePlaceholder;
-export const SubLocation = RoutePlaceholder;
