@@ -5,10 +5,11 @@ import { Globals, profileUpdatedFlags } from '../../../Core/Globals';
 import { navigationRef } from '../../../Core/Navigation/NavigationService';
 import type { LettersFilterParams, User } from '../../../Core/Types';
 import { languageFlags } from '../../../Localisation/languages';
-import { answer, resetFakeApi } from '../../../testing/fakeApi';
+import { answer, callsTo, resetFakeApi } from '../../../testing/fakeApi';
 import { datePickerControl } from '../../../testing/fakePickers';
 import { resetGlobals } from '../../../testing/globals';
-import { openInApp, testUser } from '../../../testing/renderScreenInApp';
+import { renderRoot } from '../../../testing/renderRoot';
+import { testUser } from '../../../testing/renderScreenInApp';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
@@ -26,6 +27,18 @@ beforeEach(async () => {
   resetFakeApi();
   datePickerControl.nextDate = null;
 });
+
+/** Logged in, on the letters feed, then its search bar: the way users reach the filter. */
+async function openFilter(user: User = testUser) {
+  const { token: _token, ...stored } = user;
+  await AsyncStorage.setItem('CurrentUser', JSON.stringify(stored));
+  renderRoot();
+  await screen.findByTestId('screen.HomeTab');
+  fireEvent.press(screen.getByTestId('home.tab.letters'));
+  await screen.findByTestId('screen.Letters');
+  fireEvent.press(screen.getByTestId('letters.search'));
+  await screen.findByTestId('screen.Filter');
+}
 
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
 const shownRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -69,11 +82,27 @@ function pickTime(box: 'from' | 'until', date: Date) {
   press('datePicker.confirm');
 }
 
-async function applied(): Promise<LettersFilterParams> {
-  press('filter.apply');
+const feedAsks = () => callsTo('post_lists');
+
+/** The feed's ask for its first page right after `leave` left the filter. */
+async function feedAskAfter(leave: () => void): Promise<Record<string, unknown>> {
+  const before = feedAsks().length;
+  leave();
   await waitFor(() => expect(shownRoute()).toBe('Letters'));
-  expect(Globals.filterParamsUpdated).toBe(true);
+  await waitFor(() => expect(feedAsks().length).toBeGreaterThan(before));
+  // The feed took the raised flag down when it built its ask.
+  expect(Globals.filterParamsUpdated).toBe(false);
+  return feedAsks().at(-1)?.params as Record<string, unknown>;
+}
+
+/** The applied record (without the city kept for showing), checked against the feed's ask. */
+async function applied(): Promise<LettersFilterParams> {
+  const asked = await feedAskAfter(() => press('filter.apply'));
   const { cityObject: _city, ...sent } = Globals.filterParams ?? {};
+  // With a centre the place id stays out of the ask; every other field goes as it is.
+  const { location_place_id: _place, ...withCentre } = sent;
+  const fields = sent.user_current_lat === undefined ? sent : withCentre;
+  expect(asked).toEqual({ search: '', limit: 10, page_number: 1, flag: 0, ...fields });
   return sent;
 }
 
@@ -164,13 +193,13 @@ describe('what Apply sets', () => {
       { ...berlinCentre, from_time: '2026/03/01 10:00:00', to_time: '2026/03/02 18:30:00' },
     ],
   ])('%s', async (_case, choose, expected) => {
-    await openInApp('Filter');
+    await openFilter();
     await choose();
     expect(await applied()).toEqual(expected);
   });
 
   test('the applied city is kept to show it again, as it was picked', async () => {
-    await openInApp('Filter');
+    await openFilter();
     await pickCity();
     await applied();
     expect(Globals.filterParams?.cityObject).toEqual(milan);
@@ -180,13 +209,13 @@ describe('what Apply sets', () => {
     ['a user city position given as text', { lat: '52.5', lng: '13.4' }, { lat: 52.5, lng: 13.4 }],
     ['a user city without a position', { lat: undefined, lng: 'far' }, { lat: 0, lng: 0 }],
   ])('%s: the centre is a number', async (_case, patch, centre) => {
-    await openInApp('Filter', { ...testUser, ...patch });
+    await openFilter({ ...testUser, ...patch });
     const sent = await applied();
     expect([sent.user_current_lat, sent.user_current_long]).toEqual([centre.lat, centre.lng]);
   });
 
   test('a picked city with an unreadable position falls back to the user city', async () => {
-    await openInApp('Filter');
+    await openFilter();
     await pickCity({ ...milan, geometry: { location: { lat: 'north', lng: null } } });
     const sent = await applied();
     expect(sent).toMatchObject({
@@ -199,7 +228,7 @@ describe('what Apply sets', () => {
 
 describe('opening again', () => {
   test('shows only the applied city; Apply then drops everything else', async () => {
-    await openInApp('Filter');
+    await openFilter();
     await pickRadius(20);
     await pickCity();
     await pickSubLocation({ sub_location: 'Navigli', sublocation_place_id: 'dev-place-navigli' });
@@ -223,7 +252,7 @@ describe('opening again', () => {
   });
 
   test('the radius screen gets the held city with its position as location', async () => {
-    await openInApp('Filter');
+    await openFilter();
     await pickCity();
     const params = await pickRadius(50);
     expect(params.city).toEqual({
@@ -236,7 +265,7 @@ describe('opening again', () => {
 
 describe('the radius badge and Reset', () => {
   test('no badge before any radius; a radius applied on the radius screen shows it', async () => {
-    await openInApp('Filter');
+    await openFilter();
     expect(screen.queryByTestId('filter.radius.badge')).toBeNull();
     press('filter.radius');
     await screen.findByTestId('screen.RadiusFilter');
@@ -251,17 +280,13 @@ describe('the radius badge and Reset', () => {
   });
 
   test('Reset clears every choice, sets the defaults and returns to the feed', async () => {
-    await openInApp('Filter');
+    await openFilter();
     await pickRadius(20);
     press('filter.postsBy.1');
-    press('filter.reset');
-    await waitFor(() => expect(shownRoute()).toBe('Letters'));
-    expect(Globals.filterParams).toEqual({
-      user_current_lat: 52.52,
-      user_current_long: 13.405,
-      radius: 100,
-    });
-    expect(Globals.filterParamsUpdated).toBe(true);
+    const asked = await feedAskAfter(() => press('filter.reset'));
+    const defaults = { user_current_lat: 52.52, user_current_long: 13.405, radius: 100 };
+    expect(Globals.filterParams).toEqual(defaults);
+    expect(asked).toEqual({ search: '', limit: 10, page_number: 1, flag: 0, ...defaults });
     expect(Globals.appliedRadiusFilterData).toEqual({
       location: { latitude: 52.52, longitude: 13.405 },
       radius: 100,
@@ -276,7 +301,7 @@ describe('the radius badge and Reset', () => {
     ['a language change', () => (Globals.languageChangeFlags = languageFlags(true))],
     ['a profile save', () => (Globals.profileUpdated = profileUpdatedFlags(true))],
   ])('after %s the next focus resets the form and stays', async (_case, raise) => {
-    await openInApp('Filter');
+    await openFilter();
     await pickCity();
     press('filter.lookingFor.0');
     press('filter.category');
@@ -297,7 +322,7 @@ describe('the radius badge and Reset', () => {
 
 describe('the rows', () => {
   test('without a city the Location row does nothing', async () => {
-    await openInApp('Filter', {
+    await openFilter({
       ...testUser,
       city: undefined,
       city_place_id: undefined,
@@ -309,7 +334,7 @@ describe('the rows', () => {
   });
 
   test('the sub-location picker searches within the held city', async () => {
-    await openInApp('Filter');
+    await openFilter();
     await pickCity();
     const params = await pickSubLocation({ sub_location: 'Duomo', sublocation_place_id: 'd' });
     expect(params.city.place_id).toBe('dev-city-milan');
@@ -317,7 +342,7 @@ describe('the rows', () => {
   });
 
   test('the until picker starts at the chosen from-time; neither allows the future', async () => {
-    await openInApp('Filter');
+    await openFilter();
     const before = Date.now();
     press('filter.until');
     const minimum = new Date(screen.getByTestId('datePicker.minimum').props.children).getTime();
@@ -336,11 +361,15 @@ describe('the rows', () => {
   });
 
   test('the back button leaves the applied filter as it was', async () => {
-    await openInApp('Filter');
+    await openFilter();
+    // The feed has set its default filter.
+    const before = Globals.filterParams;
+    const asks = feedAsks().length;
     press('filter.lookingFor.1');
     press('header.back');
-    await waitFor(() => expect(shownRoute()).not.toBe('Filter'));
-    expect(Globals.filterParams).toBeUndefined();
-    expect(Globals.filterParamsUpdated).toBeUndefined();
+    await waitFor(() => expect(shownRoute()).toBe('Letters'));
+    expect(Globals.filterParams).toBe(before);
+    expect(Globals.filterParamsUpdated).toBeFalsy();
+    expect(feedAsks()).toHaveLength(asks);
   });
 });

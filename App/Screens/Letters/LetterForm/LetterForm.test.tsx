@@ -13,6 +13,7 @@ import { datePickerControl } from '../../../testing/fakePickers';
 import { resetGlobals } from '../../../testing/globals';
 import { manipulatorControl } from '../../../testing/fakeImageManipulator';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
+import { renderRoot } from '../../../testing/renderRoot';
 import { emptyLetterFields, letterProblem, type LetterFields } from './letterFields';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -286,11 +287,20 @@ describe('a new letter', () => {
       canceled: false,
       assets: [{ uri: 'file:///small.jpg', width: 600, height: 400 }],
     } as never);
-    await openInApp('NewPost');
+    // From the feed's add button, as users write one.
+    const { token: _token, ...stored } = testUser;
+    await AsyncStorage.setItem('CurrentUser', JSON.stringify(stored));
+    renderRoot();
+    await screen.findByTestId('screen.HomeTab');
+    fireEvent.press(screen.getByTestId('home.tab.letters'));
+    await screen.findByTestId('screen.Letters');
+    fireEvent.press(screen.getByTestId('letters.add'));
+    await screen.findByTestId('screen.NewPost');
     await fillLetter();
     fireEvent.press(screen.getByTestId('letterForm.picture'));
     act(() => pressAlertButton(1));
     await screen.findByTestId('letterForm.picture.image');
+    const feedAsks = callsTo('post_lists').length;
     submit();
     submit();
     await waitFor(() => expect(callsTo('add_post/')).toHaveLength(1));
@@ -315,8 +325,13 @@ describe('a new letter', () => {
     expect(sentParts('add_post/', 1)).toEqual(sentParts('add_post/', 0));
     await act(async () => answer('add_post/', { id: 5 }, 'Post added successfully'));
     await waitFor(() => expect(shownRoute()).toBe('Letters'));
-    expect(Globals.newPostAdded).toBe(true);
     expect(screen.queryByTestId('screen.NewPost')).toBeNull();
+    // The feed takes the raised flag down and asks its first page again.
+    await waitFor(() => expect(callsTo('post_lists')).toHaveLength(feedAsks + 1));
+    expect(callsTo('post_lists').at(-1)?.params).toEqual(
+      expect.objectContaining({ page_number: 1 }),
+    );
+    expect(Globals.newPostAdded).toBe(false);
   });
 
   test('a picture that can no longer be read keeps the form, sends nothing and says so', async () => {
