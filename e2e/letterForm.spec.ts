@@ -110,12 +110,25 @@ test('a new letter with its place, category and picture comes first in the feed;
 
   const added = page.waitForResponse((r) => r.url().endsWith('/add_post/'));
   await form.getByTestId('letterForm.submit').click();
-  const { data } = (await (await added).json()) as { data: { id: number } };
+  const { data } = (await (await added).json()) as {
+    data: Record<string, unknown> & { id: number };
+  };
+  // The server keeps what the form sent.
+  expect(data).toMatchObject({
+    sub_location: 'Brandenburg Gate',
+    category_name: 'Everyday life',
+    sub_category_name: 'Park',
+    looking_for: 'female',
+    time: expect.stringMatching(/^2026-12-20 18:30/),
+  });
   await expect(page.getByTestId('screen.Letters')).toBeVisible();
-  const first = page.getByTestId(/^letters\.card\.\d+$/).first();
-  await expect(first).toHaveAttribute('data-testid', `letters.card.${data.id}`);
+  // First in the feed, in view: above the newest seed letter.
   await expect(card(page, data.id, '.title')).toHaveText('Red umbrella at the Gate');
-  await expect(card(page, data.id, '.placeTime')).toContainText('Brandenburg Gate');
+  await expect(card(page, data.id)).toBeInViewport();
+  const top = async (id: number) => (await card(page, id).boundingBox())?.y ?? NaN;
+  expect(await top(data.id)).toBeLessThan(await top(1001));
+  await expect(card(page, data.id, '.placeTime')).toHaveText('Berlin 20 Dec 2026 - 18:30');
+  await expect(card(page, data.id, '.category')).toHaveText('Everyday life / Park');
   await expect(card(page, data.id, '.picture')).toBeVisible();
 
   await card(page, data.id, '.menu.trigger').click();
