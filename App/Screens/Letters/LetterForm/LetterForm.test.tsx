@@ -282,6 +282,43 @@ describe('a new letter', () => {
     );
   });
 
+  test.each<[string, Partial<User>, object, string[]]>([
+    [
+      'a picked city without a position: the user city',
+      {},
+      { place_id: 'x', name: 'Nowhere' },
+      ['52.52', '13.405'],
+    ],
+    [
+      'a picked city with an unreadable position: the user city',
+      {},
+      { place_id: 'x', name: 'Nowhere', geometry: { location: { lat: 'abc', lng: null } } },
+      ['52.52', '13.405'],
+    ],
+    [
+      'neither the city nor the user have one: 0/0',
+      { lat: undefined, lng: undefined },
+      { place_id: 'x', name: 'Nowhere' },
+      ['0', '0'],
+    ],
+  ])('%s, never NaN', async (_case, userPatch, place, [lat, lng]) => {
+    await openInApp('NewPost', { ...testUser, ...userPatch });
+    await pickThrough('letterForm.city', 'GooglePlaces', place);
+    const search = await pickThrough('letterForm.location', 'GooglePlaces', { name: 'Spot' });
+    expect(search.location).toBe(`${lat},${lng}`);
+    await fillLetter();
+    submit();
+    await waitFor(() => expect(callsTo('add_post/')).toHaveLength(1));
+    expect(sentParts()).toEqual(
+      expect.arrayContaining([
+        ['lat', lat],
+        ['lng', lng],
+        ['sub_location_lat', lat],
+        ['sub_location_lng', lng],
+      ]),
+    );
+  });
+
   test('a double tap sends once; a failed send keeps the form and its picture; the next one leaves for the feed', async () => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
