@@ -10,6 +10,7 @@ import { notificationRoutes } from './notifications';
 import { roomRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './signup';
+import { tavbizRoutes } from './tavbiz';
 
 // Each feature's endpoints, mounted under /api/v1.
 export const routeModules: RouteModule[] = [
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   likeRoutes,
   followRoutes,
   chatRoutes,
+  tavbizRoutes,
 ];
