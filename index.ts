@@ -1,5 +1,7 @@
 // Expo's runtime first: among other things it installs the loader that fetches lazy chunks.
 import 'expo';
+// Then, in the browser, lazily loaded chunks bring the shared code they need.
+import './App/Platform/chunkLoading';
 
 import { App } from './App/Shell/App';
 import { AppName } from './App/Base/AppName';

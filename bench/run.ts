@@ -8,6 +8,7 @@
 // --app measures another checkout (built and served by its own devserver), so two versions can
 // be compared on the same machine in one sitting.
 import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -62,10 +63,16 @@ function serverEnv(ports: Ports): NodeJS.ProcessEnv {
 /** A production export (no test hooks) whose addresses point at the benchmark's ports. */
 function build(appDir: string, outDir: string, ports: Ports): void {
   const api = `http://127.0.0.1:${ports.api}`;
+  // Source maps only name each chunk's first module in the table; the browser never asks for them.
+  const options = ['--output-dir', outDir, '--clear', '--source-maps'];
+  // Each checkout is built as it builds itself; older ones had no export step of their own.
+  const ownExport = path.join(appDir, 'scripts/webExport.ts');
+  const [command, args]: [string, string[]] = existsSync(ownExport)
+    ? [process.execPath, [path.join(appDir, 'node_modules/tsx/dist/cli.mjs'), ownExport, ...options]]
+    : ['npx', ['expo', 'export', '--platform', 'web', ...options]];
   const result = spawnSync(
-    'npx',
-    // Source maps only name each chunk's first module in the table; the browser never asks for them.
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    command,
+    args,
     {
       cwd: appDir,
       stdio: ['ignore', 'ignore', 'inherit'],

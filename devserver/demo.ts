@@ -1,18 +1,15 @@
 // Builds the web app, starts the stand-in services and serves the app; Ctrl-C stops everything.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/webExport';
 import { startDevServer, HOST, WEB_PORT } from './index';
 
 const root = path.resolve(__dirname, '..');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-});
-if (build.status !== 0) {
-  console.error('[demo] the web build failed');
-  process.exit(build.status ?? 1);
+try {
+  exportWeb(path.join(root, 'dist'));
+} catch (error) {
+  console.error('[demo] the web build failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
 }
 
 startDevServer({ webDir: path.join(root, 'dist') }).then(

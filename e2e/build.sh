@@ -15,4 +15,4 @@ export EXPO_PUBLIC_FIREBASE_DATABASE_PORT="${FIREBASE_DB_PORT:-9000}"
 export EXPO_PUBLIC_FIREBASE_STORAGE_PORT="${FIREBASE_STORAGE_PORT:-9199}"
 export EXPO_PUBLIC_STORE_VERSION_URL="http://127.0.0.1:${api}/store/version"
 export EXPO_PUBLIC_DEV_CONTROL_URL="http://127.0.0.1:${api}/dev/"
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist >/dev/null
+npx tsx scripts/webExport.ts --output-dir dist >/dev/null

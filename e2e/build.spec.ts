@@ -29,13 +29,13 @@ test('a second build with other settings and no test hooks carries only its own'
 
   // Another build from the same cache, as `npm run demo` or a release would make it.
   const out = mkdtempSync(path.join(tmpdir(), 'tavimor-build-'));
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env };
   Object.keys(env)
     .filter((key) => key.startsWith('EXPO_PUBLIC_'))
     .forEach((key) => delete env[key]);
   env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:19186/api/v1/';
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    execFileSync('npx', ['tsx', 'scripts/webExport.ts', '--output-dir', out], {
       cwd: root,
       env,
       stdio: 'pipe',

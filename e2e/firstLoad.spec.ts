@@ -54,6 +54,6 @@ test('a chunk that fails to load shows the failure, and its retry opens the scre
   expect(blocked).toMatch(/\/_expo\/static\/js\/web\/.+\.js$/);
   await page.getByTestId('lazyScreen.retry').click();
   await expect(page.getByTestId('screen.ChatConversations')).toBeVisible();
-  await page.getByTestId('placeholder.back').click();
+  await page.getByTestId('screen.ChatConversations').getByTestId('header.back').click();
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
 });

@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     height: normalize(52),
     borderRadius: normalize(6),
-    backgroundColor: Colors.primary,
+    // White on the brand blue itself is too faint to read (2.3:1); its darker shade holds AA.
+    backgroundColor: Colors.primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,34 +1,15 @@
-// The scrolling container of a form that follows the keyboard settings: it keeps the focused
-// field the set distance above the keyboard, adds the toolbar with its done button, and lets a
-// touch outside a field close the keyboard.
-import { useSyncExternalStore, type ReactNode } from 'react';
+// The scrolling container of a form. On phones it follows the keyboard settings: it keeps the
+// focused field the set distance above the keyboard, adds the toolbar with its done button, and
+// lets a touch outside a field close the keyboard. The browser has no such keyboard, and a plain
+// scroll view there keeps the keyboard controller and the animation library it needs out of the
+// chunks the first screen loads.
+import type { ComponentType, ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardToolbar } from 'react-native-keyboard-controller';
 
-import { keyboardSettings, subscribeKeyboardSettings } from './keyboard';
+import * as impl from './keyboardForm.impl';
 
 export interface KeyboardAwareFormProps extends Omit<ScrollViewProps, 'keyboardShouldPersistTaps'> {
   children: ReactNode;
 }
 
-export function useKeyboardSettings() {
-  return useSyncExternalStore(subscribeKeyboardSettings, keyboardSettings, keyboardSettings);
-}
-
-export function KeyboardAwareForm({ children, ...scrollProps }: KeyboardAwareFormProps) {
-  const settings = useKeyboardSettings();
-  return (
-    <>
-      <KeyboardAwareScrollView
-        {...scrollProps}
-        enabled={settings.enabled}
-        bottomOffset={settings.distanceFromTextField}
-        // A tap on a control goes to the control; elsewhere it closes the keyboard.
-        keyboardShouldPersistTaps={settings.touchOutsideDismisses ? 'handled' : 'always'}
-      >
-        {children}
-      </KeyboardAwareScrollView>
-      {settings.enabled && <KeyboardToolbar doneText={settings.toolbarDoneText} />}
-    </>
-  );
-}
+export const KeyboardAwareForm: ComponentType<KeyboardAwareFormProps> = impl.KeyboardAwareForm;

@@ -56,8 +56,9 @@ function listen(token: string): void {
     const message = envelope?.message;
     if (!message || typeof message !== 'object') return;
     const normalized: PushMessage = { ...message, data: message.data ?? {} };
-    // Browser tests read what arrived, to tell a banner held back from one not yet come.
-    if (Config.exposeTestHooks) {
+    // Browser tests read what arrived, to tell a banner held back from one not yet come. Tested
+    // on the inlined setting, so that a build without the hooks leaves the branch out.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === 'true') {
       const log = ((globalThis as { __tavimorPushes?: PushMessage[] }).__tavimorPushes ??= []);
       log.push(normalized);
     }

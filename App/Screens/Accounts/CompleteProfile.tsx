@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
   uploadText: {
     ...Fonts.font_medium,
     ...fontWithSize(16),
-    color: Colors.primary,
+    color: Colors.primaryText,
     marginLeft: normalize(8),
   },
   divider: { marginTop: normalize(8) },
@@ -392,7 +392,8 @@ const styles = StyleSheet.create({
     color: Colors.black,
     marginHorizontal: normalize(12),
   },
-  placeholder: { color: Colors.borderGray },
+  // Shown as text, not as a field's hint, so it must be readable (AA) on white.
+  placeholder: { color: Colors.slatGray },
   gender: { marginVertical: normalize(16) },
   button: { marginTop: normalize(30) },
 });

@@ -348,13 +348,13 @@ function RowButton({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  headerText: { ...Fonts.font_medium, ...fontWithSize(17), color: Colors.primary },
+  headerText: { ...Fonts.font_medium, ...fontWithSize(17), color: Colors.primaryText },
   pictureBox: { alignSelf: 'center', marginTop: normalize(16) },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   link: {
     ...Fonts.font_regular,
     ...fontWithSize(15),
-    color: Colors.primary,
+    color: Colors.primaryText,
     textAlign: 'center',
     marginVertical: normalize(12),
   },

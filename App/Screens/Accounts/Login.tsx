@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
   },
   field: { width: '90%', marginTop: normalize(16) },
   button: { marginTop: normalize(30) },
-  link: { ...Fonts.font_semi_bold, ...fontWithSize(16), color: Colors.primary, marginTop: 0 },
+  link: { ...Fonts.font_semi_bold, ...fontWithSize(16), color: Colors.primaryText, marginTop: 0 },
   // A line of text alone is too small to tap: the target is a row as high as a finger.
   linkTarget: {
     minHeight: normalize(44),

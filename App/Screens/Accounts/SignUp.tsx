@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   terms: { width: '90%', flexDirection: 'row', alignItems: 'center', marginTop: normalize(24) },
   switch: { transform: [{ scale: 0.8 }], marginRight: normalize(6) },
   termsText: { ...Fonts.font_regular, ...fontWithSize(14), color: Colors.slatGray },
-  termsLink: { ...Fonts.font_semi_bold, ...fontWithSize(14), color: Colors.primary },
+  termsLink: { ...Fonts.font_semi_bold, ...fontWithSize(14), color: Colors.primaryText },
   button: { marginTop: normalize(30) },
   divider: { marginTop: normalize(30) },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: normalize(20) },

@@ -101,6 +101,21 @@ function open(
 const loaded = (s: ChatSession) => eventually(() => expect(s.getState().loading).toBe(false));
 const texts = (s: ChatSession) => s.getState().messages.map((m) => m.text);
 
+/**
+ * Opens both sides and waits until the sender's server time has passed the moment the receiver
+ * began to listen for new messages. Each client learns its own offset to the server's clock, and
+ * under load the two can differ by more than the time between opening and sending: a message
+ * stamped before the receiver's start is, rightly, not announced to it.
+ */
+async function openBoth(): Promise<[anna: ChatSession, luca: ChatSession]> {
+  const annaSide = open('anna');
+  const lucaSide = open('luca');
+  await Promise.all([loaded(annaSide), loaded(lucaSide)]);
+  const listening = lucaSide.serverTime();
+  await eventually(() => expect(annaSide.serverTime()).toBeGreaterThan(listening));
+  return [annaSide, lucaSide];
+}
+
 function seedMessages(count: number, from = LUCA, to = ANNA, extra: Partial<ChatMessage> = {}) {
   const value: Record<string, ChatMessage> = {};
   for (let i = 1; i <= count; i += 1) {
@@ -165,9 +180,7 @@ describe('opening a chat', () => {
 
 describe('texts between two users', () => {
   it('arrive on the other side, are marked seen there, and show as read to the sender', async () => {
-    const annaSide = open('anna');
-    const lucaSide = open('luca');
-    await Promise.all([loaded(annaSide), loaded(lucaSide)]);
+    const [annaSide, lucaSide] = await openBoth();
     expect(await annaSide.sendText('Hallo Luca')).toBe(true);
     await eventually(() => expect(texts(lucaSide)).toEqual(['Hallo Luca']));
     await eventually(() =>
@@ -177,7 +190,11 @@ describe('texts between two users', () => {
         received: true,
       }),
     );
-    const tasks = Object.values((await admin.read('QUEUE/tasks')) as object);
+    const tasks = await eventually(async () => {
+      const stored = Object.values(((await admin.read('QUEUE/tasks')) ?? {}) as object);
+      expect(stored).toHaveLength(1);
+      return stored;
+    });
     expect(tasks).toEqual([
       expect.objectContaining({
         title: 'Anna Müller',
@@ -343,9 +360,7 @@ describe('pictures and videos', () => {
     'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
 
   it('are stored per conversation and sender, and reach the partner by their address', async () => {
-    const annaSide = open('anna');
-    const lucaSide = open('luca');
-    await Promise.all([loaded(annaSide), loaded(lucaSide)]);
+    const [annaSide, lucaSide] = await openBoth();
     await annaSide.sendMedia(png, 'image', 'image/png');
     await eventually(() => expect(lucaSide.getState().messages[0]?.image).toMatch(/^http/));
     const address = lucaSide.getState().messages[0].image;
@@ -354,9 +369,15 @@ describe('pictures and videos', () => {
     expect(file.status).toBe(200);
     expect((await file.arrayBuffer()).byteLength).toBeGreaterThan(0);
     // The sender keeps showing the local file.
-    expect(annaSide.getState().messages[0]).toMatchObject({ image: png, status: 'sent' });
-    const tasks = Object.values((await admin.read('QUEUE/tasks')) as object);
-    expect(tasks).toEqual([expect.objectContaining({ message: 'Image' })]);
+    await eventually(() =>
+      expect(annaSide.getState().messages[0]).toMatchObject({ image: png, status: 'sent' }),
+    );
+    // The task is pushed after the message; the partner may have it before the task is stored.
+    await eventually(async () =>
+      expect(Object.values(((await admin.read('QUEUE/tasks')) ?? {}) as object)).toEqual([
+        expect.objectContaining({ message: 'Image' }),
+      ]),
+    );
   });
 
   it('a failed upload marks the message failed, writes nothing, and can be sent again', async () => {
@@ -401,9 +422,7 @@ describe('pictures and videos', () => {
   });
 
   it("the partner's video plays once: the played flag is written", async () => {
-    const annaSide = open('anna');
-    const lucaSide = open('luca');
-    await Promise.all([loaded(annaSide), loaded(lucaSide)]);
+    const [annaSide, lucaSide] = await openBoth();
     await annaSide.sendMedia('data:video/mp4;base64,AAAA', 'video', 'video/mp4');
     await eventually(() => expect(lucaSide.getState().messages[0]?.video).toMatch(/^http/));
     const video = lucaSide.getState().messages[0];

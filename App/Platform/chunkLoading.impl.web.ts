@@ -1,0 +1,43 @@
+import { safeParseJSON } from '../Base/json';
+import { isSharedChunks, SHARED_CHUNKS_ELEMENT_ID, type SharedChunks } from './chunkLoading.manifest';
+
+export type LoadBundle = (path: string) => Promise<void>;
+
+/**
+ * Expo's chunk loader, made to load the shared parts a chunk needs before the chunk. The chunk is
+ * fetched alongside them but runs only after them: once its modules are defined, the next import
+ * requires them at once, and a module that met a missing part would stay failed for every retry.
+ * Each file is loaded through `load`, which keeps a loaded one and fetches a failed one again.
+ */
+export function withSharedParts(
+  load: LoadBundle,
+  shared: SharedChunks,
+  fetchAhead: (path: string) => void,
+): LoadBundle {
+  return (path) => {
+    const parts = shared.needs[path];
+    if (!parts || parts.length === 0) return load(path);
+    fetchAhead(path);
+    return Promise.all(parts.map((i) => load(shared.files[i]))).then(() => load(path));
+  };
+}
+
+function fetchScriptAhead(path: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
+export function installChunkLoading(): void {
+  if (typeof document === 'undefined') return;
+  const shared = safeParseJSON(document.getElementById(SHARED_CHUNKS_ELEMENT_ID)?.textContent);
+  // A plain `expo export` (or the development server) loads the shared code with the page.
+  if (!isSharedChunks(shared)) return;
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const name = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  const load = scope[name];
+  if (typeof load !== 'function') return;
+  scope[name] = withSharedParts(load as LoadBundle, shared, fetchScriptAhead);
+}

@@ -1,0 +1,129 @@
+/**
+ * @jest-environment jsdom
+ */
+// The web chunk loader against Expo's own loader (its cache of loaded files), with the fetching of
+// a file replaced by a fake that each test answers.
+import { installChunkLoading, withSharedParts, type LoadBundle } from './chunkLoading.impl.web';
+import { SHARED_CHUNKS_ELEMENT_ID, type SharedChunks } from './chunkLoading.manifest';
+
+// Required rather than imported: Expo ships these as sources that the app's type-check skips.
+jest.mock('expo/src/async-require/loadBundle', () => ({ loadBundleAsync: jest.fn() }));
+const { loadBundleAsync } = jest.requireMock<{
+  loadBundleAsync: jest.Mock<Promise<void>, [string]>;
+}>('expo/src/async-require/loadBundle');
+const { buildAsyncRequire } = jest.requireActual<{ buildAsyncRequire: () => LoadBundle }>(
+  'expo/src/async-require/buildAsyncRequire',
+);
+
+const JS = '/_expo/static/js/web/';
+const shared: SharedChunks = {
+  files: [`${JS}__common-a.js`, `${JS}__common-b.js`],
+  needs: { [`${JS}Chat-1.js`]: [0, 1], [`${JS}Rooms-2.js`]: [0] },
+};
+
+/** Each file the fake fetches, in order; a file in `failing` fails once. */
+function fakeFetching(failing: string[] = []) {
+  const fetched: string[] = [];
+  const pending = new Set(failing);
+  loadBundleAsync.mockImplementation(async (path: string) => {
+    fetched.push(path);
+    if (pending.delete(path)) throw new Error(`Loading module ${path} failed.`);
+  });
+  return fetched;
+}
+
+function loader(): { load: LoadBundle; ahead: string[] } {
+  const ahead: string[] = [];
+  return { load: withSharedParts(buildAsyncRequire(), shared, (p) => ahead.push(p)), ahead };
+}
+
+beforeEach(() => loadBundleAsync.mockReset());
+
+describe('a lazily loaded chunk', () => {
+  it('runs after the shared parts it needs, each of them fetched once for every chunk', async () => {
+    const fetched = fakeFetching();
+    const { load, ahead } = loader();
+    await Promise.all([load(`${JS}Chat-1.js`), load(`${JS}Chat-1.js`)]);
+    expect(fetched).toEqual([`${JS}__common-a.js`, `${JS}__common-b.js`, `${JS}Chat-1.js`]);
+    // The chunk itself was asked for ahead, so it arrives alongside its parts.
+    expect(ahead).toContain(`${JS}Chat-1.js`);
+
+    await load(`${JS}Rooms-2.js`);
+    expect(fetched.slice(3)).toEqual([`${JS}Rooms-2.js`]);
+  });
+
+  it('that needs no shared part is loaded as it is', async () => {
+    const fetched = fakeFetching();
+    const { load, ahead } = loader();
+    await load(`${JS}de-3.js`);
+    expect(fetched).toEqual([`${JS}de-3.js`]);
+    expect(ahead).toEqual([]);
+  });
+
+  it('whose shared part fails does not run, and its retry fetches only what failed', async () => {
+    const fetched = fakeFetching([`${JS}__common-b.js`]);
+    const { load } = loader();
+    await expect(load(`${JS}Chat-1.js`)).rejects.toThrow('__common-b');
+    expect(fetched).not.toContain(`${JS}Chat-1.js`);
+
+    fetched.length = 0;
+    await load(`${JS}Chat-1.js`);
+    expect(fetched).toEqual([`${JS}__common-b.js`, `${JS}Chat-1.js`]);
+  });
+
+  it('that fails itself is fetched again at the retry, its parts not', async () => {
+    const fetched = fakeFetching([`${JS}Rooms-2.js`]);
+    const { load } = loader();
+    await expect(load(`${JS}Rooms-2.js`)).rejects.toThrow('Rooms-2');
+    fetched.length = 0;
+    await load(`${JS}Rooms-2.js`);
+    expect(fetched).toEqual([`${JS}Rooms-2.js`]);
+  });
+});
+
+describe('installing', () => {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const name = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
+  let original: unknown;
+
+  beforeEach(() => {
+    original = scope[name];
+    document.body.innerHTML = '';
+    document.head.innerHTML = '';
+  });
+  afterEach(() => {
+    scope[name] = original;
+  });
+
+  function pageLists(text: string) {
+    const element = document.createElement('script');
+    element.type = 'application/json';
+    element.id = SHARED_CHUNKS_ELEMENT_ID;
+    element.textContent = text;
+    document.body.appendChild(element);
+  }
+
+  it("wraps Expo's loader when the page lists the shared parts", async () => {
+    const fetched = fakeFetching();
+    scope[name] = buildAsyncRequire();
+    pageLists(JSON.stringify(shared));
+    installChunkLoading();
+    await (scope[name] as LoadBundle)(`${JS}Rooms-2.js`);
+    expect(fetched).toEqual([`${JS}__common-a.js`, `${JS}Rooms-2.js`]);
+    expect(
+      document.head.querySelector(`link[rel="preload"][href="${JS}Rooms-2.js"]`),
+    ).not.toBeNull();
+  });
+
+  it.each([
+    ['no list', null],
+    ['a broken list', '{"files": ['],
+    ['a list naming a file it lacks', JSON.stringify({ files: [], needs: { 'x.js': [0] } })],
+  ])("leaves Expo's loader alone with %s in the page", (_case, text) => {
+    const expoLoader = buildAsyncRequire();
+    scope[name] = expoLoader;
+    if (text !== null) pageLists(text);
+    installChunkLoading();
+    expect(scope[name]).toBe(expoLoader);
+  });
+});
