@@ -8,6 +8,7 @@ import { likeRoutes } from './likes';
 import { chatRoutes } from './chat';
 import { notificationRoutes } from './notifications';
 import { roomRoutes } from './rooms';
+import { roomCommentRoutes } from './roomComments';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './signup';
 
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   signUpRoutes,
   roomRoutes,
+  roomCommentRoutes,
   commentRoutes,
   likeRoutes,
   followRoutes,
