@@ -97,7 +97,11 @@ export function EditRoomPost({ navigation, route }: Props) {
         testID="rooms.editor.header"
       />
       <KeyboardAvoidingView behavior={isPlatformIOS ? 'padding' : undefined} style={styles.body}>
-        <LinearGradient colors={colours} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={colours}
+          style={StyleSheet.absoluteFill}
+          testID="rooms.editor.ground"
+        />
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}

@@ -83,6 +83,9 @@ const sameId = (a: unknown, b: unknown) => presentId(a) && presentId(b) && Strin
 
 const keyOf = (comment: RoomComment) => String(comment.id);
 
+// Until the post is there, a comment shows its text and heart only.
+const noAuthorLine = () => null;
+
 const fullName = (c: RoomComment) => `${c.fname ?? ''} ${c.lname ?? ''}`;
 
 function request(endPoint: string, body: object) {
@@ -304,7 +307,7 @@ export function RoomPostDetails({ navigation, route }: Props) {
       <CommentThread
         comment={comment}
         look={roomCommentLook}
-        renderAuthorLine={postShown ? renderAuthorLine : undefined}
+        renderAuthorLine={postShown ? renderAuthorLine : noAuthorLine}
         showActions={postShown}
         testID="rooms.comments"
         {...handlers}
@@ -378,7 +381,11 @@ export function RoomPostDetails({ navigation, route }: Props) {
         testID="rooms.details.header"
       />
       <KeyboardAvoidingView behavior={isPlatformIOS ? 'padding' : undefined} style={styles.body}>
-        <LinearGradient colors={colours} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={colours}
+          style={StyleSheet.absoluteFill}
+          testID="rooms.details.ground"
+        />
         <PagedList
           paging={paging}
           online={online}
