@@ -91,7 +91,7 @@ test('a notification tapped in the background opens its screen after two seconds
 
 test.describe('shared links', () => {
   for (const [postType, screen, shown] of [
-    ['1', 'MainRoomsPostDetails', '"postId":"2001"'],
+    ['1', 'MainRoomsPostDetails', 'Maroush on Adalbertstraße, no contest.'],
     ['0', 'PostDetails', '"post_id":"2001"'],
     ['3', 'TavBizDetails', '"tavBizId":"2001"'],
   ]) {

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, expectNoAxeViolations, resetServer, seedSession, storedUser } from './helpers';
+
+// Anna lives in Berlin; the falafel question (2001) is hers, with a seeded thread under it.
+const anna = storedUser({
+  firebase_uid: 'uidAnnaMueller01',
+  city: 'Berlin, Germany',
+  city_place_id: 'place-berlin',
+  lat: 52.520008,
+  lng: 13.404954,
+});
+
+async function openFood(page: Page) {
+  await seedSession(page, { CurrentUser: anna });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Rooms')).toBeVisible();
+  await page.getByTestId('rooms.topic.1').getByTestId('rooms.topic.open').click();
+  await expect(page.getByTestId('rooms.card.2001')).toBeVisible();
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`rooms.card.${id}`);
+const details = (page: Page) => page.getByTestId('screen.RoomsPostDetails');
+const answered = (page: Page, endPoint: string) =>
+  page.waitForResponse((r) => r.url().endsWith(`/${endPoint}`) && r.ok());
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a room post opens on its comments: comment, reply, like and delete', async ({ page }) => {
+  await openFood(page);
+  await card(page, 2001).getByTestId('rooms.card.text.text').click();
+  const screen = details(page);
+  await expect(screen.getByTestId('rooms.details.header.title')).toHaveText('Food');
+  await expect(screen.getByTestId('rooms.comments.text.6001')).toHaveText(
+    'Maroush on Adalbertstraße, no contest.',
+  );
+  // Three replies: two shown, the third behind a row.
+  await expect(screen.getByTestId('rooms.comments.text.6003')).toBeVisible();
+  await expect(screen.getByTestId('rooms.comments.text.6004')).toHaveCount(0);
+  await expect(screen.getByTestId('rooms.comments.showMore.6001')).toContainText(
+    'Show 1 more reply',
+  );
+  await expectNoAxeViolations(page);
+  await screen.getByTestId('rooms.comments.showMore.6001').click();
+  await expect(screen.getByTestId('rooms.comments.text.6004')).toHaveText('Told you 😄');
+
+  // A comment of her own goes to the end of the thread list.
+  const input = screen.getByTestId('rooms.details.input');
+  await input.fill('Trying Maroush tonight.');
+  const sent = answered(page, 'add-post-comment');
+  await screen.getByTestId('rooms.details.post').click();
+  const made = (((await (await sent).json()) as { data: { id: number }[] }).data[0]).id;
+  await expect(screen.getByTestId(`rooms.comments.text.${made}`)).toHaveText(
+    'Trying Maroush tonight.',
+  );
+  await expect(input).toHaveValue('');
+
+  // The answer goes under it.
+  await screen.getByTestId(`rooms.comments.reply.${made}`).click();
+  await expect(screen.getByTestId('rooms.details.replyBar')).toHaveText(/Replying to Anna/);
+  await expectNoAxeViolations(page);
+  await input.fill('Report back!');
+  const replied = answered(page, 'add-post-comment');
+  await screen.getByTestId('rooms.details.post').click();
+  const reply = (((await (await replied).json()) as { data: { id: number }[] }).data[0]).id;
+  const thread = screen.getByTestId(`rooms.comments.thread.${made}`);
+  await expect(thread.getByTestId(`rooms.comments.text.${reply}`)).toHaveText('Report back!');
+  await expect(screen.getByTestId('rooms.details.replyBar')).toHaveCount(0);
+
+  // A like on the answer, kept by the server.
+  const liked = answered(page, 'add-like-comment');
+  await screen.getByTestId(`rooms.comments.like.${reply}`).click();
+  await expect(screen.getByTestId(`rooms.comments.likes.${reply}`)).toHaveText('1 Like');
+  await liked;
+
+  // Deleting the comment takes its answer with it, after asking.
+  await screen.getByTestId(`rooms.comments.delete.${made}`).click();
+  await expect(page.getByTestId('alert.message')).toHaveText(
+    'Are you sure you want to delete this comment?',
+  );
+  const deleted = answered(page, 'delete-post-comment');
+  await page.getByTestId('alert.button.1').click();
+  await deleted;
+  await expect(screen.getByTestId(`rooms.comments.thread.${made}`)).toHaveCount(0);
+
+  // What the server holds now: the seeded thread, without the deleted one.
+  await page.reload();
+  await expect(page.getByTestId('screen.Rooms')).toBeVisible();
+  await page.getByTestId('rooms.topic.1').getByTestId('rooms.topic.open').click();
+  await card(page, 2001).getByTestId('rooms.card.text.text').click();
+  await expect(details(page).getByTestId('rooms.comments.text.6001')).toBeVisible();
+  await expect(details(page).getByTestId(`rooms.comments.text.${made}`)).toHaveCount(0);
+});
+
+test('a room post opened from a push message shows its comments', async ({ page }) => {
+  await page.clock.install();
+  await seedSession(page, { CurrentUser: anna });
+  await page.goto('/');
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('FCMToken'))).not.toBeNull();
+  const token = await page.evaluate(() => localStorage.getItem('FCMToken'));
+  const handled = page.waitForEvent('console', (m) => m.text().includes('MainRoomsPostDetails'));
+  const pushed = await page.request.post(`${API}/dev/push`, {
+    data: {
+      token,
+      mode: 'opened',
+      message: { data: { notification_type: 'comment_post', type: '1', post_id: '2001' } },
+    },
+  });
+  expect(((await pushed.json()) as { delivered: number }).delivered).toBe(1);
+  await handled;
+  await page.clock.runFor(2100);
+  const screen = page.getByTestId('screen.MainRoomsPostDetails');
+  await expect(screen.getByTestId('rooms.comments.text.6005')).toHaveText(
+    'Azzam in Neukölln. Bring cash.',
+  );
+  // The post comes with it: its card, its title and the author lines.
+  await expect(screen.getByTestId('rooms.details.header.title')).toHaveText('Food');
+  await expect(screen.getByTestId('rooms.card.2001')).toBeVisible();
+  await expect(screen.getByTestId('rooms.comments.name.6005')).toHaveText('Claire Martin');
+  await expectNoAxeViolations(page);
+});
