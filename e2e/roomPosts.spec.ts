@@ -51,7 +51,7 @@ test('a room post opens on its comments: comment, reply, like and delete', async
   await input.fill('Trying Maroush tonight.');
   const sent = answered(page, 'add-post-comment');
   await screen.getByTestId('rooms.details.post').click();
-  const made = (((await (await sent).json()) as { data: { id: number }[] }).data[0]).id;
+  const made = ((await (await sent).json()) as { data: { id: number }[] }).data[0].id;
   await expect(screen.getByTestId(`rooms.comments.text.${made}`)).toHaveText(
     'Trying Maroush tonight.',
   );
@@ -64,7 +64,7 @@ test('a room post opens on its comments: comment, reply, like and delete', async
   await input.fill('Report back!');
   const replied = answered(page, 'add-post-comment');
   await screen.getByTestId('rooms.details.post').click();
-  const reply = (((await (await replied).json()) as { data: { id: number }[] }).data[0]).id;
+  const reply = ((await (await replied).json()) as { data: { id: number }[] }).data[0].id;
   const thread = screen.getByTestId(`rooms.comments.thread.${made}`);
   await expect(thread.getByTestId(`rooms.comments.text.${reply}`)).toHaveText('Report back!');
   await expect(screen.getByTestId('rooms.details.replyBar')).toHaveCount(0);
@@ -121,4 +121,118 @@ test('a room post opened from a push message shows its comments', async ({ page 
   await expect(screen.getByTestId('rooms.card.2001')).toBeVisible();
   await expect(screen.getByTestId('rooms.comments.name.6005')).toHaveText('Claire Martin');
   await expectNoAxeViolations(page);
+});
+
+const media = (name: string) => `devserver/media/rooms/${name}`;
+
+/** Sends the form, confirms the server's word and gives the new post's id. */
+async function upload(page: Page): Promise<number> {
+  const created = answered(page, 'create-room-post');
+  await page.getByTestId('rooms.form.upload').click();
+  const made = ((await (await created).json()) as { data: { id: number } }).data.id;
+  await expect(page.getByTestId('alert.message')).toHaveText('Post added successfully');
+  await page.getByTestId('alert.button.0').click();
+  return made;
+}
+
+/** The first card of a feed. */
+const topCard = (feed: ReturnType<Page['getByTestId']>) =>
+  feed.locator('[data-testid^="rooms.card."]').first();
+
+test('a text on a gradient, a poll and a picture go to the top of the topic’s feed', async ({
+  page,
+}) => {
+  await openFood(page);
+  const feed = page.getByTestId('screen.RoomsPostList');
+  const form = page.getByTestId('screen.AddRoomPost');
+
+  // Text on the third gradient.
+  await feed.getByTestId('rooms.feed.add').click();
+  await expect(form.getByTestId('rooms.form.header.title')).toHaveText('Food');
+  await form.getByTestId('rooms.form.text').fill('Late-night döner recommendations, anyone?');
+  await form.getByTestId('rooms.form.colours').click();
+  await form.getByTestId('rooms.form.colour.2').click();
+  await expect(form.getByTestId('rooms.form.colour.2')).toHaveAttribute('aria-checked', 'true');
+  await expectNoAxeViolations(page);
+  const text = await upload(page);
+  await expect(topCard(feed)).toHaveAttribute('data-testid', `rooms.card.${text}`);
+  await expect(card(page, text)).toContainText('Late-night döner recommendations, anyone?');
+
+  // A poll of three options.
+  await feed.getByTestId('rooms.feed.add').click();
+  await form.getByTestId('rooms.form.text').fill('Best pretzel in town?');
+  await form.getByTestId('rooms.form.poll').click();
+  const editor = page.getByTestId('rooms.pollEditor');
+  await editor.getByTestId('rooms.pollEditor.option.0').fill('Zeit für Brot');
+  await editor.getByTestId('rooms.pollEditor.option.1').fill('Albatross');
+  await editor.getByTestId('rooms.pollEditor.add').click();
+  await editor.getByTestId('rooms.pollEditor.option.2').fill('Supermarket, honestly');
+  // The panel has faded in once it is the page's dialog.
+  await expect(page.getByRole('dialog')).toContainText('+ Add another option');
+  await expectNoAxeViolations(page);
+  await editor.getByTestId('rooms.pollEditor.done').click();
+  await expect(form.getByTestId('rooms.form.option.2')).toHaveText('Supermarket, honestly');
+  const poll = await upload(page);
+  await expect(topCard(feed)).toHaveAttribute('data-testid', `rooms.card.${poll}`);
+  await expect(card(page, poll).getByRole('button', { name: 'Albatross' })).toBeVisible();
+
+  // A picture from the gallery, with a caption over it.
+  await feed.getByTestId('rooms.feed.add').click();
+  await form.getByTestId('rooms.form.media').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Image gallery', { exact: true }).click();
+  await (await chooser).setFiles(media('picture-5.jpg'));
+  await expect(form.getByTestId('rooms.form.picture')).toBeVisible();
+  await form.getByTestId('rooms.form.textButton').click();
+  await form.getByTestId('rooms.form.text').fill('Ramen, round two');
+  const picture = await upload(page);
+  await expect(topCard(feed)).toHaveAttribute('data-testid', `rooms.card.${picture}`);
+  await expect(card(page, picture).getByTestId('rooms.card.picture')).toBeVisible();
+  await expect(card(page, picture)).toContainText('Ramen, round two');
+});
+
+test('a short camera video goes to the top of TavTube', async ({ page }) => {
+  await seedSession(page, { CurrentUser: anna });
+  await page.goto('/');
+  await page.getByTestId('tab.RoomsPostListTab').click();
+  const tab = page.getByTestId('screen.RoomsPostListTab');
+  await expect(tab.getByTestId('rooms.feed.header.title')).toHaveText('TavTube');
+  await tab.getByTestId('rooms.feed.add').click();
+  const form = page.getByTestId('screen.AddRoomPost');
+  await expect(form.getByTestId('rooms.form.header.title')).toHaveText('TavTube');
+  await expect(form.getByTestId('rooms.form.colours')).toHaveCount(0);
+  await form.getByTestId('rooms.form.media').click();
+  await expect(page.getByText('Image gallery', { exact: true })).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Record video', { exact: true }).click();
+  await (await chooser).setFiles(media('tavtube-4.mp4'));
+  await expect(form.getByTestId('rooms.form.video')).toBeVisible();
+  await expectNoAxeViolations(page);
+  const clip = await upload(page);
+  await expect(topCard(tab)).toHaveAttribute('data-testid', `rooms.card.${clip}`);
+  await expect(card(page, clip).locator('video')).toHaveCount(1);
+});
+
+test('the text of an own post is edited, and stays so over a reload', async ({ page }) => {
+  await openFood(page);
+  await card(page, 2001).getByTestId('rooms.card.menu.trigger').click();
+  await page.getByTestId('rooms.card.menu.option.edit').click();
+  const editor = page.getByTestId('screen.EditRoomPost');
+  await expect(editor.getByTestId('rooms.editor.header.title')).toHaveText('Food');
+  const field = editor.getByTestId('rooms.editor.text');
+  await expect(field).toHaveValue(/^Best falafel in Kreuzberg\?/);
+  await expectNoAxeViolations(page);
+  await field.fill('Best falafel in Kreuzberg? Maroush won, thanks all!');
+  const saved = answered(page, 'edit-room-post-details');
+  await editor.getByTestId('rooms.editor.upload').click();
+  await saved;
+  await page.getByTestId('alert.button.0').click();
+  await expect(card(page, 2001)).toContainText('Maroush won, thanks all!');
+
+  await page.reload();
+  await expect(page.getByTestId('screen.Rooms')).toBeVisible();
+  await page.getByTestId('rooms.topic.1').getByTestId('rooms.topic.open').click();
+  await expect(card(page, 2001)).toContainText(
+    'Best falafel in Kreuzberg? Maroush won, thanks all!',
+  );
 });

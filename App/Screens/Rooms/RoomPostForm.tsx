@@ -332,6 +332,7 @@ function RoomPostFormView({ navigation, route }: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={`${localizedString('add_rooms_post.colour')} ${index + 1}`}
                 accessibilityState={{ checked: form.colour === index }}
+                aria-checked={form.colour === index}
                 onPress={() => change((now) => ({ ...now, colour: index }))}
                 style={styles.swatchTarget}
                 testID={`rooms.form.colour.${index}`}
@@ -351,6 +352,7 @@ function RoomPostFormView({ navigation, route }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={localizedString('add_rooms_post.colours')}
                   accessibilityState={{ expanded: palette }}
+                  aria-expanded={palette}
                   onPress={() => setPalette((open) => !open)}
                   style={styles.barButton}
                   testID="rooms.form.colours"
@@ -384,6 +386,7 @@ function RoomPostFormView({ navigation, route }: Props) {
                 accessibilityRole="switch"
                 accessibilityLabel={localizedString('add_rooms_post.text_on_picture')}
                 accessibilityState={{ checked: form.textOverPicture }}
+                aria-checked={form.textOverPicture}
                 onPress={toggleText}
                 style={styles.barButton}
                 testID="rooms.form.textButton"
