@@ -25,6 +25,8 @@ test('a stored user sees the home shell with the five tabs', async ({ page }) =>
     await expect(page.getByTestId(`tab.${tab}`)).toBeVisible();
   }
   await expect(page.getByText('Rooms', { exact: true }).first()).toBeVisible();
+  await page.getByTestId('tab.SearchTab').click();
+  await expect(page.getByTestId('screen.TavBizList')).toBeVisible();
   await page.getByTestId('tab.ProfileTab').click();
   await expect(page.getByTestId('screen.ProfileTab')).toBeVisible();
   await page.getByTestId('tab.RoomsPostListTab').click();
@@ -88,6 +90,12 @@ const builtScreens: Record<string, string> = {
   ChatConversations: 'header.back',
   // Without a partner to chat with, the chat refuses to open; its alert goes back.
   ChatDetail: 'alert.button.0',
+  NewTavBizPost: 'header.back',
+  TavBizDetails: 'header.back',
+  TavBizFilterView: 'header.back',
+  PostDetails: 'header.back',
+  Category: 'header.back',
+  SubLocation: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
@@ -105,6 +113,8 @@ test('every main-stack route opens its screen with its parameters', async ({ pag
     const screen = page.getByTestId(`screen.${route}`);
     await expect(screen).toBeVisible();
     const back = builtScreens[route];
+    // No letter 42 exists: the server's message is shown first.
+    if (route === 'PostDetails') await page.getByTestId('alert.button.0').click();
     if (back) {
       await (route === 'ChatDetail' ? page : screen).getByTestId(back).click();
     } else {

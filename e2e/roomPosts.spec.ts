@@ -30,7 +30,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a room post opens on its comments: comment, reply, like and delete', async ({ page }) => {
   await openFood(page);
-  await card(page, 2001).getByTestId('rooms.card.text.text').click();
+  await card(page, 2001).getByTestId('rooms.card.text').click();
   const screen = details(page);
   await expect(screen.getByTestId('rooms.details.header.title')).toHaveText('Food');
   await expect(screen.getByTestId('rooms.comments.text.6001')).toHaveText(
@@ -89,7 +89,7 @@ test('a room post opens on its comments: comment, reply, like and delete', async
   await page.reload();
   await expect(page.getByTestId('screen.Rooms')).toBeVisible();
   await page.getByTestId('rooms.topic.1').getByTestId('rooms.topic.open').click();
-  await card(page, 2001).getByTestId('rooms.card.text.text').click();
+  await card(page, 2001).getByTestId('rooms.card.text').click();
   await expect(details(page).getByTestId('rooms.comments.text.6001')).toBeVisible();
   await expect(details(page).getByTestId(`rooms.comments.text.${made}`)).toHaveCount(0);
 });

@@ -276,6 +276,7 @@ const de: Translations = {
   },
   postDetail: {
     Title: 'Beitragsdetails',
+    not_available: 'Dieser Beitrag ist nicht mehr verfügbar',
   },
   likePost: {
     search: 'Suchen',
@@ -283,6 +284,9 @@ const de: Translations = {
   card: {
     view_all: 'Alle',
     comments: 'Kommentare ansehen',
+    more_options: 'Weitere Optionen',
+    bookmark: 'Merken',
+    picture: 'Bild',
   },
   chatConversation: {
     title: 'Nachrichten',
@@ -389,6 +393,8 @@ const de: Translations = {
     list: 'Liste',
     map: 'Karte',
     switch_profile_description: 'Um TavBiz zu nutzen, musst du zu deinem Business-Konto wechseln',
+    waiting_for_position:
+      'Deine Position ist noch nicht bekannt. Sie wird verwendet, sobald das Gerät sie findet.',
   },
   newTavBizPost: {
     new_post: 'Neues TavBiz',

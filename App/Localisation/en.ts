@@ -278,6 +278,7 @@ const en = {
   },
   postDetail: {
     Title: 'Post Details',
+    not_available: 'This post is no longer available',
   },
   likePost: {
     search: 'Search',
@@ -286,6 +287,9 @@ const en = {
     // "View all <n> comments"
     view_all: 'View all',
     comments: 'comments',
+    more_options: 'More options',
+    bookmark: 'Bookmark',
+    picture: 'Picture',
   },
   chatConversation: {
     title: 'Messages',
@@ -397,6 +401,8 @@ const en = {
     list: 'List',
     map: 'Map',
     switch_profile_description: 'In order to use tavbiz you must switch to your business account',
+    waiting_for_position:
+      'Your position is not known yet. It is used as soon as the device finds it.',
   },
   newTavBizPost: {
     new_post: 'New TavBiz',

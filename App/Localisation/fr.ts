@@ -276,6 +276,7 @@ const fr: Translations = {
   },
   postDetail: {
     Title: 'Détails de la publication',
+    not_available: "Cette publication n'est plus disponible",
   },
   likePost: {
     search: 'Rechercher',
@@ -283,6 +284,9 @@ const fr: Translations = {
   card: {
     view_all: 'Voir les',
     comments: 'commentaires',
+    more_options: "Plus d'options",
+    bookmark: 'Enregistrer',
+    picture: 'Image',
   },
   chatConversation: {
     title: 'Messages',
@@ -392,6 +396,8 @@ const fr: Translations = {
     map: 'Carte',
     switch_profile_description:
       'Pour utiliser TavBiz, vous devez passer à votre compte professionnel',
+    waiting_for_position:
+      'Votre position n\'est pas encore connue. Elle sera utilisée dès que l\'appareil la trouvera.',
   },
   newTavBizPost: {
     new_post: 'Nouveau TavBiz',

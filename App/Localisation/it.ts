@@ -274,6 +274,7 @@ const it: Translations = {
   },
   postDetail: {
     Title: 'Dettagli del post',
+    not_available: 'Questo post non è più disponibile',
   },
   likePost: {
     search: 'Cerca',
@@ -281,6 +282,9 @@ const it: Translations = {
   card: {
     view_all: 'Mostra tutti i',
     comments: 'commenti',
+    more_options: 'Altre opzioni',
+    bookmark: 'Salva',
+    picture: 'Immagine',
   },
   chatConversation: {
     title: 'Messaggi',
@@ -388,6 +392,8 @@ const it: Translations = {
     list: 'Elenco',
     map: 'Mappa',
     switch_profile_description: 'Per usare TavBiz devi passare al tuo account business',
+    waiting_for_position:
+      'La tua posizione non è ancora nota. Verrà usata appena il dispositivo la trova.',
   },
   newTavBizPost: {
     new_post: 'Nuovo TavBiz',

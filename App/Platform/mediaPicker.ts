@@ -1,6 +1,7 @@
 // Picking a picture (library or camera) or recording a short camera video, for the chat and the
-// room post form. Pictures are scaled to fit a box before they are sent; a video reports its
-// length, so a form can refuse a picked file longer than the camera would have recorded.
+// room post form, and the photos of a listing. Pictures are scaled to fit a box before they are
+// sent (listings: at most 700 wide); a video reports its length, so a form can refuse a picked
+// file longer than the camera would have recorded.
 import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
 import { debugLog } from '../Base/debugLog';
@@ -31,6 +32,8 @@ export interface PickOptions {
 
 export const MAX_PICTURE_WIDTH = 800;
 export const MAX_PICTURE_HEIGHT = 600;
+
+export const MAX_LISTING_PHOTO_WIDTH = 700;
 
 const platform: {
   /** The length the picker reported, in seconds: phones count milliseconds, the browser seconds. */
@@ -100,4 +103,21 @@ export function pickChatMedia(
     maxHeight: MAX_PICTURE_HEIGHT,
     videoMaxSeconds,
   });
+}
+
+export interface PickedPhoto {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** A listing photo from the camera or the library, at most 700 wide; null when cancelled or failed. */
+export async function pickListingPhoto(source: 'camera' | 'library'): Promise<PickedPhoto | null> {
+  const picked = await pickMedia(source, {
+    maxWidth: MAX_LISTING_PHOTO_WIDTH,
+    maxHeight: Number.POSITIVE_INFINITY,
+    videoMaxSeconds: 0,
+  });
+  if (!picked || picked.width === undefined || picked.height === undefined) return null;
+  return { uri: picked.uri, width: picked.width, height: picked.height };
 }

@@ -14,6 +14,7 @@ export const IoniconsGlyphs = {
   'briefcase-outline': 0xf1b2,
   calendar: 0xf1cf,
   'calendar-outline': 0xf1d6,
+  'call-outline': 0xf1d9,
   camera: 0xf1db,
   'chatbubble-ellipses-outline': 0xf213,
   'chatbubble-outline': 0xf215,

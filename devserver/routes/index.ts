@@ -11,6 +11,7 @@ import { roomRoutes } from './rooms';
 import { roomCommentRoutes } from './roomComments';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './signup';
+import { tavbizRoutes } from './tavbiz';
 
 // Each feature's endpoints, mounted under /api/v1.
 export const routeModules: RouteModule[] = [
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   likeRoutes,
   followRoutes,
   chatRoutes,
+  tavbizRoutes,
 ];

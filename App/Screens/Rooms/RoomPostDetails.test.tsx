@@ -16,6 +16,7 @@ import { makeStore } from '../../Core/Store/StateStore';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { callsTo, refuse, resetFakeApi, type PendingCall } from '../../testing/fakeApi';
 import { resetGlobals } from '../../testing/globals';
+import { pagedListProps } from '../../testing/layout';
 import { testUser } from '../../testing/renderScreenInApp';
 import type { RoomComment } from './roomComments';
 import type { RoomPost } from './roomPost';
@@ -150,7 +151,7 @@ async function send(value: string) {
 }
 const addCalls = () => callsTo('add-post-comment');
 const list = () => screen.getByTestId('rooms.details.list');
-const heldIds = () => (list().props.data as RoomComment[]).map((c) => c.id);
+const heldIds = () => (pagedListProps('rooms.details.list').data as RoomComment[]).map((c) => c.id);
 function scrollNearEnd() {
   const metrics = {
     nativeEvent: {
@@ -376,16 +377,17 @@ describe('writing', () => {
 
 describe('paging', () => {
   const twenty = () =>
-    Array.from({ length: 20 }, (_, i) => comment(100 + i, i === 0 ? 'anna' : 'luca', `c${i}`));
+    Array.from({ length: 20 }, (_, i) => comment(100 + i, i === 5 ? 'anna' : 'luca', `c${i}`));
 
   test('a page that arrives late joins the list as it is then, not as it was when asked', async () => {
     await openWith(twenty(), roomPost(), 25);
     scrollNearEnd();
     const asked = pageCalls().at(-1);
     expect(asked?.params).toMatchObject({ page_number: 2 });
-    // While the page is on its way: a like, a deletion and a new comment.
-    fireEvent.press(screen.getByTestId('rooms.comments.like.101'));
-    fireEvent.press(screen.getByTestId('rooms.comments.delete.100'));
+    // While the page is on its way: a like, a deletion and a new comment (on rows still drawn
+    // after the scroll).
+    fireEvent.press(screen.getByTestId('rooms.comments.like.106'));
+    fireEvent.press(screen.getByTestId('rooms.comments.delete.105'));
     await act(async () => pressAlertButton(1));
     await send('New');
     await settle(addCalls()[0], { data: [comment(300, 'anna', 'New')] });
@@ -394,9 +396,9 @@ describe('paging', () => {
       25,
     );
     const held = heldIds();
-    expect(held).not.toContain(100);
+    expect(held).not.toContain(105);
     expect(held.slice(-6)).toEqual([300, 120, 121, 122, 123, 124]);
-    expect(likes(101)).toHaveTextContent('1 Like');
+    expect(likes(106)).toHaveTextContent('1 Like');
   });
 
   test('the first page is not followed by the second before the list is scrolled', async () => {
@@ -524,7 +526,7 @@ describe('deleting', () => {
   test('the only reply goes and leaves its parent without replies', async () => {
     await openOwn();
     await deleteRow(21, 1);
-    const held = list().props.data as RoomComment[];
+    const held = pagedListProps('rooms.details.list').data as RoomComment[];
     expect(held[0].replies).toBeUndefined();
     expect(screen.queryByTestId('rooms.comments.text.21')).toBeNull();
   });
@@ -560,7 +562,7 @@ describe('the post at the top', () => {
         },
       });
     });
-    expect(card().getByTestId('rooms.card.text.text')).toHaveTextContent(shown);
+    expect(card().getByTestId('rooms.card.text')).toHaveTextContent(shown);
   });
 
   test('deleting the post through the card tells the opener and goes back', async () => {
