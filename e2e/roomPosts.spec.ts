@@ -135,9 +135,15 @@ async function upload(page: Page): Promise<number> {
   return made;
 }
 
-/** The first card of a feed. */
-const topCard = (feed: ReturnType<Page['getByTestId']>) =>
-  feed.locator('[data-testid^="rooms.card."]').first();
+/** The card drawn highest in a feed (the list places its rows itself, not in page order). */
+const topCardOf = (feed: ReturnType<Page['getByTestId']>) =>
+  feed.evaluate((root) => {
+    const cards = Array.from(root.querySelectorAll('[data-testid^="rooms.card."]')).filter((e) =>
+      /^rooms\.card\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
+    );
+    cards.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    return cards[0]?.getAttribute('data-testid');
+  });
 
 test('a text on a gradient, a poll and a picture go to the top of the topic’s feed', async ({
   page,
@@ -155,7 +161,8 @@ test('a text on a gradient, a poll and a picture go to the top of the topic’s 
   await expect(form.getByTestId('rooms.form.colour.2')).toHaveAttribute('aria-checked', 'true');
   await expectNoAxeViolations(page);
   const text = await upload(page);
-  await expect(topCard(feed)).toHaveAttribute('data-testid', `rooms.card.${text}`);
+  await expect(card(page, text)).toBeInViewport();
+  await expect.poll(() => topCardOf(feed)).toBe(`rooms.card.${text}`);
   await expect(card(page, text)).toContainText('Late-night döner recommendations, anyone?');
 
   // A poll of three options.
@@ -173,7 +180,8 @@ test('a text on a gradient, a poll and a picture go to the top of the topic’s 
   await editor.getByTestId('rooms.pollEditor.done').click();
   await expect(form.getByTestId('rooms.form.option.2')).toHaveText('Supermarket, honestly');
   const poll = await upload(page);
-  await expect(topCard(feed)).toHaveAttribute('data-testid', `rooms.card.${poll}`);
+  await expect(card(page, poll)).toBeInViewport();
+  await expect.poll(() => topCardOf(feed)).toBe(`rooms.card.${poll}`);
   await expect(card(page, poll).getByRole('button', { name: 'Albatross' })).toBeVisible();
 
   // A picture from the gallery, with a caption over it.
@@ -186,7 +194,8 @@ test('a text on a gradient, a poll and a picture go to the top of the topic’s 
   await form.getByTestId('rooms.form.textButton').click();
   await form.getByTestId('rooms.form.text').fill('Ramen, round two');
   const picture = await upload(page);
-  await expect(topCard(feed)).toHaveAttribute('data-testid', `rooms.card.${picture}`);
+  await expect(card(page, picture)).toBeInViewport();
+  await expect.poll(() => topCardOf(feed)).toBe(`rooms.card.${picture}`);
   await expect(card(page, picture).getByTestId('rooms.card.picture')).toBeVisible();
   await expect(card(page, picture)).toContainText('Ramen, round two');
 });
@@ -209,7 +218,8 @@ test('a short camera video goes to the top of TavTube', async ({ page }) => {
   await expect(form.getByTestId('rooms.form.video')).toBeVisible();
   await expectNoAxeViolations(page);
   const clip = await upload(page);
-  await expect(topCard(tab)).toHaveAttribute('data-testid', `rooms.card.${clip}`);
+  await expect(card(page, clip)).toBeInViewport();
+  await expect.poll(() => topCardOf(tab)).toBe(`rooms.card.${clip}`);
   await expect(card(page, clip).locator('video')).toHaveCount(1);
 });
 
