@@ -99,6 +99,10 @@ const builtScreens: Record<string, string> = {
   PostDetails: 'header.back',
   Category: 'header.back',
   SubLocation: 'header.back',
+  AddRoomPost: 'header.back',
+  EditRoomPost: 'header.back',
+  MainRoomsPostDetails: 'header.back',
+  RoomsPostDetails: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {

@@ -91,7 +91,7 @@ test('a notification tapped in the background opens its screen after two seconds
 
 test.describe('shared links', () => {
   for (const [postType, screen, shown, postId] of [
-    ['1', 'MainRoomsPostDetails', '"postId":"2001"', '2001'],
+    ['1', 'MainRoomsPostDetails', 'Maroush on Adalbertstraße, no contest.', '2001'],
     ['0', 'PostDetails', 'Running at Tempelhof', '1001'],
     ['3', 'TavBizDetails', 'Aperitivo hour: 20% off', '4001'],
   ]) {

@@ -349,6 +349,19 @@ const de: Translations = {
     please_enter_text: 'Bitte gib einen Text ein',
     please_add_video: 'Bitte füge ein Video hinzu',
     fill_all_options: 'Bitte fülle alle Optionen aus',
+    // Names of the form's buttons, for screen readers.
+    colours: 'Farben',
+    // Followed by the colour's number.
+    colour: 'Farbe',
+    poll: 'Umfrage',
+    add_picture: 'Bild hinzufügen',
+    text_on_picture: 'Text auf dem Bild',
+    post: 'Posten',
+    discard: 'Verwerfen',
+    remove_option: 'Option entfernen',
+    close: 'Schließen',
+    play_video: 'Video abspielen',
+    video_too_long: 'Das Video darf höchstens 7 Sekunden lang sein',
   },
   room_post_view: {
     tap_to_view: 'Zum Ansehen tippen',

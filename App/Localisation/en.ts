@@ -355,6 +355,19 @@ const en = {
     please_enter_text: 'Please enter text',
     please_add_video: 'Please add video',
     fill_all_options: 'Please fill all options',
+    // Names of the form's buttons, for screen readers.
+    colours: 'Colours',
+    // Followed by the colour's number.
+    colour: 'Colour',
+    poll: 'Poll',
+    add_picture: 'Add a picture',
+    text_on_picture: 'Text on the picture',
+    post: 'Post',
+    discard: 'Discard',
+    remove_option: 'Remove option',
+    close: 'Close',
+    play_video: 'Play video',
+    video_too_long: 'The video can be at most 7 seconds long',
   },
   room_post_view: {
     tap_to_view: 'Tap to View',

@@ -351,6 +351,19 @@ const fr: Translations = {
     please_enter_text: 'Veuillez saisir un texte',
     please_add_video: 'Veuillez ajouter une vidéo',
     fill_all_options: 'Veuillez remplir toutes les options',
+    // Names of the form's buttons, for screen readers.
+    colours: 'Couleurs',
+    // Followed by the colour's number.
+    colour: 'Couleur',
+    poll: 'Sondage',
+    add_picture: 'Ajouter une image',
+    text_on_picture: "Texte sur l'image",
+    post: 'Publier',
+    discard: 'Abandonner',
+    remove_option: "Supprimer l'option",
+    close: 'Fermer',
+    play_video: 'Lire la vidéo',
+    video_too_long: 'La vidéo peut durer 7 secondes au plus',
   },
   room_post_view: {
     tap_to_view: 'Appuyez pour voir',

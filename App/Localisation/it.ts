@@ -348,6 +348,19 @@ const it: Translations = {
     please_enter_text: 'Inserisci un testo',
     please_add_video: 'Aggiungi un video',
     fill_all_options: 'Compila tutte le opzioni',
+    // Names of the form's buttons, for screen readers.
+    colours: 'Colori',
+    // Followed by the colour's number.
+    colour: 'Colore',
+    poll: 'Sondaggio',
+    add_picture: "Aggiungi un'immagine",
+    text_on_picture: "Testo sull'immagine",
+    post: 'Pubblica',
+    discard: 'Scarta',
+    remove_option: 'Rimuovi opzione',
+    close: 'Chiudi',
+    play_video: 'Riproduci video',
+    video_too_long: 'Il video può durare al massimo 7 secondi',
   },
   room_post_view: {
     tap_to_view: 'Tocca per vedere',

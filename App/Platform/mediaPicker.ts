@@ -1,17 +1,33 @@
-// Picking a chat picture (library or camera) or recording a short camera video, and picking the
-// photos of a listing. Pictures are scaled before they are sent (chat: to fit 800 by 600,
-// listings: at most 700 wide); videos are limited in length.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+// Picking a picture (library or camera) or recording a short camera video, for the chat and the
+// room post form, and the photos of a listing. Pictures are scaled to fit a box before they are
+// sent (listings: at most 700 wide); a video reports its length, so a form can refuse a picked
+// file longer than the camera would have recorded.
+import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
 import { debugLog } from '../Base/debugLog';
+import * as impl from './mediaPicker.impl';
+import { scalePicture } from './pictureScaling';
 
-export type ChatMediaSource = 'library' | 'camera' | 'cameraVideo';
+export type MediaSource = 'library' | 'camera' | 'cameraVideo';
+/** The chat's name for the same sources. */
+export type ChatMediaSource = MediaSource;
 
 export interface PickedMedia {
   uri: string;
   kind: 'image' | 'video';
   mimeType: string;
+  width?: number;
+  height?: number;
+  /** A video's length in seconds, when the platform could tell it. */
+  durationSeconds?: number;
+}
+
+export interface PickOptions {
+  /** The box a picture is scaled down to fit. */
+  maxWidth: number;
+  maxHeight: number;
+  /** The camera stops recording after this long. */
+  videoMaxSeconds: number;
 }
 
 export const MAX_PICTURE_WIDTH = 800;
@@ -19,35 +35,74 @@ export const MAX_PICTURE_HEIGHT = 600;
 
 export const MAX_LISTING_PHOTO_WIDTH = 700;
 
-/** The size that fits the box, keeping the sides' ratio; null when it fits already. */
-export function fittedSize(
-  width: number,
-  height: number,
-  box: { width: number; height: number } = { width: MAX_PICTURE_WIDTH, height: MAX_PICTURE_HEIGHT },
-) {
-  if (!(width > 0 && height > 0)) return null;
-  const scale = Math.min(box.width / width, box.height / height);
-  if (scale >= 1) return null;
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+const platform: {
+  /** The length the picker reported, in seconds: phones count milliseconds, the browser seconds. */
+  videoSeconds: (asset: Pick<ImagePickerAsset, 'duration'>) => number | undefined;
+} = impl;
+export const videoSeconds = platform.videoSeconds;
+
+/**
+ * Whether a picked video is longer than allowed. One whose length cannot be read counts as too
+ * long: nothing else would hold it to the limit.
+ */
+export function isVideoTooLong(media: PickedMedia, maxSeconds: number): boolean {
+  if (media.kind !== 'video') return false;
+  const seconds = media.durationSeconds;
+  // Recorders round the last frame up a little.
+  return seconds === undefined || !(seconds > 0) || seconds > maxSeconds + 0.5;
 }
 
-async function scaledPicture(
-  asset: ImagePicker.ImagePickerAsset,
-  box?: { width: number; height: number },
-): Promise<PickedMedia & { width: number; height: number }> {
-  const size = fittedSize(asset.width, asset.height, box);
-  if (!size) {
-    return {
-      uri: asset.uri,
-      kind: 'image',
-      mimeType: asset.mimeType ?? 'image/jpeg',
-      width: asset.width,
-      height: asset.height,
-    };
+/** The picked file, or null when the pick was cancelled or failed. */
+export async function pickMedia(
+  source: MediaSource,
+  { maxWidth, maxHeight, videoMaxSeconds }: PickOptions,
+): Promise<PickedMedia | null> {
+  try {
+    // The picker library comes with the first pick rather than with the screens that offer one.
+    const ImagePicker = await import('expo-image-picker');
+    let result;
+    if (source === 'cameraVideo') {
+      result = await ImagePicker.launchCameraAsync({
+        mediaTypes: ['videos'],
+        videoMaxDuration: videoMaxSeconds,
+      });
+    } else {
+      const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9 };
+      result =
+        source === 'camera'
+          ? await ImagePicker.launchCameraAsync(options)
+          : await ImagePicker.launchImageLibraryAsync(options);
+    }
+    const asset = result && !result.canceled ? result.assets?.[0] : undefined;
+    if (!asset?.uri) return null;
+    if (source === 'cameraVideo') {
+      return {
+        uri: asset.uri,
+        kind: 'video',
+        mimeType: asset.mimeType ?? 'video/mp4',
+        width: asset.width,
+        height: asset.height,
+        durationSeconds: videoSeconds(asset),
+      };
+    }
+    const scaled = await scalePicture(asset, { maxWidth, maxHeight, quality: 0.8 });
+    return { ...scaled, kind: 'image', mimeType: 'image/jpeg' };
+  } catch (error) {
+    debugLog('Media pick failed', String(error));
+    return null;
   }
-  const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-  const saved = await rendered.saveAsync({ compress: 0.8, format: SaveFormat.JPEG });
-  return { uri: saved.uri, kind: 'image', mimeType: 'image/jpeg', ...size };
+}
+
+/** A chat picture fits 800 by 600. */
+export function pickChatMedia(
+  source: ChatMediaSource,
+  videoMaxSeconds: number,
+): Promise<PickedMedia | null> {
+  return pickMedia(source, {
+    maxWidth: MAX_PICTURE_WIDTH,
+    maxHeight: MAX_PICTURE_HEIGHT,
+    videoMaxSeconds,
+  });
 }
 
 export interface PickedPhoto {
@@ -58,52 +113,11 @@ export interface PickedPhoto {
 
 /** A listing photo from the camera or the library, at most 700 wide; null when cancelled or failed. */
 export async function pickListingPhoto(source: 'camera' | 'library'): Promise<PickedPhoto | null> {
-  try {
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9 };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(options)
-        : await ImagePicker.launchImageLibraryAsync(options);
-    const asset = result && !result.canceled ? result.assets?.[0] : undefined;
-    if (!asset?.uri) return null;
-    const picture = await scaledPicture(asset, {
-      width: MAX_LISTING_PHOTO_WIDTH,
-      height: Number.POSITIVE_INFINITY,
-    });
-    return { uri: picture.uri, width: picture.width, height: picture.height };
-  } catch (error) {
-    debugLog('Photo pick failed', String(error));
-    return null;
-  }
-}
-
-/** The picked file, or null when the pick was cancelled or failed. */
-export async function pickChatMedia(
-  source: ChatMediaSource,
-  videoMaxSeconds: number,
-): Promise<PickedMedia | null> {
-  try {
-    let result: ImagePicker.ImagePickerResult;
-    if (source === 'cameraVideo') {
-      result = await ImagePicker.launchCameraAsync({
-        mediaTypes: ['videos'],
-        videoMaxDuration: videoMaxSeconds,
-      });
-    } else {
-      const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9 };
-      result =
-        source === 'camera'
-          ? await ImagePicker.launchCameraAsync(options)
-          : await ImagePicker.launchImageLibraryAsync(options);
-    }
-    const asset = result && !result.canceled ? result.assets?.[0] : undefined;
-    if (!asset?.uri) return null;
-    if (source === 'cameraVideo') {
-      return { uri: asset.uri, kind: 'video', mimeType: asset.mimeType ?? 'video/mp4' };
-    }
-    return await scaledPicture(asset);
-  } catch (error) {
-    debugLog('Media pick failed', String(error));
-    return null;
-  }
+  const picked = await pickMedia(source, {
+    maxWidth: MAX_LISTING_PHOTO_WIDTH,
+    maxHeight: Number.POSITIVE_INFINITY,
+    videoMaxSeconds: 0,
+  });
+  if (!picked || picked.width === undefined || picked.height === undefined) return null;
+  return { uri: picked.uri, width: picked.width, height: picked.height };
 }

@@ -90,11 +90,11 @@ describe('the tables', () => {
     expect(t.BaseStyles[name]).toEqual(style);
   });
 
-  it('holds 151 icons over 127 drawings and 14 pictures', () => {
-    expect(Object.keys(t.Icons)).toHaveLength(151);
-    expect(new Set(Object.values(t.iconDrawing)).size).toBe(127);
+  it('holds 157 icons over 132 drawings and 14 pictures', () => {
+    expect(Object.keys(t.Icons)).toHaveLength(157);
+    expect(new Set(Object.values(t.iconDrawing)).size).toBe(132);
     expect(Object.keys(t.Pictures)).toHaveLength(14);
-    expect(Object.keys(t.Images)).toHaveLength(165);
+    expect(Object.keys(t.Images)).toHaveLength(171);
   });
 
   test.each([

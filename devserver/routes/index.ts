@@ -9,6 +9,7 @@ import { likeRoutes } from './likes';
 import { chatRoutes } from './chat';
 import { notificationRoutes } from './notifications';
 import { roomRoutes } from './rooms';
+import { roomCommentRoutes } from './roomComments';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './signup';
 import { tavbizRoutes } from './tavbiz';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   signUpRoutes,
   roomRoutes,
+  roomCommentRoutes,
   commentRoutes,
   likeRoutes,
   followRoutes,

@@ -16,7 +16,7 @@ interface LikeKind {
   path: string;
   /** The body key that carries the post's id. */
   key: string;
-  /** The comment kind whose likes `comment_id` asks for; room comments are kept elsewhere. */
+  /** The comment kind whose likes `comment_id` asks for; room comments live in the rooms area. */
   commentKind?: CommentKind;
   exists(ctx: ServerContext, id: number): boolean;
   likers(ctx: ServerContext, id: number): number[];
@@ -54,7 +54,9 @@ const likeKinds: LikeKind[] = [
 
 function commentLikers(ctx: ServerContext, kind: LikeKind, postId: number, commentId: number) {
   if (!kind.commentKind) {
-    return ctx.db.engagement.commentLikes[`room:${commentId}`];
+    const rooms = ctx.db.rooms;
+    if (!rooms.comments.some((c) => c.id === commentId && c.post_id === postId)) return undefined;
+    return rooms.commentLikes[commentId] ?? [];
   }
   if (!commentsOf(ctx.db, kind.commentKind, postId).some((c) => c.id === commentId)) {
     return undefined;
@@ -82,11 +84,11 @@ export const likeRoutes: RouteModule = (router, ctx) => {
         const commentId = idOf(commentSent);
         const found =
           commentId === undefined ? undefined : commentLikers(ctx, kind, postId, commentId);
-        if (commentId === undefined || (kind.commentKind && found === undefined)) {
+        if (commentId === undefined || found === undefined) {
           fail(res, 'Comment not found');
           return;
         }
-        likers = found ?? [];
+        likers = found;
       }
       const search = typeof body.search_string === 'string' ? body.search_string : '';
       // The latest like first.

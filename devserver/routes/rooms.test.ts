@@ -745,3 +745,161 @@ describe('media', () => {
     }
   });
 });
+
+describe('room post comments', () => {
+  const falafel = () => annasText();
+  const list = (token: string, id: number, page = 1, limit = 20) =>
+    post('list-post-comments', token, { limit, page_number: page, channel_post_id: id });
+  const texts = (reply: Reply) => (reply.data as { comment: string }[]).map((c) => c.comment);
+
+  test('the list is oldest first, pages by limit, and carries the total beside it', async () => {
+    const long = seedPost((p) => p.description.startsWith('A long one'));
+    const first = await list(luca, long.id);
+    expect(first.total).toBe(23);
+    expect(first.data).toHaveLength(20);
+    expect(first.data[0].comment).toBe('Try the Ethiopian place on Kottbusser Damm!');
+    const second = await list(luca, long.id, 2);
+    expect(texts(second)).toEqual([
+      'Greek souvlaki near the canal.',
+      'Ethiopian next week sounds great, tell us how it was!',
+      'I am keeping a list too, let us swap!',
+    ]);
+  });
+
+  test('a thread shows what the rows read, with its replies and the viewer’s likes', async () => {
+    const [top] = (await list(anna, falafel().id)).data;
+    expect(top).toMatchObject({
+      user_id: 2,
+      fname: 'Luca',
+      lname: 'Rossi',
+      comment: 'Maroush on Adalbertstraße, no contest.',
+      comment_like_count: 2,
+      user_comment_like_status: 1,
+      channel_post_comment_id: 0,
+    });
+    expect(top.user_thumbnail_image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    expect(top.replies.map((r: { comment: string }) => r.comment)).toEqual([
+      'Noted, going there on Friday!',
+      'Seconded, and get the halloumi too.',
+      'Told you 😄',
+    ]);
+    expect(top.replies[0]).toMatchObject({ channel_post_comment_id: top.id, user_id: 1 });
+    expect((await list(luca, falafel().id)).data[0].user_comment_like_status).toBe(0);
+  });
+
+  test('a comment joins at the end; a reply joins its thread and tells its parent’s author', async () => {
+    const id = falafel().id;
+    const added = await post('add-post-comment', luca, { channel_post_id: id, comment: ' Hi! ' });
+    expect(added).toMatchObject({ replyCode: 'success', data: [{ comment: 'Hi!', user_id: 2 }] });
+    const [record] = added.data;
+    expect(record).toMatchObject({ channel_post_comment_id: 0, replies: [] });
+    expect(texts(await list(anna, id)).at(-1)).toBe('Hi!');
+    expect((await details(anna, id)).comment_count).toBe(8);
+
+    const reply = await post('add-post-comment', anna, {
+      channel_post_id: id,
+      comment: 'Welcome',
+      parent_comment_id: record.id,
+    });
+    expect(reply.data[0]).toMatchObject({ channel_post_comment_id: record.id });
+    const thread = (await list(anna, id)).data.find((c: { id: number }) => c.id === record.id);
+    expect(thread.replies.map((r: { comment: string }) => r.comment)).toEqual(['Welcome']);
+    expect(ctx.db.notifications[0]).toMatchObject({
+      user_id: 2,
+      sender_id: 1,
+      notification_type: 'comment_post',
+      post_type: 1,
+      post_id: id,
+    });
+  });
+
+  test('likes are stored per user, counted once each, and listed by the like-user list', async () => {
+    const id = falafel().id;
+    const [, second] = (await list(anna, id)).data;
+    const like = (token: string, status: number) =>
+      post('add-like-comment', token, { channel_post_id: id, comment_id: second.id, status });
+    const likers = async () =>
+      (
+        await post('list-post-likes', anna, {
+          limit: 20,
+          page_number: 1,
+          channel_post_id: id,
+          comment_id: second.id,
+        })
+      ).data.result.map((u: { user_id: number }) => u.user_id);
+    // Seeded: Luca likes it.
+    expect(await likers()).toEqual([2]);
+    await like(anna, 1);
+    await like(luca, 1);
+    expect((await list(anna, id)).data[1]).toMatchObject({
+      comment_like_count: 2,
+      user_comment_like_status: 1,
+    });
+    await like(anna, 0);
+    expect((await list(anna, id)).data[1]).toMatchObject({
+      comment_like_count: 1,
+      user_comment_like_status: 0,
+    });
+    expect(await likers()).toEqual([2]);
+  });
+
+  test('the author of a comment or of the post deletes it, a thread with its replies', async () => {
+    const id = falafel().id;
+    const [thread] = (await list(anna, id)).data;
+    const claires = thread.replies[1];
+    // Claire wrote the reply; Anna wrote the post; Luca neither.
+    const claire = issueToken(ctx.db, 3);
+    const refused = await post('delete-post-comment', luca, {
+      channel_post_id: id,
+      comment_id: claires.id,
+    });
+    expect(refused.replyMsg).toBe(
+      'You can only delete your own comments or comments on your posts',
+    );
+    expect(
+      (await post('delete-post-comment', claire, { channel_post_id: id, comment_id: claires.id }))
+        .replyCode,
+    ).toBe('success');
+    expect((await list(anna, id)).data[0].replies).toHaveLength(2);
+    await post('delete-post-comment', anna, { channel_post_id: id, comment_id: thread.id });
+    const left = await list(anna, id);
+    expect(left.total).toBe(2);
+    expect(ctx.db.rooms.comments.some((c) => c.parent_id === thread.id)).toBe(false);
+    expect(ctx.db.rooms.commentLikes[thread.id]).toBeUndefined();
+    expect((await details(anna, id)).comment_count).toBe(3);
+  });
+
+  test.each([
+    ['an empty comment', 'add-post-comment', () => ({ comment: '   ' }), 'Please enter a comment'],
+    [
+      'a comment past 500 characters',
+      'add-post-comment',
+      () => ({ comment: 'x'.repeat(501) }),
+      'A comment can have at most 500 characters',
+    ],
+    [
+      'a reply to a reply',
+      'add-post-comment',
+      () => ({ comment: 'Deeper', parent_comment_id: 6002 }),
+      'The comment you reply to is no longer available',
+    ],
+    [
+      'a like of a comment of another post',
+      'add-like-comment',
+      () => ({ comment_id: 6008, status: 1 }),
+      'Comment not found',
+    ],
+    ['a like without a status', 'add-like-comment', () => ({ comment_id: 6001 }), 'Invalid status'],
+    [
+      'an unknown post',
+      'list-post-comments',
+      () => ({ channel_post_id: 99999, limit: 20, page_number: 1 }),
+      'Post not found',
+    ],
+  ])('refuses %s and changes nothing', async (_what, path, body, message) => {
+    const before = JSON.stringify(ctx.db.rooms);
+    const reply = await post(path, luca, { channel_post_id: falafel().id, ...body() });
+    expect(reply).toMatchObject({ replyCode: 'error', replyMsg: message });
+    expect(JSON.stringify(ctx.db.rooms)).toBe(before);
+  });
+});

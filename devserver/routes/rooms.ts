@@ -97,12 +97,12 @@ function pollClosed(post: RoomPostRecord, now = Date.now()): boolean {
   return post.poll_closes_at !== null && Date.parse(post.poll_closes_at) <= now;
 }
 
-function usersApart(db: Db, a: number, b: number): boolean {
+export function usersApart(db: Db, a: number, b: number): boolean {
   return blockedBy(db, a).has(b) || blockedBy(db, b).has(a);
 }
 
 /** A post the viewer may see: its author still exists and neither has blocked the other. */
-function visibleTo(db: Db, post: RoomPostRecord, viewer: DbUser): boolean {
+export function visibleTo(db: Db, post: RoomPostRecord, viewer: DbUser): boolean {
   return db.users.some((u) => u.id === post.user_id) && !usersApart(db, viewer.id, post.user_id);
 }
 
@@ -180,6 +180,9 @@ export function postView(req: Request, db: Db, post: RoomPostRecord, viewer: DbU
 
 function removePosts(rooms: RoomsState, ids: Set<number>): void {
   rooms.posts = rooms.posts.filter((p) => !ids.has(p.id));
+  rooms.comments
+    .filter((c) => ids.has(c.post_id))
+    .forEach((c) => delete rooms.commentLikes[c.id]);
   rooms.comments = rooms.comments.filter((c) => !ids.has(c.post_id));
   rooms.postReports = rooms.postReports.filter((r) => !ids.has(r.id));
   ids.forEach((id) => {

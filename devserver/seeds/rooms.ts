@@ -59,6 +59,7 @@ export interface RoomCommentRecord {
   id: number;
   post_id: number;
   user_id: number;
+  /** 0 for a top-level comment; replies answer a top-level one only. */
   parent_id: number;
   comment: string;
   created: string;
@@ -78,6 +79,8 @@ export interface RoomsState {
   members: Record<number, number[]>;
   /** post id -> ids of the users who like it */
   likes: Record<number, number[]>;
+  /** comment id -> ids of the users who like it */
+  commentLikes: Record<number, number[]>;
   /** user id -> ids of the posts they saved */
   saved: Record<number, number[]>;
   /** post id -> user id -> id of the option they voted for */
@@ -87,6 +90,7 @@ export interface RoomsState {
   nextTopicId: number;
   nextPostId: number;
   nextOptionId: number;
+  nextCommentId: number;
 }
 
 interface City {
@@ -630,12 +634,15 @@ export function freshRooms(now: number = Date.now()): RoomsState {
   vote(1, 3, 0);
   vote(15, 2, 2);
 
+  const comments = seedRoomComments(posts, now);
+
   return {
     topics,
     posts,
-    comments: [],
+    comments,
     members: structuredClone(seedMembers),
     likes,
+    commentLikes: structuredClone(seedCommentLikes),
     saved,
     votes,
     topicReports: [],
@@ -643,5 +650,104 @@ export function freshRooms(now: number = Date.now()): RoomsState {
     nextTopicId: 1 + Math.max(...topics.map((t) => t.id)),
     nextPostId: 1 + Math.max(...posts.map((p) => p.id)),
     nextOptionId: optionId,
+    nextCommentId: 1 + Math.max(...comments.map((c) => c.id)),
   };
+}
+
+interface CommentSpec {
+  user: number;
+  text: string;
+  replies?: [number, string][];
+}
+
+// Threads by post index: Anna's falafel question gets a thread with three replies (one hidden
+// behind "Show 1 more reply"), her long post more top-level comments than one page holds.
+const seedThreads: [number, CommentSpec[]][] = [
+  [
+    0,
+    [
+      {
+        user: 2,
+        text: 'Maroush on Adalbertstraße, no contest.',
+        replies: [
+          [1, 'Noted, going there on Friday!'],
+          [3, 'Seconded, and get the halloumi too.'],
+          [2, 'Told you 😄'],
+        ],
+      },
+      { user: 3, text: 'Azzam in Neukölln. Bring cash.', replies: [[1, 'Thanks Claire!']] },
+      { user: 2, text: "Honestly, the Oranienstraße place is great. Don't change." },
+    ],
+  ],
+  [1, [{ user: 1, text: 'Markthalle, always. The coffee alone is worth it.' }]],
+  [
+    6,
+    [
+      'Try the Ethiopian place on Kottbusser Damm!',
+      'Georgian bakery: which one? I need to know.',
+      'Korean fried chicken in Friedrichshain.',
+      'Currywurst does not count as a new place 😄',
+      'Lebanese breakfast at the market hall.',
+      'Vegan ramen near Boxhagener Platz.',
+      'There is a Peruvian spot in Wedding.',
+      'Sushi at the tiny counter in Charlottenburg.',
+      'Turkish breakfast on a Sunday, any place on Maybachufer.',
+      'Pho in Lichtenberg, the real deal.',
+      'Spanish tapas in Schöneberg.',
+      'Burgers are never disappointing if you choose right!',
+      'Indian thali in Kreuzberg, huge portions.',
+      'Polish pierogi at the weekend market.',
+      'Syrian sweets on Sonnenallee.',
+      'Try the Neapolitan pizza in Neukölln.',
+      'Dumplings in Mitte, the queue moves fast.',
+      'A Portuguese pastry, just one, trust me.',
+      'Thai street food at the park in summer.',
+      'Mexican tacos in Prenzlauer Berg.',
+      'Greek souvlaki near the canal.',
+      'Ethiopian next week sounds great, tell us how it was!',
+      'I am keeping a list too, let us swap!',
+    ].map((text, i) => ({ user: [2, 3][i % 2], text })),
+  ],
+  [
+    7,
+    [
+      {
+        user: 3,
+        text: 'The kiosk inside the station opens at 6.',
+        replies: [[2, 'Perfect, thank you!']],
+      },
+    ],
+  ],
+];
+
+/** Who likes which seed comment: the first of the falafel thread by Anna and Claire. */
+const seedCommentLikes: Record<number, number[]> = { 6001: [1, 3], 6003: [1], 6005: [2] };
+
+function seedRoomComments(posts: RoomPostRecord[], now: number): RoomCommentRecord[] {
+  const comments: RoomCommentRecord[] = [];
+  let id = 6001;
+  seedThreads.forEach(([index, thread]) => {
+    const post = posts[index];
+    // A few minutes apart, after the post and before now.
+    let at = Date.parse(post.created) + 60_000;
+    const step = Math.max(1, Math.floor((now - at) / 60));
+    const add = (user: number, text: string, parent: number) => {
+      const comment = {
+        id: id++,
+        post_id: post.id,
+        user_id: user,
+        parent_id: parent,
+        comment: text,
+        created: new Date(at).toISOString(),
+      };
+      at += step;
+      comments.push(comment);
+      return comment;
+    };
+    thread.forEach((spec) => {
+      const top = add(spec.user, spec.text, 0);
+      (spec.replies ?? []).forEach(([user, text]) => add(user, text, top.id));
+    });
+  });
+  return comments;
 }

@@ -1,7 +1,7 @@
 // One top-level comment with its replies: author picture, name and text, the action line
 // (Reply, likes, age, delete), the heart, and the line that shows the hidden replies. Rows are
 // memoised: a change of one comment redraws its thread and, within it, only that comment.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
@@ -9,7 +9,7 @@ import { timeSince } from '../../Core/Utility/TimeSince';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
-import { Images } from '../../Theme/Images';
+import { Images, type IconName } from '../../Theme/Images';
 import {
   isLiked,
   likeCount,
@@ -37,7 +37,23 @@ export interface CommentLook {
   replyIndent: number;
   text: ColorValue;
   secondary: ColorValue;
+  /** The row's icons; the dark set on light grounds unless given. */
+  icons?: CommentIcons;
 }
+
+export interface CommentIcons {
+  heart: IconName;
+  heartActive: IconName;
+  delete: IconName;
+  showMore: IconName;
+}
+
+const darkIcons: CommentIcons = {
+  heart: 'Heart',
+  heartActive: 'HeartActive',
+  delete: 'Delete',
+  showMore: 'DownArrow',
+};
 
 export const lightLook: CommentLook = {
   avatar: normalize(36),
@@ -50,6 +66,13 @@ export const lightLook: CommentLook = {
 export interface CommentThreadProps<C extends ThreadComment> extends CommentHandlers<C> {
   comment: C;
   look?: CommentLook;
+  /**
+   * A line of its own above the text, in place of the picture and the name before the text;
+   * the line opens the author itself. Must keep its identity, as the rows are memoised.
+   */
+  renderAuthorLine?: (comment: C) => ReactNode;
+  /** False leaves out the line with Reply, the likes, the age and the delete button. */
+  showActions?: boolean;
   testID?: string;
 }
 
@@ -59,6 +82,8 @@ interface CommentViewProps<C extends ThreadComment> extends CommentHandlers<C> {
   comment: C;
   parentId: unknown;
   look: CommentLook;
+  renderAuthorLine?: (comment: C) => ReactNode;
+  showActions: boolean;
   testID: string;
 }
 
@@ -66,6 +91,8 @@ function CommentViewInner<C extends ThreadComment>({
   comment,
   parentId,
   look,
+  renderAuthorLine,
+  showActions,
   testID,
   onReply,
   onToggleLike,
@@ -81,6 +108,7 @@ function CommentViewInner<C extends ThreadComment>({
   const picture = normalizedSource({ uri: typeof address === 'string' ? address : undefined });
   const liked = isLiked(comment);
   const count = likeCount(comment);
+  const icons = look.icons ?? darkIcons;
   const secondary = [styles.action, { color: look.secondary }];
   const dot = <Text style={secondary}>{' • '}</Text>;
   return (
@@ -88,71 +116,78 @@ function CommentViewInner<C extends ThreadComment>({
       style={[styles.row, !topLevel && { marginLeft: look.replyIndent }]}
       testID={`${testID}.row.${id}`}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={fullName(comment).trim()}
-        onPress={() => onOpenAuthor(comment)}
-        testID={`${testID}.author.${id}`}
-        style={styles.avatarTarget}
-      >
-        {picture ? (
-          <Image source={picture} style={{ width: size, height: size, borderRadius: size / 2 }} />
-        ) : (
-          <View style={[styles.noPicture, { width: size, height: size, borderRadius: size / 2 }]} />
-        )}
-      </Pressable>
+      {renderAuthorLine ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={fullName(comment).trim()}
+          onPress={() => onOpenAuthor(comment)}
+          testID={`${testID}.author.${id}`}
+          style={styles.avatarTarget}
+        >
+          {picture ? (
+            <Image source={picture} style={{ width: size, height: size, borderRadius: size / 2 }} />
+          ) : (
+            <View
+              style={[styles.noPicture, { width: size, height: size, borderRadius: size / 2 }]}
+            />
+          )}
+        </Pressable>
+      )}
       <View style={styles.body}>
+        {renderAuthorLine ? renderAuthorLine(comment) : null}
         <Text style={[styles.text, { color: look.text }]} testID={`${testID}.text.${id}`}>
-          <Text style={styles.name}>{`${fullName(comment)} `}</Text>
+          {renderAuthorLine ? null : <Text style={styles.name}>{`${fullName(comment)} `}</Text>}
           {comment.comment ?? ''}
         </Text>
-        <View style={styles.actions}>
-          {topLevel && (
-            <>
+        {showActions ? (
+          <View style={styles.actions}>
+            {topLevel && (
+              <>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => onReply(comment)}
+                  style={styles.target}
+                  testID={`${testID}.reply.${id}`}
+                >
+                  <Text style={secondary}>{localizedString('comments.reply')}</Text>
+                </Pressable>
+                {dot}
+              </>
+            )}
+            {count > 0 ? (
               <Pressable
                 accessibilityRole="button"
-                onPress={() => onReply(comment)}
+                onPress={() => onOpenLikers(comment)}
                 style={styles.target}
-                testID={`${testID}.reply.${id}`}
+                testID={`${testID}.likes.${id}`}
               >
-                <Text style={secondary}>{localizedString('comments.reply')}</Text>
+                <Text style={secondary}>{likeLabel(count)}</Text>
               </Pressable>
-              {dot}
-            </>
-          )}
-          {count > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onOpenLikers(comment)}
-              style={styles.target}
-              testID={`${testID}.likes.${id}`}
-            >
-              <Text style={secondary}>{likeLabel(count)}</Text>
-            </Pressable>
-          ) : (
-            <View style={styles.target}>
-              <Text style={secondary} testID={`${testID}.likes.${id}`}>
-                {likeLabel(0)}
-              </Text>
-            </View>
-          )}
-          {dot}
-          <Text style={secondary}>{timeSince(comment.created ?? '')}</Text>
-          {canDelete(comment) && (
-            <>
-              {dot}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={localizedString('popup_menu.delete')}
-                onPress={() => onDelete(comment, parentId ?? 0)}
-                style={styles.iconTarget}
-                testID={`${testID}.delete.${id}`}
-              >
-                {Images.Delete.element}
-              </Pressable>
-            </>
-          )}
-        </View>
+            ) : (
+              <View style={styles.target}>
+                <Text style={secondary} testID={`${testID}.likes.${id}`}>
+                  {likeLabel(0)}
+                </Text>
+              </View>
+            )}
+            {dot}
+            <Text style={secondary}>{timeSince(comment.created ?? '')}</Text>
+            {canDelete(comment) && (
+              <>
+                {dot}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={localizedString('popup_menu.delete')}
+                  onPress={() => onDelete(comment, parentId ?? 0)}
+                  style={styles.iconTarget}
+                  testID={`${testID}.delete.${id}`}
+                >
+                  {Images[icons.delete].element}
+                </Pressable>
+              </>
+            )}
+          </View>
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -161,7 +196,7 @@ function CommentViewInner<C extends ThreadComment>({
         style={styles.iconTarget}
         testID={`${testID}.like.${id}`}
       >
-        {Images[liked ? 'HeartActive' : 'Heart'].element}
+        {Images[liked ? icons.heartActive : icons.heart].element}
       </Pressable>
     </View>
   );
@@ -172,6 +207,8 @@ const CommentView = memo(CommentViewInner) as typeof CommentViewInner;
 function CommentThreadInner<C extends ThreadComment>({
   comment,
   look = lightLook,
+  renderAuthorLine,
+  showActions = true,
   testID = 'comments',
   onShowMore,
   ...handlers
@@ -185,6 +222,8 @@ function CommentThreadInner<C extends ThreadComment>({
         comment={comment}
         parentId={0}
         look={look}
+        renderAuthorLine={renderAuthorLine}
+        showActions={showActions}
         testID={testID}
         onShowMore={onShowMore}
         {...handlers}
@@ -195,6 +234,8 @@ function CommentThreadInner<C extends ThreadComment>({
           comment={reply}
           parentId={comment.id}
           look={look}
+          renderAuthorLine={renderAuthorLine}
+          showActions={showActions}
           testID={testID}
           onShowMore={onShowMore}
           {...handlers}
@@ -208,7 +249,7 @@ function CommentThreadInner<C extends ThreadComment>({
           style={[styles.more, { marginLeft: look.replyIndent + look.replyAvatar }]}
           testID={`${testID}.showMore.${String(comment.id)}`}
         >
-          {Images.DownArrow.element}
+          {Images[(look.icons ?? darkIcons).showMore].element}
           <Text style={[styles.action, styles.moreText, { color: look.secondary }]}>
             {moreRepliesLabel(hidden)}
           </Text>

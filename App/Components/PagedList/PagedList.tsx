@@ -255,9 +255,9 @@ function PagedListInner<T>(
     <FlashList
       ref={list}
       {...shared}
-      // Page 1 replaces the whole list: a reload (a new letter, a filter) shows it from the top
-      // instead of keeping the first card seen before in view further down.
-      maintainVisibleContentPosition={{ disabled: true }}
+      // A first page replaces the list and shows from its top, as a reload should: the newest
+      // post comes into view instead of being kept above it.
+      maintainVisibleContentPosition={keepPosition}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewabilityConfig}
     />
@@ -267,5 +267,7 @@ function PagedListInner<T>(
 export const PagedList = forwardRef(PagedListInner) as <T>(
   props: PagedListProps<T> & { ref?: ForwardedRef<PagedListRef> },
 ) => ReactElement;
+
+const keepPosition = { disabled: true } as const;
 
 const styles = StyleSheet.create({ list: { flex: 1 } });

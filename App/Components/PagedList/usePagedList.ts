@@ -18,7 +18,14 @@ export interface PagedListOptions<T> {
   limit?: number;
   /** Ask for page 1 when the list is made (default true). */
   loadOnMount?: boolean;
+  /**
+   * How a further page joins the items held when it arrives (appended unless given), for lists
+   * that add items of their own which a later page may bring again.
+   */
+  mergePage?: (held: readonly T[], page: readonly T[]) => readonly T[];
 }
+
+const append = <T>(held: readonly T[], page: readonly T[]): readonly T[] => [...held, ...page];
 
 export interface ServerPaging<T> extends PagingHandle<T> {
   /** A local change of the items held (a like, a removal); the paging stays. */
@@ -37,9 +44,11 @@ export function usePagedList<T>({
   fetchPage,
   limit = perPageLimit,
   loadOnMount = true,
+  mergePage = append,
 }: PagedListOptions<T>): ServerPaging<T> {
   const { model, ref, update } = usePagingModel<T>();
   const fetchRef = useLatest(fetchPage);
+  const mergeRef = useLatest(mergePage);
   // Every first-page request starts a new generation; replies of older ones are dropped.
   const generation = useRef(0);
   const alive = useRef(true);
@@ -67,7 +76,7 @@ export function usePagedList<T>({
           if (!current()) return;
           const held = ref.current;
           if (!first && page !== held.pageNumber) return;
-          const items = first ? reply.items : [...held.items, ...reply.items];
+          const items = first ? reply.items : mergeRef.current(held.items, reply.items);
           update({
             ...afterPage(items, reply.total, page),
             refreshing: first ? false : held.refreshing,
@@ -86,7 +95,7 @@ export function usePagedList<T>({
         });
       return true;
     },
-    [fetchRef, limit, ref, update],
+    [fetchRef, limit, mergeRef, ref, update],
   );
 
   useEffect(() => {

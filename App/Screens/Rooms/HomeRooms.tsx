@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { RoomPostDetails } from './RoomPostDetails';
 import { Rooms } from './Rooms';
 import { RoomsPostList } from './RoomsPostList';
 
@@ -10,7 +10,7 @@ const Stack = createNativeStackNavigator();
 
 export { Rooms, RoomsPostList };
 /** Registered as MainRoomsPostDetails and RoomsPostDetails. */
-export const RoomPostDetails = RoutePlaceholder;
+export { RoomPostDetails };
 
 export function HomeRooms({ route }: { route?: { params?: { initialRouteName?: string } } }) {
   return (
@@ -20,7 +20,7 @@ export function HomeRooms({ route }: { route?: { params?: { initialRouteName?: s
     >
       <Stack.Screen name={AppRoutes.Rooms} component={Rooms} />
       <Stack.Screen name={AppRoutes.RoomsPostList} component={RoomsPostList} />
-      <Stack.Screen name={AppRoutes.RoomsPostDetails} component={RoomPostDetails} />
+      <Stack.Screen name={AppRoutes.RoomsPostDetails} component={RoomPostDetails as never} />
     </Stack.Navigator>
   );
 }

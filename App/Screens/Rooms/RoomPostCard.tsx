@@ -80,6 +80,11 @@ export interface RoomPostCardProps {
   onDeletePost?: () => void;
   /** A tap on the card outside its own buttons. */
   onPress?: (post: RoomPost) => void;
+  /**
+   * Each changed copy the card writes, for a host that holds the post itself: the store's lists
+   * need not hold the post.
+   */
+  onPostChanged?: (post: RoomPost) => void;
   index?: number;
   postType?: number;
   topic?: Topic;
@@ -118,6 +123,7 @@ function RoomPostCardView({
   fromRoomListing = false,
   onDeletePost,
   onPress,
+  onPostChanged,
 }: RoomPostCardProps) {
   const dispatch = useDispatch();
   const userId = useSelector((state: RootState) => state.user.user?.id);
@@ -130,10 +136,10 @@ function RoomPostCardView({
   useLayoutEffect(() => {
     latest.current = postData;
   }, [postData]);
-  const callbacks = useRef({ refresh, onDeletePost, onPress, navigation });
+  const callbacks = useRef({ refresh, onDeletePost, onPress, onPostChanged, navigation });
   useLayoutEffect(() => {
-    callbacks.current = { refresh, onDeletePost, onPress, navigation };
-  }, [refresh, onDeletePost, onPress, navigation]);
+    callbacks.current = { refresh, onDeletePost, onPress, onPostChanged, navigation };
+  }, [refresh, onDeletePost, onPress, onPostChanged, navigation]);
 
   const store = useCallback(
     (update: LocalPostUpdate) =>
@@ -147,6 +153,7 @@ function RoomPostCardView({
     (next: RoomPost) => {
       latest.current = next;
       store({ postId: next.id, postDataNew: next });
+      callbacks.current.onPostChanged?.(next);
     },
     [store],
   );
@@ -592,6 +599,7 @@ export const RoomPostCard = memo(
     a.refresh === b.refresh &&
     a.onDeletePost === b.onDeletePost &&
     a.onPress === b.onPress &&
+    a.onPostChanged === b.onPostChanged &&
     a.noCurveCorner === b.noCurveCorner &&
     a.fromRoomListing === b.fromRoomListing &&
     sameRecord(a.postData, b.postData),

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
-
 export { HomeRooms, RoomPostDetails, Rooms, RoomsPostList } from './HomeRooms';
-export const AddRoomPost = RoutePlaceholder;
-export const EditRoomPost = RoutePlaceholder;
+export { AddRoomPost } from './RoomPostForm';
+export { EditRoomPost } from './EditRoomPost';

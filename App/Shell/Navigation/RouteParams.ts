@@ -57,6 +57,8 @@ export interface ScreenNavigation {
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
   popTo(name: string, params?: object): void;
+  /** A navigation action, handled by the nearest navigator that knows its route. */
+  dispatch(action: Readonly<{ type: string }>): void;
   goBack(): void;
   canGoBack(): boolean;
   setOptions(options: object): void;
