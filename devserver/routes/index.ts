@@ -6,6 +6,9 @@ import { followRoutes } from './follows';
 import { letterRoutes } from './letters';
 import { likeRoutes } from './likes';
 import { notificationRoutes } from './notifications';
+import { photoRoutes } from './photos';
+import { profileListingRoutes } from './profileListings';
+import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './signup';
@@ -22,4 +25,7 @@ export const routeModules: RouteModule[] = [
   commentRoutes,
   likeRoutes,
   followRoutes,
+  photoRoutes,
+  profileListingRoutes,
+  profileRoutes,
 ];

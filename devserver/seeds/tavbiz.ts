@@ -1,5 +1,6 @@
-// Seed TavBiz listings of the business seed user (Luca, Milan), with who likes them. Pictures
-// are files of the letters media folder, named by their path under the API base.
+// Seed TavBiz listings of the business seed user (Luca, Milan) and one of Anna's from when she
+// held a business account, with who likes and who bookmarked them. Pictures are files of the
+// letters media folder, named by their path under the API base.
 
 export interface TavBizRecord {
   id: number;
@@ -19,6 +20,7 @@ export interface TavBizRecord {
   working_hour_end: string;
   country_code: string;
   phone: string;
+  website?: string;
   /** Paths under /api/v1/ or absolute addresses, in upload order. */
   images: { image: string }[];
   is_comment_allow: 0 | 1;
@@ -30,7 +32,16 @@ export interface TavBizArea {
   listings: TavBizRecord[];
   /** listing id -> ids of the users who like it */
   likes: Record<number, number[]>;
+  /** user id -> ids of the listings they bookmarked, last bookmarked first */
+  saves: Record<number, number[]>;
 }
+
+const berlin = {
+  city: 'Berlin, Germany',
+  location_place_id: 'place-berlin',
+  latitude: 52.520008,
+  longitude: 13.404954,
+};
 
 const milan = {
   city: 'Milan, Italy',
@@ -100,11 +111,36 @@ export const seedTavBiz: TavBizRecord[] = [
     created: '2026-12-22 19:45:00',
     action_taken_by_admin: 0,
   },
+  {
+    id: 4004,
+    user_id: 1,
+    type: 'provide',
+    title: 'Photo walks through Kreuzberg',
+    description: 'Two hours, small groups, your own camera. Details on https://example.com/walks',
+    ...berlin,
+    sub_location: 'Görlitzer Park',
+    sub_location_place_id: 'dev-place-goerli',
+    sub_location_lat: 52.4966,
+    sub_location_lng: 13.4373,
+    working_hour_start: '',
+    working_hour_end: '',
+    country_code: '+49',
+    phone: '',
+    website: 'https://example.com/walks',
+    images: [
+      { image: 'media/letters/letter-park.jpg' },
+      { image: 'media/letters/letter-tram.jpg' },
+    ],
+    is_comment_allow: 0,
+    created: '2026-11-30 10:15:00',
+    action_taken_by_admin: 0,
+  },
 ];
 
 export function freshTavBizArea(): TavBizArea {
   return {
     listings: seedTavBiz.map((l) => ({ ...l, images: l.images.map((i) => ({ ...i })) })),
     likes: { 4001: [1, 3], 4002: [1] },
+    saves: { 1: [4001, 4003], 3: [4001] },
   };
 }
