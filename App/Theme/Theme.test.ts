@@ -90,11 +90,11 @@ describe('the tables', () => {
     expect(t.BaseStyles[name]).toEqual(style);
   });
 
-  it('holds 148 icons over 124 drawings and 14 pictures', () => {
-    expect(Object.keys(t.Icons)).toHaveLength(148);
-    expect(new Set(Object.values(t.iconDrawing)).size).toBe(124);
+  it('holds 150 icons over 126 drawings and 14 pictures', () => {
+    expect(Object.keys(t.Icons)).toHaveLength(150);
+    expect(new Set(Object.values(t.iconDrawing)).size).toBe(126);
     expect(Object.keys(t.Pictures)).toHaveLength(14);
-    expect(Object.keys(t.Images)).toHaveLength(162);
+    expect(Object.keys(t.Images)).toHaveLength(164);
   });
 
   test.each([

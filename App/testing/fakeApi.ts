@@ -1,7 +1,7 @@
 // Stand-in of the REST client's calls for screen tests: every call waits until the test answers
 // it, so the test decides the order and the outcome.
 export interface PendingCall {
-  method: 'get' | 'json' | 'form';
+  method: 'get' | 'json' | 'form' | 'delete';
   endPoint: string;
   headers: unknown;
   params: unknown;
@@ -40,21 +40,24 @@ function recorder(method: PendingCall['method']) {
     });
 }
 
-/** The module mock: the real client with its three request calls replaced. */
+/** The module mock: the real client with its request calls replaced. */
 export function fakeApiModule(actual: Record<string, unknown>) {
   const getRequest = jest.fn(recorder('get'));
   const postRequestWithJsonData = jest.fn(recorder('json'));
   const postRequestWithFormData = jest.fn(recorder('form'));
+  const deleteRequest = jest.fn(recorder('delete'));
   return {
     ...actual,
     getRequest,
     postRequestWithJsonData,
     postRequestWithFormData,
+    deleteRequest,
     ApiClient: {
       ...(actual.ApiClient as object),
       getRequest,
       postRequestWithJsonData,
       postRequestWithFormData,
+      deleteRequest,
     },
   };
 }

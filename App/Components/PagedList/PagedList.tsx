@@ -70,6 +70,8 @@ export interface PagedListProps<T> {
   /** Rows drawn in the first pass and per later batch (10 each unless given). */
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
+  /** The list scrolls inside another vertical scroller (Android needs to be told). */
+  nestedScrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -101,6 +103,7 @@ function PagedListInner<T>(
     keyboardShouldPersistTaps,
     initialNumToRender = 10,
     maxToRenderPerBatch = 10,
+    nestedScrollEnabled,
     style,
     contentContainerStyle,
     testID = 'pagedList',
@@ -194,6 +197,7 @@ function PagedListInner<T>(
       numColumns={numColumns}
       inverted={inverted}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      nestedScrollEnabled={nestedScrollEnabled}
       ListHeaderComponent={header}
       ListEmptyComponent={<>{empty}</>}
       onScroll={onScroll}
