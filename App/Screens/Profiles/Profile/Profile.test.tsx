@@ -11,6 +11,7 @@ import { resetGlobals } from '../../../testing/globals';
 import { fireLayouts } from '../../../testing/layout';
 import { renderRoot } from '../../../testing/renderRoot';
 import { testUser } from '../../../testing/renderScreenInApp';
+import { shownRoute } from '../../../testing/navigation';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
@@ -71,17 +72,6 @@ beforeEach(async () => {
 });
 
 const current = () => navigationRef.getCurrentRoute();
-type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
-/** The screen on top of the main stack (the tab bar counts as one). */
-function topScreen(): string | undefined {
-  const root = navigationRef.getRootState() as unknown as NavState;
-  const home = root.routes[root.index ?? 0];
-  const main = home.state;
-  if (!main) return home.name;
-  const top = main.routes[main.index ?? main.routes.length - 1];
-  if (top.name !== 'TabNavigator' || !top.state) return top.name;
-  return top.state.routes[top.state.index ?? 0].name;
-}
 const open = (endPoint: string) => callsTo(endPoint).filter((c) => !c.settled);
 
 /** The app with the given user logged in, on the home tab. */
@@ -274,7 +264,7 @@ describe('another user: block check, follow, chat, report, block', () => {
     expect(shows('profile.head')).toBe(false);
     expect(shows('profile.tabs')).toBe(false);
     act(() => pressAlertButton(0));
-    await waitFor(() => expect(topScreen()).toBe('HomeTab'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('HomeTab'));
   });
 
   test('following reloads both profiles; the button follows the new state', async () => {
@@ -351,7 +341,7 @@ describe('another user: block check, follow, chat, report, block', () => {
     expect(shows('profile.tabs')).toBe(false);
     expect(shows('profile.menu.trigger')).toBe(false);
     act(() => pressAlertButton(0));
-    await waitFor(() => expect(topScreen()).toBe('HomeTab'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('HomeTab'));
   });
 
   test('a refused block changes nothing: the profile stays with its tabs', async () => {
@@ -359,7 +349,7 @@ describe('another user: block check, follow, chat, report, block', () => {
     await chooseMenu('block');
     act(() => pressAlertButton(1));
     await act(async () => refuse('block_user'));
-    expect(topScreen()).toBe('Profile');
+    expect(shownRoute()?.name).toBe('Profile');
     expect(shows('profile.head')).toBe(true);
     expect(shows('profile.tabs')).toBe(true);
     expect(shows('loadingOverlay')).toBe(false);
@@ -384,7 +374,7 @@ describe('another user: block check, follow, chat, report, block', () => {
     const alerts = shownAlerts.length;
     await act(async () => refuse('report_user'));
     expect(shownAlerts).toHaveLength(alerts);
-    expect(topScreen()).toBe('Profile');
+    expect(shownRoute()?.name).toBe('Profile');
   });
 
   test('closing the report dialog sends nothing', async () => {
@@ -452,7 +442,7 @@ describe('the exchange with the photo tab', () => {
       expect(shownAlerts.at(-1)?.message).toBe(
         'You have reached max photo limit that can be added',
       );
-      expect(topScreen()).toBe('ProfileTab');
+      expect(shownRoute()?.name).toBe('ProfileTab');
     }
   });
 
@@ -500,7 +490,7 @@ describe('the exchange with the photo tab', () => {
       EventListeners.emitter.emit(EventListeners.PhotoAddButtonClicked, { profile: 'another' });
     });
     expect(within(screen.getByTestId('profile.addPhoto')).getByTestId('icon.Add')).toBeTruthy();
-    expect(topScreen()).toBe('ProfileTab');
+    expect(shownRoute()?.name).toBe('ProfileTab');
   });
 
   test('with two own profiles open, the add button opens one photo form', async () => {

@@ -161,24 +161,28 @@ export function Profile({ navigation, route }: ProfileProps) {
       .catch(() => alive.current && setBusy(false));
   }, [latestRef, leaveBlocked, loadProfile]);
 
-  // Asks for the profile again; the shown tab reloads and answers when it is done.
-  const startRefresh = useCallback(() => {
-    if (latestRef.current.other) checkBlockStatus();
-    else loadOwnProfile();
-    emitProfileEvent(EventListeners.ProfileRefreshStart, scope);
-  }, [checkBlockStatus, latestRef, loadOwnProfile, scope]);
+  // Asks for the profile again; the shown tab reloads and answers when it is done. When the
+  // screen is made its tabs load by themselves, so they are not asked a second time.
+  const startRefresh = useCallback(
+    (tabs: boolean) => {
+      if (latestRef.current.other) checkBlockStatus();
+      else loadOwnProfile();
+      if (tabs) emitProfileEvent(EventListeners.ProfileRefreshStart, scope);
+    },
+    [checkBlockStatus, latestRef, loadOwnProfile, scope],
+  );
 
   const refreshProfile = useCallback(
     (withIndicator: boolean) => {
       if (withIndicator) setRefreshing(true);
       if (latestRef.current.other) setBusy(true);
-      startRefresh();
+      startRefresh(true);
     },
     [latestRef, startRefresh],
   );
 
   useEffect(() => {
-    startRefresh();
+    startRefresh(false);
     // Once, when the screen is made; later reloads come from focus, the pull and the follow.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
