@@ -27,7 +27,7 @@ import { isBlank } from '../../../Core/Utility/Basic';
 import { prefetchImages } from '../../../Platform/imageCache';
 import { Colors } from '../../../Theme/Colors';
 import { RoomPostCard } from '../../Rooms/RoomPostCard';
-import { isPoll, type RoomPost } from '../../Rooms/roomPost';
+import type { RoomPost } from '../../Rooms/roomPost';
 import type { TabNavigation } from '../Photos/PhotoGrid';
 import {
   emitProfileEvent,
@@ -130,7 +130,8 @@ export function RoomPostsTab({ navigation, flag }: RoomPostsTabProps) {
 
   const onPress = useCallback(
     (post: RoomPost) => {
-      if (isPoll(post)) return;
+      // A poll takes its taps in its own buttons.
+      if (!isBlank(post.poll_question)) return;
       const later = (open: () => void) => {
         timers.current.push(setTimeout(open, OPEN_MEDIA_DELAY_MS));
       };
