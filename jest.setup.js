@@ -87,6 +87,8 @@ jest.mock('react-native-webview', () => {
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // Tests hear the player's events through `emit`, as the library would send them.
+  const listeners = new Map();
   const player = {
     play: jest.fn(),
     pause: jest.fn(),
@@ -94,6 +96,13 @@ jest.mock('expo-video', () => {
     release: jest.fn(),
     muted: false,
     loop: false,
+    status: 'idle',
+    addListener: (name, listener) => {
+      if (!listeners.has(name)) listeners.set(name, new Set());
+      listeners.get(name).add(listener);
+      return { remove: () => listeners.get(name).delete(listener) };
+    },
+    emit: (name, payload) => listeners.get(name)?.forEach((listener) => listener(payload)),
   };
   return {
     __esModule: true,
@@ -114,4 +123,14 @@ jest.mock('./App/Shell/HomeShell/chatDb', () => require('./App/testing/fakeChatD
 // The firebase SDK must not open connections in Jest; social providers answer what a test sets.
 jest.mock('./App/Platform/auth', () => require('./App/testing/fakeAuth'));
 jest.mock('./App/Platform/realtimeDatabase', () => require('./App/testing/fakeRealtimeDatabase'));
+// The SDK's lazily loaded chunk: the same stand-ins, as a test's own mocks of them give them.
+jest.mock('./App/Platform/firebaseSdk', () => ({
+  authService: require('./App/Platform/auth'),
+  realtimeDatabase: require('./App/Platform/realtimeDatabase'),
+  get fileStore() {
+    return require('./App/Platform/fileStore');
+  },
+}));
 jest.mock('./App/Platform/socialSignIn', () => require('./App/testing/fakeSocialSignIn'));
+// Picture scaling works on sizes only in Jest; tests read what was done.
+jest.mock('expo-image-manipulator', () => require('./App/testing/fakeImageManipulator'));

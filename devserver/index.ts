@@ -2,9 +2,10 @@
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { createApp } from './app';
+import { createApp, type ServerContext } from './app';
+import { startChatTaskConsumer } from './chatTasks';
 import { freshDb } from './db';
-import { startFirebasePeers, AUTH_PORT, DB_PORT } from './firebase/peers';
+import { startFirebasePeers, AUTH_PORT, DB_PORT, STORAGE_PORT } from './firebase/peers';
 import { createWebApp } from './webServer';
 
 export const HOST = '127.0.0.1';
@@ -25,9 +26,11 @@ export interface Running {
 export async function startDevServer(options: { webDir?: string } = {}): Promise<Running> {
   const firebase = await startFirebasePeers();
   console.log(
-    `[devserver] auth emulator on http://${HOST}:${AUTH_PORT}, realtime database on ${HOST}:${DB_PORT}`,
+    `[devserver] auth emulator on http://${HOST}:${AUTH_PORT}, realtime database on ${HOST}:${DB_PORT}, file store on http://${HOST}:${STORAGE_PORT}`,
   );
-  const servers: Server[] = [await listen(createApp({ db: freshDb(), firebase }), API_PORT)];
+  const ctx: ServerContext = { db: freshDb(), firebase };
+  const stopTasks = startChatTaskConsumer(ctx);
+  const servers: Server[] = [await listen(createApp(ctx), API_PORT)];
   console.log(`[devserver] REST stand-in on http://${HOST}:${API_PORT}/api/v1/`);
   if (options.webDir) {
     servers.push(await listen(createWebApp(options.webDir), WEB_PORT));
@@ -36,6 +39,7 @@ export async function startDevServer(options: { webDir?: string } = {}): Promise
   return {
     close: () =>
       Promise.all([
+        stopTasks(),
         ...servers.map((s) => new Promise<void>((r) => s.close(() => r()))),
         firebase.close(),
       ]).then(() => {}),

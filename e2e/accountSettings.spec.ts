@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import de from '../App/Localisation/de';
 import en from '../App/Localisation/en';
-import { API, resetServer, seedSession, seedStorage } from './helpers';
+import { API, expectNoAxeViolations, resetServer, seedSession, seedStorage } from './helpers';
 
 const AUTH = `http://127.0.0.1:${process.env.FIREBASE_AUTH_PORT ?? '9099'}`;
 const anna = { email: 'anna@tavimor.test', password: 'Passw0rd!' };
@@ -49,6 +49,33 @@ async function authSignIn(page: Page, email: string, password: string) {
   return reply.ok();
 }
 
+/** A plain picture of this size, as a PNG file. */
+async function pictureOf(page: Page, width: number, height: number): Promise<Buffer> {
+  const url = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.fillStyle = '#2cb4f7';
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height],
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/** The size of the picture at an address, as the browser reads it. */
+async function sizeOf(page: Page, address: string): Promise<[number, number]> {
+  return page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight] as [number, number];
+  }, address);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
@@ -74,6 +101,7 @@ test.describe('settings menu', () => {
     await expect(page.getByTestId('settings.entry.1.title')).toHaveText(
       en.settings.Terms_and_Conditions,
     );
+    await expectNoAxeViolations(page);
     await page.getByTestId('settings.entry.7').click();
     const choice = page.getByTestId('screen.SelectLanguage');
     await expect(choice).toBeVisible();
@@ -89,6 +117,7 @@ test.describe('settings menu', () => {
     const legal = page.getByTestId('screen.Legal');
     await expect(legal.getByTestId('header.title')).toHaveText(de.settings.Privacy);
     await expect(page.getByTestId('legal.LEGAL_GDPR.title')).toHaveText(de.settings.GDPR);
+    await expectNoAxeViolations(page);
     await page.getByTestId('legal.LEGAL_GDPR').click();
     await expect(page.getByTestId('screen.Web').getByTestId('header.title')).toHaveText(
       de.settings.GDPR,
@@ -96,6 +125,7 @@ test.describe('settings menu', () => {
     await expect(page.frameLocator('[data-testid="web.view.frame"]').locator('h1')).toHaveText(
       'DSGVO',
     );
+    await expectNoAxeViolations(page);
   });
 
   test('the support pages open in the app, in the UI language', async ({ page }) => {
@@ -165,6 +195,7 @@ test('a blocked user shows in the blocked list and can be unblocked', async ({ p
   expect(((await block.json()) as { replyCode: string }).replyCode).toBe('success');
   await open(page, 'BlockedAccounts');
   await expect(page.getByTestId('blocked.name.2')).toHaveText('Luca Rossi');
+  await expectNoAxeViolations(page);
   await page.getByTestId('blocked.unblock.2').click();
   await expect(page.getByTestId('blocked.row.2')).toHaveCount(0);
   const list = await page.request.get(`${API}/api/v1/blocked_users`, {
@@ -185,6 +216,7 @@ test('each privacy switch survives a restart', async ({ page }) => {
   const switchOf = (field: string) => page.getByTestId(`privacy.${field}`).getByRole('switch');
   const before: boolean[] = [];
   for (const field of fields) before.push(await switchOf(field).isChecked());
+  await expectNoAxeViolations(page);
   for (const field of fields) {
     const saved = page.waitForResponse((r) => r.url().endsWith('/edit_profile'));
     await switchOf(field).click();
@@ -215,7 +247,20 @@ test('edit profile: the new name and city are kept as the own profile', async ({
     .toContain('"dob"');
   await open(page, 'EditProfile');
   await expect(page.getByTestId('editProfile.fname')).toHaveValue('Anna');
+  await expectNoAxeViolations(page);
   await page.getByTestId('editProfile.fname').fill('Annika');
+  // A new picture, larger than a profile picture goes up at.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('editProfile.picture').click();
+  await page.getByTestId('alert.button.1').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'big.png',
+    mimeType: 'image/png',
+    buffer: await pictureOf(page, 1600, 1200),
+  });
+  await expect(page.getByTestId('editProfile.picture.own')).toBeVisible();
   await page.getByTestId('editProfile.city').click();
   await expect(page.getByTestId('screen.GooglePlaces')).toBeVisible();
   await page.getByTestId('places.input').fill('Mila');
@@ -231,6 +276,8 @@ test('edit profile: the new name and city are kept as the own profile', async ({
   });
   const saved = ((await profile.json()) as { data: Record<string, unknown> }).data;
   expect(saved).toMatchObject({ fname: 'Annika' });
+  // Scaled to 500 × 500 at most, its shape kept.
+  expect(await sizeOf(page, String(saved.image))).toEqual([500, 375]);
   expect(String(saved.city)).toContain('Milan');
   expect(Number(saved.lat)).toBeCloseTo(45.46, 1);
 
@@ -257,6 +304,7 @@ test('change the password, then log in with the new one', async ({ page }) => {
   await open(page, 'EditProfile');
   await page.getByTestId('editProfile.changePassword').click();
   await expect(page.getByTestId('screen.ChangePassword')).toBeVisible();
+  await expectNoAxeViolations(page);
   await page.getByTestId('changePassword.submit').click();
   await expect(page.getByTestId('alert.message')).toHaveText('Please enter old password');
   await page.getByTestId('alert.button.0').click();

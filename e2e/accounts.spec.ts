@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, german, resetServer, seedSession, seedStorage } from './helpers';
+import {
+  API,
+  expectNoAxeViolations,
+  german,
+  resetServer,
+  seedSession,
+  seedStorage,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -40,10 +47,12 @@ test('first start: language, introduction, e-mail sign-up, then the new user log
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('screen.SelectLanguage')).toBeVisible();
+  await expectNoAxeViolations(page);
   await page.getByTestId('selectLanguage.submit').click();
 
   const intro = page.getByTestId('screen.IntroductionScreen');
   await expect(intro).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(page.getByTestId('intro.getStarted')).toHaveCount(0);
   // Swipe page by page: the button shows on the last page only.
   await page.getByTestId('intro.pager').hover();
@@ -59,9 +68,12 @@ test('first start: language, introduction, e-mail sign-up, then the new user log
 
   await expect(page.getByTestId('screen.Login')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('isIntroScreenComplete'))).toBe('true');
+  await expectNoAxeViolations(page);
   await page.getByTestId('login.signUp').click();
 
   const signUp = page.getByTestId('screen.SignUp');
+  await expect(signUp).toBeVisible();
+  await expectNoAxeViolations(page);
   await signUp.getByTestId('signUp.firstName').fill('Nora');
   await signUp.getByTestId('signUp.lastName').fill('Keller');
   await signUp.getByTestId('signUp.email').fill('nora@tavimor.test');
@@ -72,6 +84,8 @@ test('first start: language, introduction, e-mail sign-up, then the new user log
   await signUp.getByTestId('signUp.terms').click();
   await signUp.getByTestId('signUp.submit').click();
 
+  await expect(page.getByTestId('screen.CompleteProfile')).toBeVisible();
+  await expectNoAxeViolations(page);
   await completeProfile(page);
   await pressAlertOk(page, 'Sign up successfully');
   // An e-mail user logs in after signing up.
@@ -94,6 +108,10 @@ test.describe('login with e-mail', () => {
   test('a seeded user lands on Home and the public profile is in the database', async ({
     page,
   }) => {
+    // The seed holds a copy from an earlier login: this login must write its own.
+    await page.request.post(`${API}/dev/database`, {
+      data: { path: 'users/uidAnnaMueller01/credentials', value: null },
+    });
     await page.getByTestId('login.email').fill('anna@tavimor.test');
     await page.getByTestId('login.password').fill('Passw0rd!');
     await page.getByTestId('login.submit').click();
@@ -136,6 +154,8 @@ test.describe('login with e-mail', () => {
 
     await page.getByTestId('login.forgotPassword').click();
     const form = page.getByTestId('screen.ForgotPassword');
+    await expect(form).toBeVisible();
+    await expectNoAxeViolations(page);
     await form.getByTestId('forgotPassword.email').fill('nobody@tavimor.com');
     await form.getByTestId('forgotPassword.submit').click();
     await pressAlertOk(page, 'This email is not registered with us');

@@ -95,6 +95,12 @@ test('sharing gives the short link alone, which leads to the post', async ({ pag
   expect(shortLink).toMatch(new RegExp(`^${API}/l/\\w+$`));
   const followed = await page.request.get(shortLink, { maxRedirects: 0 });
   expect(followed.headers().location).toBe(`${API}/l/share?postId=15&postType=0`);
+
+  // Opened from outside the app, in a tab of its own, it opens the letter.
+  const tab = await page.context().newPage();
+  await tab.goto(shortLink);
+  await expect(tab.getByTestId('screen.PostDetails')).toContainText('"post_id":"15"');
+  await tab.close();
 });
 
 test('a short-link service without a link says so and shares nothing', async ({ page }) => {
@@ -122,11 +128,19 @@ test('the place search finds a city and hands it back', async ({ page }) => {
   const input = screen.getByTestId('places.input');
   await expect(input).toBeFocused();
   await expect(input).toHaveAttribute('placeholder', 'Find a City');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/place/autocomplete/json')) {
+      asked.push(url.searchParams.get('input') ?? '');
+    }
+  });
   await page.keyboard.type('Z');
-  await page.waitForTimeout(500);
-  await expect(screen.getByTestId('places.row.0')).toHaveCount(0);
   await page.keyboard.type('ür');
   await expect(screen.getByTestId('places.row.0')).toHaveText('Zürich, Switzerland');
+  // One typed character asked for nothing; the suggestions came for the whole text.
+  expect(asked).not.toContain('Z');
+  expect(asked).toContain('Zür');
   await screen.getByTestId('places.row.0').click();
   await expect(page.getByTestId('screen.ComponentShowcase')).toBeVisible();
   await expect(page.getByTestId('showcase.place')).toHaveText('place:Zürich@47.376887,8.541694');

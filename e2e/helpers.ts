@@ -1,5 +1,5 @@
-// Shared steps of the browser tests: seed device storage, reset the stand-in server.
-import type { Page } from '@playwright/test';
+// Shared steps of the browser tests: seed device storage, reset the stand-in server, sign in.
+import { expect, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8086'}`;
 
@@ -68,4 +68,50 @@ export async function expectNoAxeViolations(page: Page, selector?: string): Prom
     );
   }, selector ?? null);
   if (violations.length > 0) throw new Error(`axe found:\n${violations.join('\n')}`);
+}
+
+/** Seed accounts, as the login screen takes them. */
+export const accounts = {
+  anna: { email: 'anna@tavimor.test', password: 'Passw0rd!', uid: 'uidAnnaMueller01', id: 1 },
+  luca: { email: 'luca@tavimor.test', password: 'Passw0rd!', uid: 'uidLucaRossi0002', id: 2 },
+  claire: { email: 'claire@tavimor.test', password: 'Passw0rd!', uid: 'uidClaireMartin3', id: 3 },
+} as const;
+
+export type Account = (typeof accounts)[keyof typeof accounts];
+
+/**
+ * Logs in through the login screen, which also signs in to the authentication service: what the
+ * realtime database (the chat, the home badge) needs. Each browser context is one user.
+ */
+export async function loginAs(page: Page, account: Account = accounts.anna): Promise<void> {
+  await seedStorage(page, { isIntroScreenComplete: 'true' });
+  await page.goto('/');
+  await page.getByTestId('login.email').fill(account.email);
+  await page.getByTestId('login.password').fill(account.password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+}
+
+/** Opens a route with its parameters through the test build's navigation hook. */
+export async function navigateTo(page: Page, route: string, params: object = {}): Promise<void> {
+  await page.evaluate(
+    ([name, p]) =>
+      (
+        globalThis as unknown as {
+          __tavimor: { navigateToScreen: (n: string, p: object) => void };
+        }
+      ).__tavimor.navigateToScreen(name as string, p as object),
+    [route, params] as const,
+  );
+  await expect(page.getByTestId(`screen.${route}`)).toBeVisible();
+}
+
+/** Writes a value into the realtime database as the server would, past the rules. */
+export async function setDatabase(page: Page, path: string, value: unknown): Promise<void> {
+  await page.request.post(`${API}/dev/database`, { data: { path, value } });
+}
+
+export async function readDatabase(page: Page, path: string): Promise<unknown> {
+  const reply = await page.request.get(`${API}/dev/database`, { params: { path } });
+  return ((await reply.json()) as { value: unknown }).value;
 }

@@ -25,10 +25,14 @@ test('a stored user sees the home shell with the five tabs', async ({ page }) =>
     await expect(page.getByTestId(`tab.${tab}`)).toBeVisible();
   }
   await expect(page.getByText('Rooms', { exact: true }).first()).toBeVisible();
+  await page.getByTestId('tab.SearchTab').click();
+  await expect(page.getByTestId('screen.TavBizList')).toBeVisible();
   await page.getByTestId('tab.ProfileTab').click();
   await expect(page.getByTestId('screen.ProfileTab')).toBeVisible();
   await page.getByTestId('tab.RoomsPostListTab').click();
-  await expect(page.getByTestId('screen.RoomsPostListTab')).toContainText('tavTube');
+  await expect(
+    page.getByTestId('screen.RoomsPostListTab').getByTestId('rooms.feed.header.title'),
+  ).toHaveText('TavTube');
 });
 
 test('with a stored language the texts show in it', async ({ page }) => {
@@ -83,6 +87,12 @@ const builtScreens: Record<string, string> = {
   UserLikes: 'header.back',
   Comments: 'header.back',
   Followers: 'header.back',
+  ChatConversations: 'header.back',
+  // Without a partner to chat with, the chat refuses to open; its alert goes back.
+  ChatDetail: 'alert.button.0',
+  NewTavBizPost: 'header.back',
+  TavBizDetails: 'header.back',
+  TavBizFilterView: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
@@ -101,7 +111,7 @@ test('every main-stack route opens its screen with its parameters', async ({ pag
     await expect(screen).toBeVisible();
     const back = builtScreens[route];
     if (back) {
-      await screen.getByTestId(back).click();
+      await (route === 'ChatDetail' ? page : screen).getByTestId(back).click();
     } else {
       await expect(screen).toContainText('"post_id":"42"');
       await screen.getByTestId('placeholder.back').click();

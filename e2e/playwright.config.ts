@@ -1,16 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-      .toString()
-      .trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+import { findChromium, thisMachine } from '../scripts/chromium';
+
+// `npm run chromium` has made sure it is there before the build.
+const chromiumPath = (): string => findChromium(thisMachine()) ?? '/usr/bin/chromium';
 
 // Ports can be moved so that two checkouts can run their browser tests side by side; the web
 // build must then be made with the matching EXPO_PUBLIC_* addresses (see `npm run e2e`).

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetServer, seedSession } from './helpers';
+import { API, loginAs, resetServer, seedSession } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -24,6 +24,11 @@ async function sendPush(page: Page, mode: string, message: object) {
   expect(((await reply.json()) as { delivered: number }).delivered).toBe(1);
 }
 
+/** Resolves once the app has logged a line holding `text` (what it just handled). */
+function logged(page: Page, text: string): Promise<unknown> {
+  return page.waitForEvent('console', (message) => message.text().includes(text));
+}
+
 async function unread(page: Page, sessionToken: string): Promise<number> {
   const reply = await page.request.get(`${API}/api/v1/notifications/get_unread_data`, {
     headers: { 'x-access-token': sessionToken },
@@ -34,6 +39,7 @@ async function unread(page: Page, sessionToken: string): Promise<number> {
 test('a message in the foreground shows the banner; "Show" opens its screen and marks it read', async ({
   page,
 }) => {
+  await page.clock.install();
   const session = await startHome(page);
   expect(await unread(page, session)).toBe(2);
   await sendPush(page, 'foreground', {
@@ -42,56 +48,69 @@ test('a message in the foreground shows the banner; "Show" opens its screen and 
   });
   const banner = page.getByTestId('snackbar');
   await expect(banner).toContainText('Luca liked your letter');
-  // Arriving alone opens nothing.
-  await page.waitForTimeout(300);
+  // Arriving alone opens nothing and marks nothing read, however long it stays.
+  await page.clock.runFor(2500);
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  expect(await unread(page, session)).toBe(2);
   await page.getByTestId('snackbar.action').click();
   await expect(page.getByTestId('screen.PostDetails')).toContainText('"post_id":"1001"');
-  await expect.poll(() => unread(page, session), { timeout: 5000 }).toBe(1);
+  // The read mark goes out 2 s after the tap.
+  await page.clock.runFor(2000);
+  await expect.poll(() => unread(page, session)).toBe(1);
 });
 
 test('the banner goes away by itself after five seconds', async ({ page }) => {
+  await page.clock.install();
   await startHome(page);
   await sendPush(page, 'foreground', {
     data: { notification_type: 'comment_post', type: '1', post_id: '2001' },
     body: 'Claire commented on your post',
   });
   await expect(page.getByTestId('snackbar')).toBeVisible();
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   await expect(page.getByTestId('snackbar')).toBeVisible();
-  await expect(page.getByTestId('snackbar')).toBeHidden({ timeout: 2000 });
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('snackbar')).toBeHidden();
 });
 
 test('a notification tapped in the background opens its screen after two seconds', async ({
   page,
 }) => {
+  await page.clock.install();
   await startHome(page);
+  const handled = logged(page, 'PhotoDetails');
   await sendPush(page, 'opened', {
     data: { notification_type: 'like_photo', photo_id: '3001', notification_id: '503' },
   });
-  await page.waitForTimeout(1500);
+  await handled;
+  await page.clock.runFor(1500);
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  await page.clock.runFor(600);
   await expect(page.getByTestId('screen.PhotoDetails')).toContainText('"photoId":"3001"');
 });
 
 test.describe('shared links', () => {
-  for (const [postType, screen, shown] of [
-    ['1', 'MainRoomsPostDetails', '"postId":"2001"'],
-    ['0', 'PostDetails', '"post_id":"2001"'],
-    ['3', 'TavBizDetails', '"tavBizId":"2001"'],
+  for (const [postType, screen, shown, postId] of [
+    ['1', 'MainRoomsPostDetails', '"postId":"2001"', '2001'],
+    ['0', 'PostDetails', '"post_id":"2001"', '2001'],
+    ['3', 'TavBizDetails', 'Aperitivo hour: 20% off', '4001'],
   ]) {
     test(`a link with postType ${postType} opens ${screen}`, async ({ page }) => {
       await seedSession(page);
-      await page.goto(`/share?postId=2001&postType=${postType}`);
+      await page.goto(`/share?postId=${postId}&postType=${postType}`);
       await expect(page.getByTestId(`screen.${screen}`)).toContainText(shown);
     });
   }
 
   test('a link without a post id opens nothing', async ({ page }) => {
+    await page.clock.install();
     await seedSession(page);
+    const handled = logged(page, 'processDynamicLink');
     await page.goto('/share?postType=1');
     await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await handled;
+    // Longer than a link takes to open its screen.
+    await page.clock.runFor(1500);
     await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   });
 });
@@ -125,7 +144,8 @@ test('the chat badge counts the conversations with unseen messages', async ({ pa
     { uid: 'uidMaxOther00005', is_seen: 0 },
     { uid: ME, is_seen: 0 },
   ]);
-  await startHome(page);
+  // The database lets only the signed-in owner read the conversations.
+  await loginAs(page);
   await expect(page.getByTestId('home.chat.badge')).toHaveText('2');
 
   // A message that arrives while the app is open recounts.
@@ -149,9 +169,10 @@ test('a newer version in the store is offered once, and "Later" holds it back', 
   await expect(page.getByTestId('alert.button.0')).toHaveText('Later');
   await page.getByTestId('alert.button.0').click();
   await expect(alert).toBeHidden();
+  const heldBack = logged(page, 'prompt held back');
   await page.reload();
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await heldBack;
   await expect(alert).toBeHidden();
 });
 
@@ -169,4 +190,6 @@ test('a forced update leaves only "Update", which opens the store page', async (
     page.getByTestId('alert.button.0').click(),
   ]);
   await expect(store).toHaveURL(/\/store\/page$/);
+  // The app cannot end itself here: the forced update stays in front of it.
+  await expect(page.getByTestId('alert.button.0')).toHaveText('Update');
 });

@@ -7,6 +7,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function startWithSession(page: Page, token: string, user = storedUser()) {
+  // The topic list on the first screen asks the server at once; its answer is held, so that each
+  // test's own requests are the ones that meet the server's verdict on the token.
+  await page.route('**/api/v1/get-topic-list', () => {});
   await seedStorage(page, {
     isIntroScreenComplete: 'true',
     CurrentUser: user,
@@ -86,20 +89,38 @@ test('a burst of failing requests shows one alert and logs out once', async ({ p
   await startWithSession(page, 'token-the-server-never-issued');
   const sentTokens: (string | undefined)[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/v1/') && r.method() !== 'OPTIONS') {
+    if (
+      r.url().includes('/api/v1/') &&
+      !r.url().endsWith('/get-topic-list') &&
+      r.method() !== 'OPTIONS'
+    ) {
       sentTokens.push(r.headers()['x-access-token']);
     }
   });
+  const answered = (names: RequestName[]) =>
+    Promise.all(
+      names.map((name) =>
+        page.waitForResponse(
+          (r) =>
+            r.url().endsWith(`/api/v1/${requests[name].endPoint}`) &&
+            r.request().method() === 'POST',
+        ),
+      ),
+    );
+  const burst = answered(['profile', 'letters', 'rooms', 'pushToken']);
   await dispatch(page, ['profile', 'letters', 'rooms', 'pushToken']);
   await expect(page.getByTestId('alert.title')).toHaveText('Session Expired');
+  // Every reply of the burst is in: still the one alert.
+  await burst;
+  await expect(page.getByTestId('alert')).toHaveCount(1);
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
-  await page.waitForTimeout(500);
   await expect(page.getByTestId('alert')).toHaveCount(0);
   // After the logout nothing goes out with the dead token.
+  const later = answered(['letters']);
   await dispatch(page, ['letters']);
+  await later;
   await expect(page.getByTestId('alert')).toHaveCount(0);
-  await page.waitForTimeout(300);
   expect(sentTokens.slice(0, 4)).toEqual(Array(4).fill('token-the-server-never-issued'));
   expect(sentTokens.slice(4).every((t) => t === undefined)).toBe(true);
 });

@@ -33,10 +33,14 @@ export const Config = {
   /** Mail domain of the auth accounts made for Apple sign-in; its ending must pass the sign-up's
    * e-mail check (two to four letters). */
   appleMailDomain: env(process.env.EXPO_PUBLIC_APPLE_MAIL_DOMAIN, 'tavimor.app'),
-  /** Password of the auth accounts behind social logins (local default for the devserver only). */
-  socialLoginPassword: env(process.env.EXPO_PUBLIC_SOCIAL_LOGIN_PASSWORD, 'local-social-login'),
-  /** Device token sent at sign-up when the device has none yet. */
-  placeholderDeviceToken: env(process.env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_TOKEN, 'no-device-token'),
+  /**
+   * The one password (eight characters) of every auth account behind a social login. It is
+   * shared by all such users, so it protects nothing by itself: the server must check the
+   * provider's token before it trusts a social login. The default is for the devserver only.
+   */
+  socialAccountPassword: env(process.env.EXPO_PUBLIC_SOCIAL_ACCOUNT_PASSWORD, 'devSocPw'),
+  /** Device token (ten digits) sent at sign-up when the device has none yet. */
+  placeholderDeviceToken: env(process.env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_TOKEN, '0000000000'),
   /** Local firebase peers. */
   useLocalFirebase: env(process.env.EXPO_PUBLIC_USE_LOCAL_FIREBASE, 'true') === 'true',
   firebaseProjectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-tavimor'),
@@ -47,6 +51,8 @@ export const Config = {
   ),
   firebaseDatabaseHost: env(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_HOST, '127.0.0.1'),
   firebaseDatabasePort: Number(env(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_PORT, '9000')),
+  firebaseStorageHost: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_HOST, '127.0.0.1'),
+  firebaseStoragePort: Number(env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_PORT, '9199')),
   /** Lets the browser tests drive navigation directly (set only for the e2e build). */
   exposeTestHooks: env(process.env.EXPO_PUBLIC_TEST_HOOKS, 'false') === 'true',
   /** Source of the app-store version check. */

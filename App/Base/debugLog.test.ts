@@ -42,6 +42,21 @@ describe('redact', () => {
     expect(text).toContain(REDACTED);
   });
 
+  it('shows an error by its name, message and stack, with its own fields redacted too', () => {
+    const error = Object.assign(new TypeError('lost the reply'), {
+      code: 'ERR_NETWORK',
+      config: { headers: { 'x-access-token': 'tok-3' } },
+    });
+    const shown = redact({ failure: error }) as { failure: Record<string, unknown> };
+    expect(shown.failure).toMatchObject({
+      name: 'TypeError',
+      message: 'lost the reply',
+      code: 'ERR_NETWORK',
+    });
+    expect(String(shown.failure.stack)).toContain('lost the reply');
+    expect(JSON.stringify(shown)).not.toContain('tok-3');
+  });
+
   it('survives a record that refers to itself', () => {
     const loop: Record<string, unknown> = { token: 't' };
     loop.self = loop;

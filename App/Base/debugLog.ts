@@ -37,6 +37,11 @@ export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): u
     };
   }
   if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+  if (value instanceof Error) {
+    // Its name, message and stack are not own enumerable fields: shown as they are, they log {}.
+    const own = redact({ ...value }, seen) as Record<string, unknown>;
+    return { name: value.name, message: value.message, stack: value.stack, ...own };
+  }
   const out: Record<string, unknown> = {};
   Object.keys(value).forEach((key) => {
     const member = (value as Record<string, unknown>)[key];

@@ -25,6 +25,8 @@ const berlin = {
 
 const Stack = createNativeStackNavigator();
 
+let picks = 0;
+
 function Caller({ navigation, params }: { navigation: any; params: object }) {
   const [picked, setPicked] = useState('none');
   return (
@@ -35,7 +37,10 @@ function Caller({ navigation, params }: { navigation: any; params: object }) {
         onPress={() =>
           navigation.navigate('GooglePlaces', {
             ...params,
-            onGoBack: (place: PlaceDetails) => setPicked(JSON.stringify(place)),
+            onGoBack: (place: PlaceDetails) => {
+              picks += 1;
+              setPicked(JSON.stringify(place));
+            },
           })
         }
       />
@@ -46,7 +51,13 @@ function Caller({ navigation, params }: { navigation: any; params: object }) {
 function openSearch(params: object = { searchType: 'city' }) {
   render(
     <NavigationContainer>
-      <Stack.Navigator>
+      <Stack.Navigator initialRouteName="Below">
+        {/* The screen under the caller, which a second "go back" would reveal. */}
+        <Stack.Screen name="Below">
+          {({ navigation }) => (
+            <Pressable testID="below.open" onPress={() => navigation.navigate('Caller')} />
+          )}
+        </Stack.Screen>
         <Stack.Screen name="Caller">
           {(props) => <Caller {...props} params={params} />}
         </Stack.Screen>
@@ -54,11 +65,13 @@ function openSearch(params: object = { searchType: 'city' }) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  fireEvent.press(screen.getByTestId('below.open'));
   fireEvent.press(screen.getByTestId('caller.open'));
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  picks = 0;
   service.autocomplete.mockResolvedValue([
     { description: 'Berlin, Germany', place_id: 'p-berlin' },
   ]);
@@ -147,6 +160,23 @@ describe('GooglePlaces', () => {
       'p-berlin',
       expect.objectContaining({ language: 'en' }),
     );
+  });
+
+  it('two taps before the details arrive hand one place back and go back once', async () => {
+    let release: (place: typeof berlin) => void = () => {};
+    service.details.mockImplementation(
+      () => new Promise((resolve) => (release = resolve as typeof release)),
+    );
+    openSearch();
+    fireEvent.changeText(await screen.findByTestId('places.input'), 'Ber');
+    const row = await screen.findByText('Berlin, Germany');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await act(async () => release(berlin));
+    await waitFor(() => expect(picks).toBe(1));
+    expect(service.details).toHaveBeenCalledTimes(1);
+    // The caller, with what was typed there, is still the screen shown.
+    expect(await screen.findByTestId('caller.picked')).toHaveTextContent(/"name":"Berlin"/);
   });
 
   test.each([

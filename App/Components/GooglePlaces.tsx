@@ -83,7 +83,9 @@ export function GooglePlaces() {
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const latest = useRef(0);
-  const leaving = useRef(false);
+  // Set from the tap until the details are handled: a second tap meanwhile must not hand back
+  // a second place and go back twice, closing the caller too.
+  const choosing = useRef(false);
 
   useEffect(() => {
     const request = ++latest.current;
@@ -108,7 +110,8 @@ export function GooglePlaces() {
   const shown = text.length >= minimumInputLength ? predictions : [];
 
   const choose = async (prediction: PlacePrediction) => {
-    if (leaving.current) return;
+    if (choosing.current) return;
+    choosing.current = true;
     let details: Record<string, unknown> | null = null;
     try {
       details = await places.details(prediction.place_id, {
@@ -120,10 +123,10 @@ export function GooglePlaces() {
     }
     // Callers read the position without checking, so a place without one is not handed back.
     if (!hasLocation(details)) {
+      choosing.current = false;
       showAlert(somethingWentWrong);
       return;
     }
-    leaving.current = true;
     params.onGoBack?.(details);
     navigation.goBack();
   };

@@ -43,7 +43,9 @@ export function ImagePreview({
   const [page, setPage] = useState(first);
   // Closing happens once, whichever of tap, swipe or back action comes first.
   const closed = useRef(false);
-  const swipeStart = useRef<number | null>(null);
+  // Where the finger went down, taken at every new touch: a gesture that the pictures took
+  // sideways never ends here, so a start kept from it would make a later small pan a swipe.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   const close = () => {
     if (closed.current) return;
@@ -53,14 +55,26 @@ export function ImagePreview({
   };
 
   const swipeDown = {
+    onTouchStart: (event: GestureResponderEvent) => {
+      swipeStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    onTouchEnd: () => {
+      swipeStart.current = null;
+    },
+    onTouchCancel: () => {
+      swipeStart.current = null;
+    },
     onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      if (swipeStart.current === null) swipeStart.current = event.nativeEvent.pageY;
-      return event.nativeEvent.pageY - swipeStart.current > 12;
+      const start = swipeStart.current;
+      if (!start) return false;
+      const down = event.nativeEvent.pageY - start.y;
+      const across = Math.abs(event.nativeEvent.pageX - start.x);
+      return down > 12 && down > across;
     },
     onResponderRelease: (event: GestureResponderEvent) => {
-      const moved = event.nativeEvent.pageY - (swipeStart.current ?? event.nativeEvent.pageY);
+      const start = swipeStart.current;
       swipeStart.current = null;
-      if (moved > 80) close();
+      if (start && event.nativeEvent.pageY - start.y > 80) close();
     },
     onResponderTerminate: () => {
       swipeStart.current = null;
@@ -104,7 +118,7 @@ export function ImagePreview({
             </ScrollView>
           ))}
         </ScrollView>
-        {isList && (
+        {isList && list.length > 0 && (
           <Text style={styles.counter} testID="imagePreview.counter">
             {`${page + 1} / ${list.length}`}
           </Text>

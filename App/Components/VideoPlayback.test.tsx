@@ -75,6 +75,18 @@ describe('which video plays', () => {
     expect(list.getActiveId()).toBe('2');
   });
 
+  test('a full-screen player of the screen holds the list; afterwards the visible video plays', () => {
+    const list = controller();
+    list.onViewableItemsChanged({ viewableItems: [token(clipA, 1)] });
+    list.setSuspended(true);
+    expect(list.getActiveId()).toBeNull();
+    // Scrolling beneath the player changes what plays later, not now.
+    list.onViewableItemsChanged({ viewableItems: [token(clipB, 2)] });
+    expect(list.getActiveId()).toBeNull();
+    list.setSuspended(false);
+    expect(list.getActiveId()).toBe('3');
+  });
+
   test('listeners hear only real changes', () => {
     const list = controller();
     const heard = jest.fn();

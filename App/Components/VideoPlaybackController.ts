@@ -24,6 +24,8 @@ export class VideoPlaybackController {
   private visibleId: VideoId | null = null;
   private focused = true;
   private appActive = true;
+  /** The screen shows a video of its own over the list (a full-screen player). */
+  private suspended = false;
   /** Another list claimed playback after this one. */
   private preempted = false;
   private shown: VideoId | null = null;
@@ -67,6 +69,14 @@ export class VideoPlaybackController {
     this.update();
   }
 
+  /** While suspended the list plays nothing; afterwards the visible video plays again. */
+  setSuspended(suspended: boolean): void {
+    if (this.suspended === suspended) return;
+    this.suspended = suspended;
+    if (!suspended) this.preempted = false;
+    this.update();
+  }
+
   /** The video that plays now, or null. */
   getActiveId(): VideoId | null {
     return this.shown;
@@ -87,7 +97,8 @@ export class VideoPlaybackController {
   }
 
   private update(): void {
-    const wanted = this.focused && this.appActive && !this.preempted ? this.visibleId : null;
+    const wanted =
+      this.focused && this.appActive && !this.suspended && !this.preempted ? this.visibleId : null;
     if (wanted !== null && claimant !== this) {
       const previous = claimant;
       claimant = this;

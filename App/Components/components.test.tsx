@@ -205,6 +205,42 @@ describe('ImagePreview', () => {
     expect(screen.getByTestId('imagePreview.city')).toHaveTextContent('Berlin');
   });
 
+  it('an empty list shows no counter', () => {
+    render(<ImagePreview images_array={[]} onPreviewHidden={jest.fn()} />);
+    expect(screen.queryByTestId('imagePreview.counter')).toBeNull();
+  });
+
+  describe('swipe down', () => {
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    // Plays one gesture as the responder system would: the view handles the release only
+    // when it captured the move.
+    function gesture(from: [number, number], to: [number, number]) {
+      const view = screen.getByTestId('imagePreview');
+      fireEvent(view, 'touchStart', at(...from));
+      const captured = view.props.onMoveShouldSetResponderCapture(at(...to));
+      if (captured) view.props.onResponderRelease(at(to[0], to[1] + 10));
+      fireEvent(view, 'touchEnd', at(...to));
+      return captured;
+    }
+
+    it('closes the preview', () => {
+      const hidden = jest.fn();
+      render(<ImagePreview images_array={three} onPreviewHidden={hidden} />);
+      expect(gesture([50, 100], [52, 200])).toBe(true);
+      expect(hidden).toHaveBeenCalledTimes(1);
+    });
+
+    it('after a sideways swipe, a small pan does not close it', () => {
+      const hidden = jest.fn();
+      render(<ImagePreview images_array={three} onPreviewHidden={hidden} />);
+      // Sideways: the pictures scroll, and this view never sees the gesture end.
+      gesture([300, 100], [40, 104]);
+      gesture([50, 400], [52, 410]);
+      gesture([50, 400], [250, 460]);
+      expect(hidden).not.toHaveBeenCalled();
+    });
+  });
+
   it('hides and tells the caller on a tap', () => {
     const hidden = jest.fn();
     render(<ImagePreview image="https://x.y/1.jpg" onPreviewHidden={hidden} />);

@@ -42,6 +42,20 @@ describe('event bus', () => {
     expect(bus.listenerCount('AuthStatusChangedLoggedOut')).toBe(1);
   });
 
+  it('a listener that throws is logged, and the listeners after it still hear the event', () => {
+    const bus = new EventEmitter();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const after = jest.fn();
+    bus.addListener('ReachabilityChanged', () => {
+      throw new Error('listener broke');
+    });
+    bus.addListener('ReachabilityChanged', after);
+    expect(() => bus.emit('ReachabilityChanged', true)).not.toThrow();
+    expect(after).toHaveBeenCalledWith(true);
+    expect(JSON.stringify(log.mock.calls)).toContain('listener broke');
+    log.mockRestore();
+  });
+
   it('names its eleven events by their own names, over one app-wide emitter', () => {
     const { emitter, ...names } = EventListeners;
     expect(emitter).toBeInstanceOf(EventEmitter);

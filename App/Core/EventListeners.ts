@@ -1,4 +1,5 @@
 // The app-wide event bus: one emitter for the whole run and the names of its events.
+import { debugLog } from '../Base/debugLog';
 
 export type EventHandler = (payload?: unknown) => void;
 
@@ -28,7 +29,14 @@ export class EventEmitter {
   emit(eventName: string, payload?: unknown): void {
     // A copy: a handler that removes itself (or another) must not skip a neighbour this round.
     const list = [...(this.listeners.get(eventName) ?? [])];
-    list.forEach((handler) => handler(payload));
+    list.forEach((handler) => {
+      // One broken listener must not keep the event from the listeners after it.
+      try {
+        handler(payload);
+      } catch (error) {
+        debugLog('event listener failed', eventName, error);
+      }
+    });
   }
 
   listenerCount(eventName: string): number {

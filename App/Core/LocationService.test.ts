@@ -103,6 +103,18 @@ describe('tracking', () => {
     });
   });
 
+  it('two starts that overlap leave one watch running', async () => {
+    let grant: (granted: boolean) => void = () => {};
+    permission.mockImplementation(() => new Promise((resolve) => (grant = resolve)));
+    const first = getLocationUpdates();
+    const firstGrant = grant;
+    const second = getLocationUpdates();
+    firstGrant(true);
+    grant(true);
+    await Promise.all([first, second]);
+    expect(stops.filter((stop) => stop.mock.calls.length === 0)).toHaveLength(1);
+  });
+
   it('keeps one watch at a time, and stopping ends the watch and the notice', async () => {
     await getLocationUpdates();
     await getLocationUpdates();

@@ -4,8 +4,11 @@ import { Globals } from '../Core/Globals';
 import { resetGlobals, resetLanguage } from '../testing/globals';
 import { currentDateLocale } from '../Core/Utility/Dates';
 import { deviceLanguageCodes } from '../Platform/locales';
+import { pluralForms } from './plurals';
 import {
+  localizedCount,
   localizedString,
+  tables,
   lookupLanguage,
   scheduleStartupLanguage,
   setLanguageForCode,
@@ -134,5 +137,32 @@ describe('localizedString', () => {
   it('returns an empty translation as it is, not the English text', async () => {
     await setLanguageForCode('de');
     expect(localizedString('completeProfile.i_accept')).toBe('');
+  });
+});
+
+describe('localizedCount', () => {
+  it('every plural stands for a key of the tables, in a language of the app', () => {
+    Object.entries(pluralForms).forEach(([code, forms]) => {
+      expect(Object.keys(tables)).toContain(code);
+      Object.keys(forms).forEach((key) => {
+        const [group, name] = key.split('.');
+        expect(tables[code] as unknown as Record<string, Record<string, string>>).toHaveProperty([
+          group,
+          name,
+        ]);
+      });
+    });
+  });
+
+  it.each([
+    ['de', 1, 'hat deinen Beitrag kommentiert'],
+    ['de', 3, 'haben deinen Beitrag kommentiert'],
+    ['fr', 1, 'a commenté votre publication'],
+    ['fr', 2, 'ont commenté votre publication'],
+    ['it', 4, 'hanno commentato il tuo post'],
+    ['en', 4, 'commented on your post'],
+  ])('an activity text in %s after %i senders agrees with them', async (code, count, text) => {
+    await setLanguageForCode(code);
+    expect(localizedCount('heart.comment_on_your_post', count)).toBe(text);
   });
 });

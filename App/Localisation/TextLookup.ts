@@ -1,15 +1,12 @@
 // Text lookup by dotted key, in the UI language with English as the fallback, and the choice of
 // that language: the stored one, else the device's first locale, else English.
-import { I18n } from 'i18n-js';
-
+import { debugLog } from '../Base/debugLog';
 import { safeParseJSON } from '../Base/json';
 import { deviceLanguageCodes } from '../Platform/locales';
 import { storage } from '../Platform/storage';
 import { setDateLocale } from './dateLocale';
-import de from './de';
 import en, { type Translations } from './en';
-import fr from './fr';
-import it from './it';
+import { isPlural, pluralForms } from './plurals';
 import {
   CURRENT_LANGUAGE_KEY,
   languageFlags,
@@ -33,25 +30,72 @@ type Group = keyof Translations;
 /** Every dotted key of the tables, e.g. "alert.Ok". */
 export type TextKey = { [G in Group]: `${G & string}.${keyof Translations[G] & string}` }[Group];
 
-export const tables: Record<string, Translations> = { en, de, fr, it };
+/** The tables loaded so far: English always, another language once it has been chosen (each is
+ * a chunk of its own in the browser, so a user loads only the language they read). */
+export const tables: Record<string, Translations> = { en };
 
-const i18n = new I18n(tables);
-i18n.defaultLocale = 'en';
-i18n.enableFallback = true;
-i18n.locale = 'en';
-// An empty text is a real translation, so only a missing key falls back.
-i18n.missingBehavior = 'guess';
+const otherTables: Record<string, () => Promise<{ default: Translations }>> = {
+  de: () => import('./de'),
+  fr: () => import('./fr'),
+  it: () => import('./it'),
+};
 
+async function loadTable(code: string): Promise<void> {
+  const load = otherTables[code];
+  if (tables[code] || !load) return;
+  try {
+    tables[code] = (await load()).default;
+  } catch (error) {
+    // The texts then fall back to English, as for any text the table lacks.
+    debugLog('TextLookup', `the ${code} texts could not be loaded`, String(error));
+  }
+}
+
+// The tables are two levels deep and read directly, which keeps a translation library (and the
+// number formatting it brings) out of the first load.
+let locale = 'en';
+
+function textIn(code: string, group: string, name: string): string | undefined {
+  const table = tables[code] as unknown as Record<string, Record<string, unknown>> | undefined;
+  const text = table?.[group]?.[name];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** A key no table holds reads as its last part made readable ("Invalid_Email": "Invalid Email"). */
+function guessedText(key: string): string {
+  const last = key.split('.').slice(-1)[0];
+  return last.replace('_', ' ').replace(/([a-z])([A-Z])/g, (_m, a: string, b: string) => {
+    return `${a} ${b.toLowerCase()}`;
+  });
+}
+
+function interpolate(text: string, options: Record<string, unknown>): string {
+  return text.replace(/%\{([^}]+)\}/g, (placeholder, name: string) =>
+    name in options ? String(options[name]) : `[missing "${placeholder}" value]`,
+  );
+}
+
+/** The text in the UI language; an empty text is a real translation, so only a missing key
+ * falls back to English, and a key missing there too to a readable guess. */
 export function localizedString(key: TextKey, options: Record<string, unknown> = {}): string {
   const [group, name] = key.split('.') as [string, string];
-  const table = tables[i18n.locale] as unknown as Record<string, Record<string, string>>;
-  const own = table?.[group]?.[name];
-  if (typeof own === 'string') return own;
-  return i18n.t(key, { ...options, locale: 'en' });
+  const own = textIn(locale, group, name);
+  if (own !== undefined) return own;
+  const english = textIn('en', group, name);
+  return english !== undefined ? interpolate(english, options) : guessedText(key);
+}
+
+/**
+ * The text of a key for a count: the table's text for one, the language's plural where it has
+ * one (time suffixes after their number, activity texts after several senders).
+ */
+export function localizedCount(key: TextKey, count: number): string {
+  const plural = pluralForms[locale]?.[key];
+  return plural !== undefined && isPlural(locale, count) ? plural : localizedString(key);
 }
 
 export function lookupLanguage(): string {
-  return i18n.locale;
+  return locale;
 }
 
 function isLanguage(value: unknown): value is Language {
@@ -69,8 +113,9 @@ export function parseStoredLanguage(text: string | null): Language | null {
   return isLanguage(parsed) ? languageForCode(parsed.code) : null;
 }
 
-function applyLanguage(language: Language): void {
-  i18n.locale = language.code;
+async function applyLanguage(language: Language): Promise<void> {
+  await loadTable(language.code);
+  locale = language.code;
   setDateLocale(language.code);
 }
 
@@ -83,14 +128,14 @@ export async function settleStartupLanguage(): Promise<void> {
   }
   const storedLanguage = parseStoredLanguage(stored);
   if (storedLanguage) {
-    applyLanguage(storedLanguage);
+    await applyLanguage(storedLanguage);
     languageState.current = storedLanguage;
   } else {
     const codes = deviceLanguageCodes();
     if (codes.length === 0) return;
     const candidate = languageForCode(codes[0]);
     storage.setItem(CURRENT_LANGUAGE_KEY, JSON.stringify(candidate)).catch(() => {});
-    applyLanguage(candidate);
+    await applyLanguage(candidate);
     languageState.current = candidate;
   }
   languageState.changeFlags = languageFlags(false);
@@ -98,7 +143,7 @@ export async function settleStartupLanguage(): Promise<void> {
 
 export async function setLanguageForCode(code: string): Promise<void> {
   const chosen = languageForCode(code);
-  applyLanguage(chosen);
+  await applyLanguage(chosen);
   await storage.setItem(CURRENT_LANGUAGE_KEY, JSON.stringify(chosen));
   languageState.current = chosen;
   languageState.changeFlags = languageFlags(true);

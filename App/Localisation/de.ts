@@ -58,6 +58,7 @@ const de: Translations = {
   commonValues: {
     show_more: 'Mehr anzeigen',
     show_less: 'Weniger anzeigen',
+    retry: 'Erneut versuchen',
   },
   filter: {
     Filter: 'Filter',
@@ -290,12 +291,27 @@ const de: Translations = {
     title: 'Nachrichten',
     chat_placeholder: 'Nachricht schreiben...',
     chat_limit_line3: 'Du kannst 3 Nachrichten senden, bis dein Gegenüber antwortet.',
+    invalid_partner: 'Dieser Chat kann nicht geöffnet werden.',
+    not_sent: 'Nicht gesendet. Tippe, um es erneut zu senden.',
+    send_failed: 'Die Nachricht konnte nicht gesendet werden.',
+    attachment: 'Bild oder Video hinzufügen',
+    send: 'Senden',
+    play_video: 'Video abspielen',
+    video: 'Video',
+    close_video: 'Video schließen',
+    options: 'Chat-Optionen',
+    load_earlier: 'Ältere Nachrichten laden',
+    sending: 'Wird gesendet',
+    sent: 'Gesendet',
+    read: 'Gelesen',
+    picture: 'Bild',
+    open_profile: 'Profil öffnen',
   },
   time: {
     second: ' Sek.',
     minute: ' Min.',
     hour: ' Std.',
-    day: ' T.',
+    day: ' Tg.',
     week: ' Wo.',
     month: ' Mon.',
     year: ' J.',
@@ -360,6 +376,8 @@ const de: Translations = {
     list: 'Liste',
     map: 'Karte',
     switch_profile_description: 'Um TavBiz zu nutzen, musst du zu deinem Business-Konto wechseln',
+    waiting_for_position:
+      'Deine Position ist noch nicht bekannt. Sie wird verwendet, sobald das Gerät sie findet.',
   },
   newTavBizPost: {
     new_post: 'Neues TavBiz',
@@ -392,6 +410,13 @@ const de: Translations = {
     show_my_gender: 'Mein Geschlecht anzeigen',
     allow_others_to_contact_me: 'Anderen erlauben, mich zu kontaktieren',
     notifications: 'Benachrichtigungen',
+  },
+  rooms: {
+    join_topic: 'Thema beitreten',
+    create_topic: 'Thema erstellen',
+    delete_topic_confirmation: 'Möchtest du dieses Thema wirklich löschen?',
+    add_post: 'Neuer Beitrag',
+    close_video: 'Video schließen',
   },
 };
 

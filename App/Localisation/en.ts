@@ -58,6 +58,7 @@ const en = {
   commonValues: {
     show_more: 'Show More',
     show_less: 'Show Less',
+    retry: 'Retry',
   },
   filter: {
     Filter: 'Filter',
@@ -293,6 +294,21 @@ const en = {
     title: 'Messages',
     chat_placeholder: 'Type a message...',
     chat_limit_line3: 'You can send 3 messages, unless the receiver replies.',
+    invalid_partner: 'This chat cannot be opened.',
+    not_sent: 'Not sent. Tap to send again.',
+    send_failed: 'The message could not be sent.',
+    attachment: 'Add a picture or video',
+    send: 'Send',
+    play_video: 'Play video',
+    video: 'Video',
+    close_video: 'Close video',
+    options: 'Chat options',
+    load_earlier: 'Load earlier messages',
+    sending: 'Sending',
+    sent: 'Sent',
+    read: 'Read',
+    picture: 'Picture',
+    open_profile: 'Open profile',
   },
   time: {
     // Appended to the number without a space; a language wanting one starts with it.
@@ -368,6 +384,8 @@ const en = {
     list: 'List',
     map: 'Map',
     switch_profile_description: 'In order to use tavbiz you must switch to your business account',
+    waiting_for_position:
+      'Your position is not known yet. It is used as soon as the device finds it.',
   },
   newTavBizPost: {
     new_post: 'New TavBiz',
@@ -401,6 +419,13 @@ const en = {
     show_my_gender: 'Show my gender',
     allow_others_to_contact_me: 'Allow others to contact me',
     notifications: 'Notifications',
+  },
+  rooms: {
+    join_topic: 'Join topic',
+    create_topic: 'Create topic',
+    delete_topic_confirmation: 'Are you sure you want to delete this topic?',
+    add_post: 'New post',
+    close_video: 'Close video',
   },
 };
 

@@ -3,14 +3,14 @@ import type { Translations } from './en';
 // French addresses the user with "vous" throughout.
 const fr: Translations = {
   login: {
-    welcome_back: 'Bon retour parmi nous !',
+    welcome_back: 'Bon retour parmi nous\u00a0!',
     login_with: 'Connectez-vous avec votre e-mail ou un réseau social',
     email: 'E-mail',
     login: 'Se connecter',
     continue_with_facebook: 'Continuer avec Facebook',
     continue_with_google: 'Continuer avec Google',
-    forgot_password: 'Mot de passe oublié ?',
-    dont_have_an_account: "Vous n'avez pas de compte ?",
+    forgot_password: 'Mot de passe oublié\u00a0?',
+    dont_have_an_account: "Vous n'avez pas de compte\u00a0?",
     Sign_Up: "S'inscrire",
     Password: 'Mot de passe',
   },
@@ -22,7 +22,7 @@ const fr: Translations = {
     Enter_Email_Address: 'Saisissez votre adresse e-mail',
     Password: 'Mot de passe',
     Confirm_Password: 'Confirmez le mot de passe',
-    Already_have_an_account: 'Vous avez déjà un compte ?',
+    Already_have_an_account: 'Vous avez déjà un compte\u00a0?',
     Terms_cond: 'conditions générales',
   },
   completeProfile: {
@@ -44,7 +44,7 @@ const fr: Translations = {
   forgotPassword: {
     title: 'Mot de passe oublié',
     Please_enter:
-      "Saisissez l'adresse e-mail de votre compte : nous vous enverrons un lien pour réinitialiser votre mot de passe.",
+      "Saisissez l'adresse e-mail de votre compte\u00a0: nous vous enverrons un lien pour réinitialiser votre mot de passe.",
   },
   defaultValues: {
     Category: 'Catégorie',
@@ -57,6 +57,7 @@ const fr: Translations = {
   commonValues: {
     show_more: 'Voir plus',
     show_less: 'Voir moins',
+    retry: 'Réessayer',
   },
   filter: {
     Filter: 'Filtres',
@@ -136,7 +137,7 @@ const fr: Translations = {
     GDPR: 'RGPD',
   },
   changeLanguage: {
-    change_lang_text: 'Choisissez votre langue et appuyez sur Valider !',
+    change_lang_text: 'Choisissez votre langue et appuyez sur Valider\u00a0!',
   },
   home: {
     Looking_For: 'Je recherche',
@@ -152,15 +153,15 @@ const fr: Translations = {
     members: 'membres',
     find_room: 'Rechercher un salon',
     write_comment: 'Écrire un commentaire…',
-    report_post_confirmation: 'Voulez-vous vraiment signaler cette publication ?',
-    delete_post_confirmation: 'Voulez-vous vraiment supprimer cette publication ?',
+    report_post_confirmation: 'Voulez-vous vraiment signaler cette publication\u00a0?',
+    delete_post_confirmation: 'Voulez-vous vraiment supprimer cette publication\u00a0?',
     noInternet: "Il semble n'y avoir aucune connexion Internet",
     noPosts: "Aucune publication pour l'instant",
   },
   activity: {
     activity: 'Activité',
     no_post_found: 'Publication introuvable',
-    no_notification: "Aucune notification (pour l'instant !)",
+    no_notification: "Aucune notification (pour l'instant\u00a0!)",
   },
   savePost: {
     Save_post: 'Enregistrements',
@@ -174,7 +175,7 @@ const fr: Translations = {
     moreReplies: 'autres réponses',
     likeCaps: "J'aime",
     likesCaps: "J'aime",
-    delete_confirmation: 'Voulez-vous vraiment supprimer ce commentaire ?',
+    delete_confirmation: 'Voulez-vous vraiment supprimer ce commentaire\u00a0?',
   },
   googlePlaces: {
     find_city: 'Rechercher une ville',
@@ -186,12 +187,12 @@ const fr: Translations = {
     Logout: 'Déconnexion',
     delete: 'Supprimer',
     Delete_account: 'Supprimer le compte',
-    sure_you_want_to_delete_account: 'Voulez-vous vraiment supprimer votre compte ?',
-    Do_you_want_to_logout_: 'Voulez-vous vous déconnecter ?',
+    sure_you_want_to_delete_account: 'Voulez-vous vraiment supprimer votre compte\u00a0?',
+    Do_you_want_to_logout_: 'Voulez-vous vous déconnecter\u00a0?',
     you_are_blocked: 'Cet utilisateur vous a bloqué, vous ne pouvez plus lui envoyer de messages',
     you_are_blocked_profile: 'Cet utilisateur vous a bloqué',
-    sure_block: 'Voulez-vous vraiment bloquer cet utilisateur ?',
-    sure_report: 'Voulez-vous vraiment signaler cet utilisateur ?',
+    sure_block: 'Voulez-vous vraiment bloquer cet utilisateur\u00a0?',
+    sure_report: 'Voulez-vous vraiment signaler cet utilisateur\u00a0?',
     you_blocked_this_user: 'Vous avez bloqué cet utilisateur',
     session_expired: 'Session expirée',
     login_again: 'Veuillez vous reconnecter',
@@ -205,7 +206,7 @@ const fr: Translations = {
     Block: 'Bloquer',
     Unblock: 'Débloquer',
     Delete_Chat: 'Supprimer la discussion',
-    Are_you_sure_you_want_delete_chat: 'Voulez-vous vraiment supprimer cette discussion ?',
+    Are_you_sure_you_want_delete_chat: 'Voulez-vous vraiment supprimer cette discussion\u00a0?',
   },
   imagePicker: {
     Pick_an_Image: 'Choisir une image',
@@ -240,7 +241,7 @@ const fr: Translations = {
     Create_post_to_find_the_people:
       'Créez une publication pour retrouver les personnes croisées par hasard',
     Create_post_to_find_the_people_desc:
-      "Vous avez déjà croisé quelqu'un sans pouvoir l'aborder, alors que vous auriez adoré faire sa connaissance ?  Sur tavimor, c'est possible.",
+      "Vous avez déjà croisé quelqu'un sans pouvoir l'aborder, alors que vous auriez adoré faire sa connaissance\u00a0?  Sur tavimor, c'est possible.",
     Find_new_interesting_people:
       'Découvrez des personnes nouvelles et intéressantes autour de vous',
     Find_new_interesting_people_desc:
@@ -253,18 +254,18 @@ const fr: Translations = {
   guidance: {
     Write_Title: 'Rédigez la publication parfaite',
     FewTips:
-      'Quelques conseils pour augmenter vos chances de retrouver la personne que vous cherchez : ',
+      'Quelques conseils pour augmenter vos chances de retrouver la personne que vous cherchez\u00a0: ',
     FirstTips: 'Choisissez un titre en lien avec votre histoire',
     SecondTips: 'Décrivez la situation en détail',
     ThirdTips: 'Une photo du lieu est vivement recommandée',
     FourthTips: 'Montrez votre enthousiasme',
     Avoid: 'À éviter',
-    FewAvoid: 'Les contenus suivants entraîneront le bannissement définitif de votre compte :',
+    FewAvoid: 'Les contenus suivants entraîneront le bannissement définitif de votre compte\u00a0:',
     FirstAvoid: 'Publications à caractère sexuel ou explicite',
     SecondAvoid: 'Spam ou publicités',
     ThirdAvoid: 'Harcèlement/racisme',
     FourthAvoid: "Toute autre forme d'abus",
-    Ok: 'Compris !',
+    Ok: 'Compris\u00a0!',
     doNotShowAgain: 'Ne plus afficher',
   },
   heart: {
@@ -290,15 +291,32 @@ const fr: Translations = {
     title: 'Messages',
     chat_placeholder: 'Écrire un message...',
     chat_limit_line3: "Vous pouvez envoyer 3 messages tant que votre destinataire n'a pas répondu.",
+    invalid_partner: 'Cette conversation ne peut pas être ouverte.',
+    not_sent: 'Non envoyé. Touchez pour renvoyer.',
+    send_failed: "Le message n'a pas pu être envoyé.",
+    attachment: 'Ajouter une photo ou une vidéo',
+    send: 'Envoyer',
+    play_video: 'Lire la vidéo',
+    video: 'Vidéo',
+    close_video: 'Fermer la vidéo',
+    options: 'Options de la conversation',
+    load_earlier: 'Charger les messages précédents',
+    sending: 'Envoi en cours',
+    sent: 'Envoyé',
+    read: 'Lu',
+    picture: 'Photo',
+    open_profile: 'Ouvrir le profil',
   },
+  // A no-break space: the number and its unit stay on one line. The year's plural is in
+  // plurals.ts.
   time: {
-    second: ' s',
-    minute: ' min',
-    hour: ' h',
-    day: ' j',
-    week: ' sem.',
-    month: ' mois',
-    year: ' a',
+    second: '\u00a0s',
+    minute: '\u00a0min',
+    hour: '\u00a0h',
+    day: '\u00a0j',
+    week: '\u00a0sem.',
+    month: '\u00a0mois',
+    year: '\u00a0an',
   },
   popup_menu: {
     edit: 'Modifier',
@@ -319,8 +337,8 @@ const fr: Translations = {
     option: 'Option',
     add_another_option: '+ Ajouter une option',
     done: 'Terminé',
-    hint_description: 'Écrivez quelque chose, partagez une histoire, exprimez une émotion :)…',
-    hint_description_tav_tube: 'Partagez une histoire, exprimez une émotion :)…',
+    hint_description: 'Écrivez quelque chose, partagez une histoire, exprimez une émotion\u00a0:)…',
+    hint_description_tav_tube: 'Partagez une histoire, exprimez une émotion\u00a0:)…',
     topics: 'Sujets',
     image_gallery: 'Galerie',
     take_picture: 'Prendre une photo',
@@ -349,18 +367,20 @@ const fr: Translations = {
     allow_likes: 'Autoriser les « J’aime »',
     allow_comments: 'Autoriser les commentaires',
     allow_bookmark: 'Autoriser les enregistrements',
-    report_photo_confirmation: 'Voulez-vous vraiment signaler cette photo ?',
-    delete_photo_confirmation: 'Voulez-vous vraiment supprimer cette photo ?',
+    report_photo_confirmation: 'Voulez-vous vraiment signaler cette photo\u00a0?',
+    delete_photo_confirmation: 'Voulez-vous vraiment supprimer cette photo\u00a0?',
   },
   tavbiz: {
     title: 'TavBiz',
-    got_it: 'Compris !',
+    got_it: 'Compris\u00a0!',
     use_my_current_location: 'Utiliser ma position actuelle',
     current_location: 'Position actuelle',
     list: 'Liste',
     map: 'Carte',
     switch_profile_description:
       'Pour utiliser TavBiz, vous devez passer à votre compte professionnel',
+    waiting_for_position:
+      'Votre position n\'est pas encore connue. Elle sera utilisée dès que l\'appareil la trouvera.',
   },
   newTavBizPost: {
     new_post: 'Nouveau TavBiz',
@@ -380,8 +400,8 @@ const fr: Translations = {
     working_from: 'Ouvert',
     see_details: 'Voir les détails',
     get_directions: 'Itinéraire',
-    report_tavbiz_confirmation: 'Voulez-vous vraiment signaler ce TavBiz ?',
-    delete_tavbiz_confirmation: 'Voulez-vous vraiment supprimer ce TavBiz ?',
+    report_tavbiz_confirmation: 'Voulez-vous vraiment signaler ce TavBiz\u00a0?',
+    delete_tavbiz_confirmation: 'Voulez-vous vraiment supprimer ce TavBiz\u00a0?',
   },
   countryPicker: {
     title: 'Choisir un pays',
@@ -393,6 +413,13 @@ const fr: Translations = {
     show_my_gender: 'Afficher mon genre',
     allow_others_to_contact_me: 'Autoriser les autres à me contacter',
     notifications: 'Notifications',
+  },
+  rooms: {
+    join_topic: 'Rejoindre le sujet',
+    create_topic: 'Créer le sujet',
+    delete_topic_confirmation: 'Voulez-vous vraiment supprimer ce sujet ?',
+    add_post: 'Nouvelle publication',
+    close_video: 'Fermer la vidéo',
   },
 };
 

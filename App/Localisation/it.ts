@@ -57,6 +57,7 @@ const it: Translations = {
   commonValues: {
     show_more: 'Mostra di più',
     show_less: 'Mostra meno',
+    retry: 'Riprova',
   },
   filter: {
     Filter: 'Filtri',
@@ -288,6 +289,21 @@ const it: Translations = {
     title: 'Messaggi',
     chat_placeholder: 'Scrivi un messaggio...',
     chat_limit_line3: 'Puoi inviare 3 messaggi finché il destinatario non risponde.',
+    invalid_partner: 'Questa chat non può essere aperta.',
+    not_sent: 'Non inviato. Tocca per inviare di nuovo.',
+    send_failed: 'Non è stato possibile inviare il messaggio.',
+    attachment: 'Aggiungi una foto o un video',
+    send: 'Invia',
+    play_video: 'Riproduci il video',
+    video: 'Video',
+    close_video: 'Chiudi il video',
+    options: 'Opzioni della chat',
+    load_earlier: 'Carica i messaggi precedenti',
+    sending: 'Invio in corso',
+    sent: 'Inviato',
+    read: 'Letto',
+    picture: 'Foto',
+    open_profile: 'Apri il profilo',
   },
   time: {
     second: ' s',
@@ -295,8 +311,9 @@ const it: Translations = {
     hour: ' h',
     day: ' g',
     week: ' sett.',
-    month: ' mes.',
-    year: ' a',
+    // Months and years change with the number: the plurals are in plurals.ts.
+    month: ' mese',
+    year: ' anno',
   },
   popup_menu: {
     edit: 'Modifica',
@@ -358,6 +375,8 @@ const it: Translations = {
     list: 'Elenco',
     map: 'Mappa',
     switch_profile_description: 'Per usare TavBiz devi passare al tuo account business',
+    waiting_for_position:
+      'La tua posizione non è ancora nota. Verrà usata appena il dispositivo la trova.',
   },
   newTavBizPost: {
     new_post: 'Nuovo TavBiz',
@@ -390,6 +409,13 @@ const it: Translations = {
     show_my_gender: 'Mostra il mio genere',
     allow_others_to_contact_me: 'Consenti agli altri di contattarmi',
     notifications: 'Notifiche',
+  },
+  rooms: {
+    join_topic: "Unisciti all'argomento",
+    create_topic: 'Crea argomento',
+    delete_topic_confirmation: 'Vuoi davvero eliminare questo argomento?',
+    add_post: 'Nuovo post',
+    close_video: 'Chiudi video',
   },
 };
 

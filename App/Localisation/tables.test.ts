@@ -19,9 +19,17 @@ const emptyKeys = (table: Table) =>
     .map(([key]) => key);
 
 describe('text tables', () => {
-  it('English has 41 groups, 301 texts, all non-empty strings', () => {
-    expect(Object.keys(en)).toHaveLength(41);
-    expect(entries(en)).toHaveLength(301);
+  it('French keeps "?", "!", ":" and ";" on the line of the word before them', () => {
+    const wrapping = entries(fr).filter(([, text]) =>
+      // Each mark stands after a no-break space, never after a plain space or a letter.
+      /(?:^|[^\u00a0])[?!:;]/.test(String(text)),
+    );
+    expect(wrapping).toEqual([]);
+  });
+
+  it('English has 42 groups, 323 texts, all non-empty strings', () => {
+    expect(Object.keys(en)).toHaveLength(42);
+    expect(entries(en)).toHaveLength(323);
     expect(entries(en).filter(([, text]) => typeof text !== 'string')).toEqual([]);
     expect(emptyKeys(en)).toEqual([]);
   });

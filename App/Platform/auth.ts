@@ -1,54 +1,45 @@
-// E-mail and password accounts of the authentication service.
-import {
-  createUserWithEmailAndPassword,
-  deleteUser,
-  signInWithEmailAndPassword,
-  signOut as firebaseSignOut,
-  updatePassword as firebaseUpdatePassword,
-} from 'firebase/auth';
+// E-mail and password accounts of the authentication service. The SDK behind them is loaded on
+// the first call, so the screens that offer a login do not carry it.
+import type { AuthUser } from './authService';
+import { loadedFirebase, loadFirebase, preloadFirebase } from './firebaseLoader';
 
-import { firebaseAuth } from './firebaseApp';
-
-export interface AuthUser {
-  uid: string;
-  email: string | null;
-}
-
+export type { AuthUser } from './authService';
 export { authErrorCode } from './auth.errors';
 
-function toUser(user: { uid: string; email: string | null }): AuthUser {
-  return { uid: user.uid, email: user.email };
+async function service() {
+  return (await loadFirebase()).authService;
 }
 
 export async function signIn(email: string, password: string): Promise<AuthUser> {
-  const credential = await signInWithEmailAndPassword(firebaseAuth(), email, password);
-  return toUser(credential.user);
+  return (await service()).signIn(email, password);
 }
 
 export async function createAccount(email: string, password: string): Promise<AuthUser> {
-  const credential = await createUserWithEmailAndPassword(firebaseAuth(), email, password);
-  return toUser(credential.user);
+  return (await service()).createAccount(email, password);
 }
 
 export async function signOut(): Promise<void> {
-  await firebaseSignOut(firebaseAuth());
+  await (await service()).signOut();
 }
 
+/** The signed-in account. Until the SDK is loaded there is none to tell; asking starts the
+ * load, as the SDK's own first answer (before it has restored a stored session) is none too. */
 export function currentAuthUser(): AuthUser | null {
-  const user = firebaseAuth().currentUser;
-  return user ? toUser(user) : null;
+  const sdk = loadedFirebase();
+  if (!sdk) {
+    preloadFirebase();
+    return null;
+  }
+  return sdk.authService.currentAuthUser();
 }
 
 export async function deleteCurrentAccount(): Promise<boolean> {
-  const user = firebaseAuth().currentUser;
-  if (!user) return false;
-  await deleteUser(user);
-  return true;
+  return (await service()).deleteCurrentAccount();
 }
 
-export async function updateCurrentPassword(password: string): Promise<boolean> {
-  const user = firebaseAuth().currentUser;
-  if (!user) return false;
-  await firebaseUpdatePassword(user, password);
-  return true;
+export async function updateCurrentPassword(
+  password: string,
+  currentPassword?: string,
+): Promise<boolean> {
+  return (await service()).updateCurrentPassword(password, currentPassword);
 }

@@ -6,6 +6,7 @@ import { PickerFrame } from './datePickerParts';
 
 export function DatePickerModal({
   visible,
+  mode = 'date',
   value,
   maximumDate,
   confirmText,
@@ -29,7 +30,7 @@ export function DatePickerModal({
       onCancel={onCancel}
     >
       <DateTimePicker
-        mode="date"
+        mode={mode}
         display="spinner"
         value={chosen}
         maximumDate={maximumDate}

@@ -22,8 +22,20 @@ function parseDay(text: string, time: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const clock = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** The day of `day` at the typed time of day, as the phones' time pickers keep it. */
+function parseTime(text: string, day: Date): Date | null {
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return null;
+  const date = new Date(day.getTime());
+  date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return date;
+}
+
 export function DatePickerModal({
   visible,
+  mode = 'date',
   value,
   maximumDate,
   confirmText,
@@ -31,14 +43,20 @@ export function DatePickerModal({
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
-  const [text, setText] = useState(isoDay(value));
+  const shownText = (date: Date) => (mode === 'time' ? clock(date) : isoDay(date));
+  const [text, setText] = useState(shownText(value));
   // Each opening starts at the value given then, not at an earlier pick.
   const [shown, setShown] = useState(visible);
   if (visible !== shown) {
     setShown(visible);
-    if (visible) setText(isoDay(value));
+    if (visible) setText(shownText(value));
   }
   const confirm = () => {
+    if (mode === 'time') {
+      const time = parseTime(text, value);
+      if (time) onConfirm(time);
+      return;
+    }
     const date = parseDay(text, value);
     if (!date) return;
     if (maximumDate && date.getTime() > maximumDate.getTime()) {
@@ -57,9 +75,10 @@ export function DatePickerModal({
       onCancel={onCancel}
     >
       {createElement('input', {
-        type: 'date',
+        type: mode,
         value: text,
-        max: maximumDate ? isoDay(maximumDate) : undefined,
+        max: maximumDate && mode === 'date' ? isoDay(maximumDate) : undefined,
+        'aria-label': mode === 'time' ? 'Time' : 'Date',
         'data-testid': 'datePicker.input',
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
         style: { fontSize: 18, padding: 8 },

@@ -1,26 +1,10 @@
 // A drop-down list: the platform's own picker (a <select> in the browser).
-import { Picker } from '@react-native-picker/picker';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { ComponentType } from 'react';
 
-export interface DropDownProps {
-  labels: readonly string[];
-  selectedIndex: number;
-  onSelect: (index: number) => void;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
+import * as impl from './dropDown.impl';
+import type { DropDownProps } from './dropDown.types';
 
-export function DropDown({ labels, selectedIndex, onSelect, style, testID }: DropDownProps) {
-  return (
-    <Picker
-      testID={testID}
-      selectedValue={String(selectedIndex)}
-      onValueChange={(_value, index) => onSelect(index)}
-      style={[{ flex: 1, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16 }, style]}
-    >
-      {labels.map((label, index) => (
-        <Picker.Item key={label} label={label} value={String(index)} />
-      ))}
-    </Picker>
-  );
-}
+export type { DropDownProps } from './dropDown.types';
+
+const dropDown: { DropDown: ComponentType<DropDownProps> } = impl;
+export const DropDown = dropDown.DropDown;

@@ -1,6 +1,7 @@
 // Device location over expo-location (it also runs in the browser). What differs between the
-// phones, the permission dialogs and their messages, is decided here.
-import * as Location from 'expo-location';
+// phones, the permission dialogs and their messages, is decided here. The library comes with the
+// first question about the position rather than with the first screen.
+import type { LocationPermissionResponse } from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { APP_NAME } from '../Base/AppName';
@@ -27,6 +28,20 @@ export interface Rationale {
   buttonNegative: string;
 }
 
+type LocationLibrary = typeof import('expo-location');
+
+let library: Promise<LocationLibrary> | null = null;
+
+function locationLibrary(): Promise<LocationLibrary> {
+  if (!library) {
+    library = import('expo-location');
+    library.catch(() => {
+      library = null;
+    });
+  }
+  return library;
+}
+
 const isAndroid = () => Platform.OS === 'android';
 const isIOS = () => Platform.OS === 'ios';
 
@@ -36,14 +51,16 @@ function androidApiLevel(): number {
 
 async function alreadyGranted(): Promise<boolean> {
   try {
+    const Location = await locationLibrary();
     return (await Location.getForegroundPermissionsAsync())?.granted === true;
   } catch {
     return false;
   }
 }
 
-async function request(): Promise<Location.LocationPermissionResponse | null> {
+async function request(): Promise<LocationPermissionResponse | null> {
   try {
+    const Location = await locationLibrary();
     return (await Location.requestForegroundPermissionsAsync()) ?? null;
   } catch {
     return null;
@@ -92,6 +109,7 @@ function offerSettings(): void {
 
 async function servicesEnabled(): Promise<boolean> {
   try {
+    const Location = await locationLibrary();
     return await Location.hasServicesEnabledAsync();
   } catch {
     return false;
@@ -101,6 +119,7 @@ async function servicesEnabled(): Promise<boolean> {
 /** Android's own dialog that switches location on; false when the user keeps it off. */
 async function askToEnableServices(): Promise<boolean> {
   try {
+    const Location = await locationLibrary();
     await Location.enableNetworkProviderAsync();
     return true;
   } catch (error) {
@@ -142,6 +161,7 @@ export interface FixError {
 }
 
 export async function currentPosition(timeoutMs: number, maxAgeMs: number): Promise<Position> {
+  const Location = await locationLibrary();
   const last = await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs }).catch(() => null);
   if (last?.coords) return { latitude: last.coords.latitude, longitude: last.coords.longitude };
   const fix = await Promise.race([
@@ -172,6 +192,7 @@ export async function watchPositions(
       ? options.fastestInterval
       : options.timeInterval;
   try {
+    const Location = await locationLibrary();
     const subscription = await Location.watchPositionAsync(
       {
         accuracy: Location.Accuracy.Highest,

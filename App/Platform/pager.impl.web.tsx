@@ -27,6 +27,8 @@ export function Pager({ pages, onPageSelected, initialPage = 0, style, testID }:
       <ScrollView
         ref={scroller}
         testID={testID}
+        // A region that scrolls must be reachable by keyboard; the arrow keys then page it.
+        focusable
         horizontal
         pagingEnabled
         bounces={false}

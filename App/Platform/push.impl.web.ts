@@ -56,6 +56,11 @@ function listen(token: string): void {
     const message = envelope?.message;
     if (!message || typeof message !== 'object') return;
     const normalized: PushMessage = { ...message, data: message.data ?? {} };
+    // Browser tests read what arrived, to tell a banner held back from one not yet come.
+    if (Config.exposeTestHooks) {
+      const log = ((globalThis as { __tavimorPushes?: PushMessage[] }).__tavimorPushes ??= []);
+      log.push(normalized);
+    }
     if (envelope?.mode === 'opened') webPushControl.deliverOpened(normalized);
     else if (envelope?.mode === 'background') webPushControl.deliverBackground(normalized);
     else webPushControl.deliverForeground(normalized);

@@ -17,6 +17,7 @@ export {
   orderByChild,
   push,
   query,
+  ref,
   remove,
   runTransaction,
   serverTimestamp,
@@ -24,7 +25,14 @@ export {
   startAt,
   update,
 } from 'firebase/database';
-export type { DataSnapshot, DatabaseReference, Query, Unsubscribe } from 'firebase/database';
+export type {
+  DataSnapshot,
+  Database,
+  DatabaseReference,
+  Query,
+  Unsubscribe,
+} from 'firebase/database';
+export { firebaseDatabase } from './firebaseApp';
 
 export { InvalidUidError, isValidUid, UID_PATTERN } from './realtimeDatabase.paths';
 

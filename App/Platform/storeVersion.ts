@@ -1,5 +1,4 @@
 // The app-store version check: asks a configurable source whether a newer version is out.
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { Config } from '../Base/Config';
@@ -10,6 +9,8 @@ export interface StoreVersion {
 }
 
 export async function checkStoreVersion(): Promise<StoreVersion> {
+  // Asked a while after start, so the library comes then rather than with the first screen.
+  const Application = await import('expo-application');
   const version = Application.nativeApplicationVersion ?? '1.0.0';
   const url = `${Config.storeVersionUrl}?platform=${encodeURIComponent(Platform.OS)}&version=${encodeURIComponent(version)}`;
   const response = await fetch(url);

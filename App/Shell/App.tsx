@@ -1,16 +1,10 @@
 // The app root: the store around the root screen, once the fonts are in.
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  useFonts,
-} from '@expo-google-fonts/inter';
 import { useEffect, useState } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { startupLanguageSettled } from '../Localisation';
+import { useAppFonts } from '../Platform/appFonts';
+import { KeyboardProvider } from '../Platform/keyboardProvider';
 import { keepLaunchScreen } from '../Platform/launchScreen';
 import { appMountWork } from './AppStart';
 import { RootScreen } from './RootScreen';
@@ -19,12 +13,7 @@ import { StateStore } from '../Core/Store/StateStore';
 keepLaunchScreen();
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts({
-    'Inter-Regular': Inter_400Regular,
-    'Inter-Medium': Inter_500Medium,
-    'Inter-SemiBold': Inter_600SemiBold,
-    'Inter-Bold': Inter_700Bold,
-  });
+  const [fontsLoaded, fontError] = useAppFonts();
 
   // The first screens draw once the start-up language is settled, so they never show
   // English to a user who chose another language; it takes about 100 ms.

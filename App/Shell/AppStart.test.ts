@@ -86,6 +86,28 @@ describe('app mount work', () => {
     expect(Globals.currentLocation).toEqual({ lat: 52.52, lng: 13.4 });
   });
 
+  it('a remount while the first start still asks leaves one watch running', async () => {
+    mockLocation(true);
+    const appState = jest
+      .spyOn(AppState, 'addEventListener')
+      .mockReturnValue({ remove: jest.fn() } as unknown as ReturnType<
+        typeof AppState.addEventListener
+      >);
+    const stops: jest.Mock[] = [];
+    (watchPositions as jest.Mock).mockImplementation(async () => {
+      const stop = jest.fn();
+      stops.push(stop);
+      return stop;
+    });
+    const first = appMountWork();
+    first();
+    appMountWork();
+    await new Promise((r) => setImmediate(r));
+    expect(stops).toHaveLength(2);
+    expect(stops.filter((stop) => stop.mock.calls.length === 0)).toHaveLength(1);
+    appState.mockRestore();
+  });
+
   it('keeps 0/0 when permission is refused', async () => {
     mockLocation(false);
     appMountWork();

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Provider } from 'react-redux';
 
 import { pushCalls, pushControl } from '../testing/fakePush';
 import { renderRoot } from '../testing/renderRoot';
@@ -13,8 +15,18 @@ import {
   navigateToScreen,
   navigationRef,
 } from '../Core/Navigation/NavigationService';
-import { loadRequestLanguage } from './RootScreen';
+import { loadRequestLanguage, RootScreen } from './RootScreen';
 import { makeStore } from '../Core/Store/StateStore';
+import { ApiClient } from '../Core/Api/ApiClient';
+
+jest.mock('../Core/Api/ApiClient', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../testing/jestApiClient').mockedApiClientModule(
+    jest.requireActual('../Core/Api/ApiClient'),
+  ),
+);
+const getRequest = ApiClient.getRequest as jest.Mock;
+const postRequest = ApiClient.postRequestWithJsonData as jest.Mock;
 
 const user = JSON.stringify({ id: 1, fname: 'Anna' });
 
@@ -22,6 +34,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetGlobals();
   pushControl.reset();
+  // Requests stay unanswered unless a test answers them.
+  getRequest.mockReset().mockReturnValue(new Promise(() => {}));
+  postRequest.mockReset().mockReturnValue(new Promise(() => {}));
 });
 
 describe('start of the app', () => {
@@ -66,6 +81,32 @@ describe('start of the app', () => {
   });
 });
 
+describe('drawing', () => {
+  it('a change of the user slice that no screen shows draws nothing again', async () => {
+    await AsyncStorage.setItem('CurrentUser', user);
+    const { store } = makeStore();
+    let commits = 0;
+    render(
+      <Profiler id="app" onRender={() => (commits += 1)}>
+        <Provider store={store}>
+          <RootScreen />
+        </Provider>
+      </Profiler>,
+    );
+    await screen.findByTestId('screen.HomeTab');
+    await act(async () => {});
+    const before = commits;
+    act(() => {
+      store.dispatch({ type: Actions.GetUserFailure, error: 'offline' });
+      store.dispatch({
+        type: Actions.SetUserSuccess,
+        response: { id: 1, fname: 'Anna', bio: 'x' },
+      });
+    });
+    expect(commits).toBe(before);
+  });
+});
+
 describe('tab bar', () => {
   it.each([
     [{ total_unread: 0, total_unread_rooms: 3 }, true],
@@ -90,6 +131,44 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab.LikeTab'));
     expect(await screen.findByTestId('tab.icon.HeartActiveTab')).toBeTruthy();
     expect(screen.queryAllByTestId('tab.activityDot').length > 0).toBe(shown);
+  });
+});
+
+describe('unread counts of each account', () => {
+  const counts = (total: number) => ({
+    status: 200,
+    data: { replyCode: 'success', data: { total_unread: total, total_unread_rooms: 0 } },
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('a logout clears the dot, and the next login fetches its own counts at once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    getRequest.mockImplementation((endPoint: string) =>
+      Promise.resolve(endPoint === 'notifications/get_unread_data' ? counts(3) : counts(0)),
+    );
+    await AsyncStorage.setItem('CurrentUser', user);
+    const { store } = renderRoot();
+    await screen.findByTestId('screen.HomeTab');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(screen.queryAllByTestId('tab.activityDot').length).toBeGreaterThan(0);
+
+    act(() => {
+      store.dispatch({ type: Actions.LogoutSuccess });
+    });
+    expect(store.getState().common.unreadCount).toEqual({});
+    expect(screen.queryAllByTestId('tab.activityDot')).toHaveLength(0);
+
+    getRequest.mockClear();
+    getRequest.mockResolvedValue(counts(0));
+    await act(async () => {
+      store.dispatch({ type: Actions.LoginSuccess, response: { id: 2, fname: 'Luca' } });
+      await Promise.resolve();
+    });
+    expect(getRequest).toHaveBeenCalledWith('notifications/get_unread_data');
+    expect(store.getState().common.unreadCount).toEqual({ total_unread: 0, total_unread_rooms: 0 });
   });
 });
 

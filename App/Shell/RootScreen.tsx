@@ -2,7 +2,6 @@
 // the language of the requests, and the delayed fetches.
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -46,6 +45,12 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === 'true') {
   require('../testing/browserHooks').installBrowserHooks();
 }
 
+/** Which account the user slice holds ("" for none). */
+function userKey(state: RootState): string {
+  const id = state.user.user?.id;
+  return id === undefined || id === null ? '' : String(id);
+}
+
 export function RootScreen() {
   // The store is read in the services below, never by a selector here: a change of the user
   // must not draw the whole navigation tree again.
@@ -86,7 +91,21 @@ export function RootScreen() {
     const unsubscribeToken = push.onTokenRefresh(handling.handleTokenRefresh);
     handling.requestPushPermission().catch(() => {});
     loadRequestLanguage();
-    const timer = setTimeout(sync.delayedStartFetch, FETCH_DELAY_MS);
+    let startFetched = false;
+    const timer = setTimeout(() => {
+      startFetched = true;
+      sync.delayedStartFetch();
+    }, FETCH_DELAY_MS);
+    // The counts belong to the account: a logout leaves none pending, and a login (or the
+    // stored user's arrival after the start fetch) fetches its own at once.
+    let shownUser = userKey(store.getState());
+    const unsubscribeStore = store.subscribe(() => {
+      const next = userKey(store.getState());
+      if (next === shownUser) return;
+      shownUser = next;
+      sync.dropPendingCounts();
+      if (next && startFetched) void sync.fetchUnreadCount();
+    });
     const foregroundTimers: ReturnType<typeof setTimeout>[] = [];
     const appStateSubscription = EventListeners.emitter.addListener(
       EventListeners.AppStateChanged,
@@ -102,6 +121,7 @@ export function RootScreen() {
     );
     return () => {
       unsubscribeLinks();
+      unsubscribeStore();
       unsubscribeForeground();
       unsubscribeToken();
       handling.stop();
@@ -114,13 +134,11 @@ export function RootScreen() {
 
   return (
     <SafeAreaProvider>
-      <MenuProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack />
-        </NavigationContainer>
-        <SnackbarHost />
-        <AlertHost />
-      </MenuProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack />
+      </NavigationContainer>
+      <SnackbarHost />
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

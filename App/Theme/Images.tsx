@@ -1,17 +1,11 @@
 // Icons and pictures: the one table through which screens show them. Each icon is one
 // ready-made drawable at its table size and colour, shared by every screen that shows it.
-import {
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { normalize } from '../Core/Utility/Basic';
 import { Colors } from './Colors';
+import { Feather, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from './iconFonts';
 import { LogoMark, WordMark } from './Logo';
 
 export interface IconEntry {
@@ -131,6 +125,7 @@ const drawings = {
   bellOff: fe('bell-off', ink),
   bubbleWhite: ion('chatbubble-outline', white),
   check: fe('check', on),
+  checkWhite: fe('check', white),
   checkGreen: ion('checkmark-circle', Colors.success),
   compass: ion('compass-outline', ink),
   calendarActive: ion('calendar', on),
@@ -187,6 +182,7 @@ const drawings = {
   folder: ion('folder-outline', ink),
   backArrow: ion('arrow-back', Colors.black23),
   clock: ion('time-outline', ink),
+  phone: ion('call-outline', ink),
   lock: fe('lock', ink),
   home: ion('home-outline', off),
   homeActive: ion('home', on),
@@ -210,6 +206,7 @@ const drawings = {
   placeholderImage: ion('image-outline', off),
   language: ion('language-outline', ink),
   locate: ion('locate-outline', ink),
+  locateWhite: ion('locate-outline', white),
   reset: mci('restore', ink),
   blocked: mci('account-cancel-outline', ink),
   shareApp: ion('share-social-outline', ink),
@@ -283,6 +280,7 @@ const iconTable = {
   MaleWhite: [16, 16, 'maleWhite'],
   FemaleWhite: [16, 16, 'femaleWhite'],
   CheckBig: [16, 16, 'check'],
+  CheckWhite: [16, 16, 'checkWhite'],
   CheckGreen: [16, 16, 'checkGreen'],
   CommentWhite: [16, 16, 'commentWhite'],
   BusinessProfile: [16, 16, 'briefcaseActive'],
@@ -322,6 +320,7 @@ const iconTable = {
   Calendar: [18, 18, 'calendar'],
   BackArrow: [18, 18, 'backArrow'],
   Clock: [18, 18, 'clock'],
+  Phone: [18, 18, 'phone'],
   Lock: [18, 19, 'lock'],
   HomeTab: [18, 20, 'home'],
   HomeActiveTab: [18, 20, 'homeActive'],
@@ -356,6 +355,7 @@ const iconTable = {
   Language: [24, 24, 'language'],
   DeleteRed: [24, 24, 'trashRed'],
   Location: [24, 24, 'locate'],
+  LocationWhite: [24, 24, 'locateWhite'],
   Reset: [24, 24, 'reset'],
   LogoSmallWhite: [24, 24, 'logoSmallWhite'],
   BlockedAccount: [24, 24, 'blocked'],

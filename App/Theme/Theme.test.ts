@@ -90,11 +90,11 @@ describe('the tables', () => {
     expect(t.BaseStyles[name]).toEqual(style);
   });
 
-  it('holds 150 icons over 126 drawings and 14 pictures', () => {
-    expect(Object.keys(t.Icons)).toHaveLength(150);
-    expect(new Set(Object.values(t.iconDrawing)).size).toBe(126);
+  it('holds 153 icons over 129 drawings and 14 pictures', () => {
+    expect(Object.keys(t.Icons)).toHaveLength(153);
+    expect(new Set(Object.values(t.iconDrawing)).size).toBe(129);
     expect(Object.keys(t.Pictures)).toHaveLength(14);
-    expect(Object.keys(t.Images)).toHaveLength(164);
+    expect(Object.keys(t.Images)).toHaveLength(167);
   });
 
   test.each([
@@ -117,4 +117,22 @@ describe('the tables', () => {
     });
     expect(same).toEqual([]);
   });
+});
+
+describe('icon glyphs', () => {
+  const glyphs = require('./iconGlyphs') as Record<string, Record<string, number>>;
+  const fullMap = (family: string): Record<string, number> =>
+    require(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${family}.json`);
+
+  it.each(['Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather', 'FontAwesome'])(
+    'the %s glyphs are the code points of the full font',
+    (family) => {
+      const own = glyphs[`${family}Glyphs`];
+      const full = fullMap(family);
+      const wrong = Object.entries(own)
+        .filter(([name, code]) => full[name] !== code)
+        .map(([name]) => `${JSON.stringify(name)}: 0x${(full[name] ?? 0).toString(16)}`);
+      expect(wrong).toEqual([]);
+    },
+  );
 });

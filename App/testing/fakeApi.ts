@@ -19,7 +19,8 @@ export function resetFakeApi(): void {
 function recorder(method: PendingCall['method']) {
   return (endPoint: string, a?: unknown, b?: unknown) =>
     new Promise((resolve, reject) => {
-      // getRequest and postRequestWithJsonData take (headers, params); the form call (form, headers).
+      // getRequest, deleteRequest and postRequestWithJsonData take (headers, params); the form
+      // call (form, headers).
       const [headers, params] = method === 'form' ? [b, a] : [a, b];
       const call: PendingCall = {
         method,

@@ -117,10 +117,22 @@ export async function deleteCurrentAccount(): Promise<boolean> {
   return true;
 }
 
-export async function updateCurrentPassword(password: string): Promise<boolean> {
+/** As the service: a sign-in too old must be renewed with the current password first. */
+export async function updateCurrentPassword(
+  password: string,
+  currentPassword?: string,
+): Promise<boolean> {
   authCalls.push({ op: 'updateCurrentPassword' });
   if (!signedIn) return false;
   const account = authAccounts.get(signedIn.email ?? '');
+  if (nextFailure === 'auth/requires-recent-login') {
+    nextFailure = null;
+    authCalls.push({ op: 'reauthenticate', email: signedIn.email ?? undefined });
+    if (currentPassword === undefined || account?.password !== currentPassword) {
+      throw failure('auth/requires-recent-login');
+    }
+  }
+  takeFailure();
   if (account) account.password = password;
   return true;
 }

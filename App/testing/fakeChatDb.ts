@@ -49,7 +49,10 @@ export const fakeChatDb = {
   },
   /** Tells every listener that the data changed. */
   notify() {
-    [...listeners].forEach((fire) => fire());
+    // As the database does, a listener removed by an earlier one in this round hears nothing.
+    [...listeners].forEach((fire) => {
+      if (listeners.has(fire)) fire();
+    });
   },
   activeListeners: () => active,
   reset() {

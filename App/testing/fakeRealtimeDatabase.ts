@@ -43,3 +43,44 @@ export async function update(ref: FakeRef, value: Record<string, unknown>): Prom
 export function onValue(): () => void {
   return () => {};
 }
+
+// Inert stand-ins for screens that read more than whole values (the chat): their listeners
+// never fire and their reads find nothing, unless a test points the chat at a real peer.
+export function firebaseDatabase(): object {
+  return {};
+}
+
+export function ref(_db: unknown, path = ''): FakeRef {
+  return { path };
+}
+
+export function query(target: FakeRef): FakeRef {
+  return target;
+}
+
+const noConstraint = () => ({});
+export const orderByChild = noConstraint;
+export const limitToFirst = noConstraint;
+export const limitToLast = noConstraint;
+export const startAt = noConstraint;
+export const endAt = noConstraint;
+
+export function onChildAdded(): () => void {
+  return () => {};
+}
+export const onChildChanged = onChildAdded;
+
+export async function get(target: FakeRef) {
+  const value = databaseValues.get(target.path) ?? null;
+  return { exists: () => value !== null, val: () => value, forEach: () => false, key: null };
+}
+
+export function push(target: FakeRef, value?: unknown) {
+  const key = `fake${databaseValues.size + 1}`;
+  const child = { path: `${target.path}/${key}`, key };
+  const write = value === undefined ? Promise.resolve() : set(child, value);
+  return Object.assign(
+    write.then(() => child),
+    child,
+  );
+}

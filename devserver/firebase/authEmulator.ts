@@ -21,7 +21,9 @@ export async function startAuthEmulator(
     const s = app.listen(port, host, () => resolve(s));
     s.on('error', reject);
   });
-  const base = `http://${host}:${port}`;
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const base = `http://${host}:${actualPort}`;
 
   async function call(
     method: string,
@@ -39,7 +41,7 @@ export async function startAuthEmulator(
   }
 
   return {
-    port,
+    port: actualPort,
     projectId,
     async createUser(email, password, localId) {
       const created = await call(

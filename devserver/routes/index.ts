@@ -5,13 +5,13 @@ import { commentRoutes } from './comments';
 import { followRoutes } from './follows';
 import { letterRoutes } from './letters';
 import { likeRoutes } from './likes';
+import { chatRoutes } from './chat';
 import { notificationRoutes } from './notifications';
 import { photoRoutes } from './photos';
-import { profileListingRoutes } from './profileListings';
-import { profileRoutes } from './profiles';
 import { roomRoutes } from './rooms';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './signup';
+import { tavbizRoutes } from './tavbiz';
 
 // Each feature's endpoints, mounted under /api/v1.
 export const routeModules: RouteModule[] = [
@@ -25,7 +25,7 @@ export const routeModules: RouteModule[] = [
   commentRoutes,
   likeRoutes,
   followRoutes,
+  chatRoutes,
+  tavbizRoutes,
   photoRoutes,
-  profileListingRoutes,
-  profileRoutes,
 ];

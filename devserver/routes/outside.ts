@@ -16,6 +16,9 @@ const fresh = (): OutsideState => ({ shortLinkMode: 'ok', links: new Map(), requ
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Where the web app is served (see devserver/index.ts). */
+const webOrigin = () => `http://127.0.0.1:${process.env.WEB_PORT ?? '8088'}`;
+
 export function outsideRouter(): express.Router {
   let state = fresh();
   const router = express.Router();
@@ -124,6 +127,17 @@ export function outsideRouter(): express.Router {
     const code = Math.random().toString(36).slice(2, 8);
     state.links.set(code, link);
     res.json({ shortLink: `${prefix}/${code}`, previewLink: `${prefix}/${code}?d=1` });
+  });
+
+  // A shared link opened in a browser: the link domain hands it on to the web app, which opens
+  // the post from the address's postId and postType.
+  router.get('/l/share', (req, res) => {
+    const query = new URLSearchParams();
+    ['postId', 'postType'].forEach((key) => {
+      const value = text(req.query[key]);
+      if (value) query.set(key, value);
+    });
+    res.redirect(302, `${webOrigin()}/share?${query.toString()}`);
   });
 
   router.get('/l/:code', (req, res) => {

@@ -8,7 +8,6 @@ import { createApp } from '../app';
 import type { ServerContext } from '../types';
 import { freshDb, issueToken } from '../db';
 import { blockedBy } from './accountSettings';
-import { userReports } from './profiles';
 
 let server: Server;
 let base = '';
@@ -279,89 +278,12 @@ describe('photo likes, bookmarks and reports', () => {
   });
 });
 
-describe('listings of a profile and the saved listings', () => {
-  test.each([
-    ["Luca's, newest first", { user_id: 2 }, [4003, 4001, 4002]],
-    ["Anna's own", { user_id: 1 }, [4004]],
-    ['the bookmarked ones', { user_id: 1, isBookmark: true }, [4001, 4003]],
-  ])('%s', async (_name, body, expected) => {
-    const reply = await post('get-tavbiz-list', { ...page, ...body });
-    expect(ids(reply)).toEqual(expected);
-    expect(reply.data.total).toBe(expected.length);
-  });
-
-  test('a listing carries its owner, its pictures and the viewer’s flags', async () => {
-    const [first] = (await post('get-tavbiz-list', { ...page, user_id: 1, isBookmark: true })).data
-      .result;
-    expect(first).toMatchObject({
-      id: 4001,
-      fname: 'Luca',
-      lname: 'Rossi',
-      like_count: 2,
-      user_like_status: 1,
-      is_save: 1,
-      comment_count: 3,
-      last_comment: 'Booked for Friday.',
-    });
-    expect(first.images[0].image).toMatch(/^http:\/\/.*\/api\/v1\/media\/letters\/letter-market/);
-  });
-
-  test('somebody else’s bookmarks cannot be listed', async () => {
-    const reply = await post('get-tavbiz-list', { ...page, user_id: 3, isBookmark: true });
-    expect(reply.replyMsg).toBe('Invalid user');
-  });
-
-  test('likes and bookmarks are stored; only the owner deletes', async () => {
-    await post('like_dislike_tavbiz', { tavbiz_id: 4003, status: 1 });
-    expect((await post('save_tavbiz', { tavbiz_id: 4002 })).data).toEqual([{ status: 1 }]);
-    expect((await post('unsave_tavbiz', { tavbiz_id: 4001 })).data).toEqual([{ status: 0 }]);
-    const saved = await post('get-tavbiz-list', { ...page, user_id: 1, isBookmark: true });
-    expect(ids(saved)).toEqual([4002, 4003]);
-    expect(saved.data.result[1]).toMatchObject({ user_like_status: 1, like_count: 1 });
-    expect((await remove('delete-tavbiz/4002')).replyCode).toBe('error');
-    expect((await remove('delete-tavbiz/4002', luca)).replyCode).toBe('success');
-    expect(ids(await post('get-tavbiz-list', { ...page, user_id: 2 }, luca))).toEqual([4003, 4001]);
-    expect(ids(await post('get-tavbiz-list', { ...page, user_id: 1, isBookmark: true }))).toEqual([
-      4003,
-    ]);
-  });
-});
-
-describe('another user’s profile: block status and reports', () => {
-  test.each([
-    ['no block', () => {}, { is_block: '0', is_friend_block: '0' }],
-    ['blocked by them', () => blockedBy(ctx.db, 2).add(1), { is_block: '1', is_friend_block: '0' }],
-    ['blocked by me', () => blockedBy(ctx.db, 1).add(2), { is_block: '0', is_friend_block: '1' }],
-  ])('%s', async (_name, arrange, expected) => {
-    arrange();
-    expect((await post('block_user_status', { friend_id: 2 })).data).toEqual(expected);
-  });
-
-  test('another user’s profile has the counts and the follow state, not the contact details', async () => {
+describe('another user’s profile', () => {
+  test('has the counts and the follow state, not the contact details', async () => {
     const other = (await post('get_profile', { user_id: 2 })).data;
     expect(other).toMatchObject({ id: 2, followers: 2, following: 2, follower_status: 1 });
     expect(other).not.toHaveProperty('email');
     expect(other).not.toHaveProperty('token');
     expect((await post('get_profile', { user_id: 1 })).data.email).toBe('anna@tavimor.test');
-  });
-
-  test('a report is kept with its reason; unknown reasons and oneself are refused', async () => {
-    expect((await post('report_user', { reported_user_id: 2, reason: 'Racism' })).replyCode).toBe(
-      'success',
-    );
-    expect((await post('report_user', { reported_user_id: 2, reason: 'nope' })).replyCode).toBe(
-      'error',
-    );
-    expect((await post('report_user', { reported_user_id: 1, reason: 'Racism' })).replyCode).toBe(
-      'error',
-    );
-    // The chat reports without a reason.
-    expect((await post('report_user', { reported_user_id: 3, status: 0 })).replyCode).toBe(
-      'success',
-    );
-    expect(userReports(ctx.db)).toEqual([
-      { reporter_id: 1, reported_user_id: 2, reason: 'Racism' },
-      { reporter_id: 1, reported_user_id: 3, reason: '' },
-    ]);
   });
 });

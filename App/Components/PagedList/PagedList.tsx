@@ -32,6 +32,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -74,6 +75,9 @@ export interface PagedListProps<T> {
   nestedScrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Which rows are on screen (video playback); must keep its identity, as FlatList requires. */
+  onViewableItemsChanged?: FlatListProps<T>['onViewableItemsChanged'];
+  viewabilityConfig?: FlatListProps<T>['viewabilityConfig'];
   testID?: string;
 }
 
@@ -106,6 +110,8 @@ function PagedListInner<T>(
     nestedScrollEnabled,
     style,
     contentContainerStyle,
+    onViewableItemsChanged,
+    viewabilityConfig,
     testID = 'pagedList',
   }: PagedListProps<T>,
   ref: ForwardedRef<PagedListRef>,
@@ -206,6 +212,8 @@ function PagedListInner<T>(
       onContentSizeChange={onContentSizeChange}
       onScrollBeginDrag={gestureBegins}
       onMomentumScrollBegin={gestureBegins}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={viewabilityConfig}
       // A few screens of rows stay drawn around the visible ones, not the whole list.
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}

@@ -132,6 +132,7 @@ interface Row {
   expectFor: (kind: Kind) => {
     outcome: 'resolve' | 'reject';
     value?: unknown;
+    status?: number;
     alert?: { title: string; message: string } | null;
     event?: unknown;
   };
@@ -205,6 +206,16 @@ const rows: Row[] = [
     }),
   },
   {
+    name: 'a 204 without a body',
+    setup: () => fault({ status: 204 }),
+    expectFor: () => ({ outcome: 'resolve', status: 204, value: undefined, alert: null }),
+  },
+  {
+    name: 'a 200 with an empty body',
+    setup: () => fault({ status: 200 }),
+    expectFor: () => ({ outcome: 'resolve', value: undefined, alert: null }),
+  },
+  {
     name: 'a broken body with a success status',
     setup: () => fault({ brokenBody: true }),
     expectFor: () => ({ outcome: 'reject', value: undefined, alert: appAlert(GENERIC_ERROR_TEXT) }),
@@ -239,7 +250,9 @@ describe('outcome table', () => {
     const settled = await settle(callKind(kind));
 
     if (expected.outcome === 'resolve') {
-      expect(settled).toEqual({ resolved: { status: 200, data: expected.value } });
+      expect(settled).toEqual({
+        resolved: { status: expected.status ?? 200, data: expected.value },
+      });
     } else {
       expect(settled).toEqual({ rejected: expected.value });
     }

@@ -1,6 +1,6 @@
 // The one way to the REST server: headers, the request log, the reply envelope and the
 // failure reports all live here, so callers only handle results.
-import axios, { type AxiosError, type AxiosResponse, type Method } from 'axios';
+import type { AxiosError, AxiosResponse, AxiosStatic, Method } from 'axios';
 
 import { showSystemAlert } from '../../Platform/alerts';
 import { fetchReachability, type Reachability } from '../../Platform/reachability';
@@ -163,8 +163,12 @@ function outcomeOfReply(
   debugLog(`Reply ${status}`, body);
 
   if (status >= 200 && status < 300) {
+    // A success without a body (a 204) is a success without data.
+    if (body === undefined || body === null || (typeof body === 'string' && body.trim() === '')) {
+      return { resolve: { status, data: undefined } };
+    }
     if (!isRecord(body)) {
-      // A body that is not an envelope is no success, whatever the status says.
+      // A body that is there but is no envelope is no success, whatever the status says.
       showAlert(GENERIC_ERROR_TEXT);
       return { reject: { value: undefined } };
     }
@@ -217,6 +221,27 @@ interface Send {
   logged: unknown;
 }
 
+// The HTTP library comes with the first request rather than with the first screen.
+let httpLibrary: Promise<AxiosStatic> | null = null;
+
+function loadHttpLibrary(): Promise<AxiosStatic> {
+  if (!httpLibrary) {
+    httpLibrary = import('axios').then(
+      (module) => module.default,
+      (error: unknown) => {
+        httpLibrary = null;
+        // Its chunk did not arrive: to the caller that is a request that found no server.
+        throw Object.assign(new Error(String(error)), { code: 'ERR_NETWORK' });
+      },
+    );
+  }
+  return httpLibrary;
+}
+
+export function preloadHttpLibrary(): void {
+  loadHttpLibrary().catch(() => {});
+}
+
 async function send(request: Send): Promise<ApiResponse> {
   const defaults = setDefaultAPIConfig();
   const sentToken = defaults.headers[ACCESS_TOKEN_HEADER];
@@ -230,18 +255,17 @@ async function send(request: Send): Promise<ApiResponse> {
   );
   writeRequestLog(request.kind, baseURL, request.endPoint, request.logged, headers);
 
-  // A fresh instance per request, so nothing one call sets stays for the next.
-  // eslint-disable-next-line import/no-named-as-default-member
-  const client = axios.create({
-    baseURL,
-    timeout: defaults.timeout,
-    withCredentials: defaults.withCredentials,
-    // Every status comes back as a reply; the outcome table decides.
-    validateStatus: () => true,
-  });
-
   let outcome: Outcome;
   try {
+    const axios = await loadHttpLibrary();
+    // A fresh instance per request, so nothing one call sets stays for the next.
+    const client = axios.create({
+      baseURL,
+      timeout: defaults.timeout,
+      withCredentials: defaults.withCredentials,
+      // Every status comes back as a reply; the outcome table decides.
+      validateStatus: () => true,
+    });
     const response = await client.request({
       method: request.method,
       url: request.endPoint,

@@ -10,7 +10,9 @@ import { Globals } from '../Globals';
 import { navigateToLogin } from '../Navigation/NavigationService';
 import { removeStoredUser, storeUser } from '../Session';
 import type { RequestPayload, User } from '../Types';
+import { debugLog } from '../../Base/debugLog';
 import { showAlert } from '../Utility/Alerts';
+import { somethingWentWrong } from '../Utility/Basic';
 import { signOut } from '../../Platform/auth';
 import type { RequestAction } from './types';
 
@@ -30,9 +32,17 @@ function signOutOfAuthService(): Promise<void> {
   }
 }
 
+function isUserRecord(record: unknown): record is User {
+  return (
+    !!record &&
+    typeof record === 'object' &&
+    !Array.isArray(record) &&
+    Object.keys(record).length > 0
+  );
+}
+
 /** The record of a reply becomes the current user; a reply without a token keeps the session's. */
-function takeUser(record: unknown): User {
-  const user = (record && typeof record === 'object' ? record : {}) as User;
+function takeUser(user: User): User {
   const token = user.token ?? Globals.currentUser?.token;
   const next = token !== undefined ? { ...user, token } : user;
   Globals.currentUser = next;
@@ -41,19 +51,44 @@ function takeUser(record: unknown): User {
 }
 
 function* fetchUser(
+  action: RequestAction,
   request: () => Promise<ApiResponse>,
   successType: string,
   failureType: string,
 ): Generator<unknown, void, unknown> {
+  const succeeded = yield* userReply(request, successType, failureType);
+  action.onSettled?.(succeeded);
+}
+
+function* userReply(
+  request: () => Promise<ApiResponse>,
+  successType: string,
+  failureType: string,
+): Generator<unknown, boolean, unknown> {
   let user: User;
   try {
     const reply = (yield call(request)) as ApiResponse;
-    user = takeUser(reply?.data?.data);
+    const record: unknown = reply?.data?.data;
+    if (isUserRecord(record)) {
+      user = takeUser(record);
+    } else {
+      // A success that carries no user must not empty the stored one: the next start would
+      // open Home with nobody logged in.
+      debugLog('UserCalls', 'a success reply without a user record', reply?.data);
+      const current = Globals.currentUser;
+      if (!current) {
+        showAlert(somethingWentWrong);
+        yield put({ type: failureType, error: undefined });
+        return false;
+      }
+      user = current;
+    }
   } catch (error) {
     yield put({ type: failureType, error });
-    return;
+    return false;
   }
   yield put({ type: successType, response: user });
+  return true;
 }
 
 function finishLogout(session: SessionState, forced: boolean, blockedByAdmin: boolean): void {
@@ -98,6 +133,7 @@ export function* UserCalls(action: RequestAction): Generator<unknown, void, unkn
   switch (endPoint) {
     case APIEndPoints.GetProfile:
       yield* fetchUser(
+        action,
         () => ApiClient.postRequestWithJsonData(endPoint, header, parameters),
         Actions.GetUserSuccess,
         Actions.GetUserFailure,
@@ -106,6 +142,7 @@ export function* UserCalls(action: RequestAction): Generator<unknown, void, unkn
     case APIEndPoints.Login:
     case APIEndPoints.SocialLogin:
       yield* fetchUser(
+        action,
         () => ApiClient.postRequestWithJsonData(endPoint, header, parameters),
         Actions.LoginSuccess,
         Actions.LoginFailure,
@@ -113,6 +150,7 @@ export function* UserCalls(action: RequestAction): Generator<unknown, void, unkn
       return;
     case APIEndPoints.EditProfile:
       yield* fetchUser(
+        action,
         () => ApiClient.postRequestWithFormData(endPoint, parameters as FormData, header),
         Actions.EditProfileSuccess,
         Actions.EditProfileFailure,

@@ -11,13 +11,13 @@ import {
 } from './reducers';
 import type { RoomPostListState } from './types';
 
-const letters = (flag: number, page_number: number, ids: unknown[], total = 30) => ({
+const letters = (flag: number | string, page_number: number, ids: unknown[], total = 30) => ({
   result: ids.map((id) => ({ id, v: 'new' })),
   total,
   page_number,
   flag,
 });
-const rooms = (flag: number, page_number: number, ids: number[]) => ({
+const rooms = (flag: number | string, page_number: number, ids: number[]) => ({
   replyCode: 'success',
   replyMsg: 'ok',
   data: ids.map((id) => ({ id })),
@@ -27,13 +27,17 @@ const rooms = (flag: number, page_number: number, ids: number[]) => ({
 });
 
 describe('filing pages by flag', () => {
-  test.each([
+  test.each<[number | string, string]>([
     [0, 'result'],
     [2, 'resultProfile'],
     [1, 'resultSavedPost'],
     [3, 'resultSavedPost'],
     [9, 'resultSavedPost'],
-  ])('a letters page with flag %s lands in %s only', (flag, slot) => {
+    // The flag is sent back as the server has it: a text flag means the same slot.
+    ['0', 'result'],
+    ['2', 'resultProfile'],
+    ['', 'resultSavedPost'],
+  ])('a letters page with flag %p lands in %s only', (flag, slot) => {
     const state = postListReducer(initialPostListState, {
       type: Actions.PostListSuccess,
       response: letters(flag, 1, [1]),
@@ -43,13 +47,15 @@ describe('filing pages by flag', () => {
     );
   });
 
-  test.each([
+  test.each<[number | string, string]>([
     [0, 'roomResult'],
     [2, 'roomResultProfile'],
     [1, 'roomResultSavedPost'],
     [3, 'roomResultTavTube'],
     [9, 'roomResultTavTube'],
-  ])('a room page with flag %s lands in %s', (flag, slot) => {
+    ['2', 'roomResultProfile'],
+    ['1', 'roomResultSavedPost'],
+  ])('a room page with flag %p lands in %s', (flag, slot) => {
     const state = roomPostListReducer(initialRoomPostListState, {
       type: Actions.RoomPostListSuccess,
       response: rooms(flag, 1, [1]),
@@ -101,6 +107,16 @@ describe('local updates', () => {
     expect(state.resultSavedPost).toEqual(held.resultSavedPost);
     expect(state.updatedResult).toBe(true);
     expect(held.result).toEqual(letters(0, 1, [1, 2, 1]));
+  });
+
+  test('a change without the new record leaves the post as it was', () => {
+    const state = postListReducer(held, {
+      type: Actions.UpdateLocalPostSuccess,
+      response: { postId: 2 },
+    });
+    expect(state.result).toEqual(held.result);
+    expect(state.resultSavedPost).toEqual(held.resultSavedPost);
+    expect(state.updatedResult).toBe(true);
   });
 
   test('a room-post change reaches every slot that holds it; a reset empties the feed only', () => {
@@ -276,6 +292,11 @@ describe('user and common slices', () => {
     expect(state).toEqual({ isLoading: false, user: { id: 1 }, error: 'x' });
     expect(userReducer(state, { type: Actions.LogoutSuccess })).toEqual(initialUserState);
     expect(userReducer(state, { type: 'Unknown' })).toBe(state);
+  });
+
+  test('a logout clears the unread counts, so the next account starts without them', () => {
+    const held = { unreadCount: { total_unread: 4, total_unread_rooms: 1 } };
+    expect(commonReducer(held, { type: Actions.LogoutSuccess })).toEqual(initialCommonState);
   });
 
   test('unread counts are stored whole, without merging', () => {

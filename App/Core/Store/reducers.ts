@@ -79,13 +79,20 @@ export function userReducer(state: UserState = initialUserState, action: StoreAc
 type PostSlot = 'result' | 'resultProfile' | 'resultSavedPost';
 type RoomSlot = 'roomResult' | 'roomResultProfile' | 'roomResultSavedPost' | 'roomResultTavTube';
 
-export function postSlotForFlag(flag: unknown): PostSlot {
+/** The flag as a number: the server may send it back as text ("2"). */
+function flagNumber(flag: unknown): unknown {
+  return typeof flag === 'string' && /^\d+$/.test(flag.trim()) ? Number(flag) : flag;
+}
+
+export function postSlotForFlag(given: unknown): PostSlot {
+  const flag = flagNumber(given);
   if (flag === PostListFlagType.Home) return 'result';
   if (flag === PostListFlagType.Profile) return 'resultProfile';
   return 'resultSavedPost';
 }
 
-export function roomSlotForFlag(flag: unknown): RoomSlot {
+export function roomSlotForFlag(given: unknown): RoomSlot {
+  const flag = flagNumber(given);
   if (flag === PostListFlagType.Home) return 'roomResult';
   if (flag === PostListFlagType.Profile) return 'roomResultProfile';
   if (flag === PostListFlagType.SavedPost) return 'roomResultSavedPost';
@@ -140,6 +147,12 @@ function applyLocalUpdate<S, K extends keyof S>(
       if ((item as { id?: unknown } | null)?.id === update.postId) found = index;
     });
     if (found < 0) return;
+    // A replacement without the new record has nothing to put in; the post stays as it was.
+    if (
+      update.action !== PostUpdateAction.Delete &&
+      !(update.postDataNew && typeof update.postDataNew === 'object')
+    )
+      return;
     const changed = items.slice();
     if (update.action === PostUpdateAction.Delete) changed.splice(found, 1);
     else changed[found] = update.postDataNew;
@@ -308,6 +321,9 @@ export function commonReducer(
   switch (action.type) {
     case Actions.UpdateUnreadCountSuccess:
       return { ...state, unreadCount: responseOf(action) as CommonState['unreadCount'] };
+    // The counts are the account's: the next one to log in must not see them.
+    case Actions.LogoutSuccess:
+      return initialCommonState;
     default:
       return state;
   }

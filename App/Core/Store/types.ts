@@ -3,6 +3,11 @@ import type { RequestPayload, UnreadCounts, User } from '../Types';
 export interface RequestAction {
   type: string;
   payload: RequestPayload;
+  /**
+   * Told how this one request ended, once its result is in the store: a screen can act on its
+   * own request rather than on whichever request of the slice ended last.
+   */
+  onSettled?: (succeeded: boolean) => void;
 }
 
 export interface SuccessAction<T = unknown> {
@@ -40,7 +45,8 @@ export interface PostListPage {
   result: Record<string, unknown>[];
   total: number;
   page_number: number;
-  flag: number;
+  /** As the server sends it back: a number, or its text. */
+  flag: number | string;
   [key: string]: unknown;
 }
 
@@ -51,7 +57,7 @@ export interface RoomPostListPage {
   data: Record<string, unknown>[];
   total: number;
   page_number: number;
-  flag: number;
+  flag: number | string;
   [key: string]: unknown;
 }
 

@@ -260,6 +260,34 @@ describe('user worker', () => {
     expect(Globals.currentUser?.fname).toBe('Second');
   });
 
+  test.each([
+    ['no data', { replyCode: 'success', replyMsg: 'ok' }],
+    ['an empty record', { replyCode: 'success', data: {} }],
+    ['a list', { replyCode: 'success', data: [] }],
+  ])('a profile reply with %s keeps the current user in every copy', async (_case, body) => {
+    const { store } = setup();
+    Globals.currentUser = anna;
+    await AsyncStorage.setItem(StorageKeys.CurrentUser, '{"id":1,"fname":"Anna"}');
+    store.dispatch(request(Actions.SetUserRequest, APIEndPoints.SetUserToStore));
+    store.dispatch(request(Actions.GetUserRequest, APIEndPoints.GetProfile, { user_id: 1 }));
+    pending[0].resolve(body);
+    await flush();
+    expect(Globals.currentUser).toEqual(anna);
+    expect(store.getState().user).toEqual({ isLoading: false, user: anna, error: null });
+    expect(await AsyncStorage.getItem(StorageKeys.CurrentUser)).toBe('{"id":1,"fname":"Anna"}');
+  });
+
+  test('a login reply without a user record fails the login instead of storing nobody', async () => {
+    const { store } = setup();
+    store.dispatch(request(Actions.LoginRequest, APIEndPoints.Login));
+    pending[0].resolve({ replyCode: 'success', data: null });
+    await flush();
+    expect(store.getState().user).toEqual({ isLoading: false, user: {}, error: undefined });
+    expect(shownAlerts.map((a) => a.message)).toEqual(['Something went wrong, please try again']);
+    expect(Globals.currentUser).toBeNull();
+    expect(await AsyncStorage.getItem(StorageKeys.CurrentUser)).toBeNull();
+  });
+
   test('a failed login leaves every copy as it was', async () => {
     const { store } = setup();
     store.dispatch(request(Actions.LoginRequest, APIEndPoints.Login));

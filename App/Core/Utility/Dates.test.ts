@@ -15,6 +15,7 @@ import {
   userCity,
 } from './Dates';
 import { isBlank } from './Basic';
+import { setLanguageForCode } from '../../Localisation/TextLookup';
 import { timeSince } from './TimeSince';
 
 const day = 86400;
@@ -40,6 +41,22 @@ describe('timeSince', () => {
     [3 * 365 * day, '3y'],
   ])('%i seconds ago reads %s', (seconds, text) => {
     expect(timeSince(ago(seconds), now)).toBe(text);
+  });
+
+  test.each([
+    ['fr', day, '1\u00a0j'],
+    ['fr', 365 * day, '1\u00a0an'],
+    ['fr', 2 * 365 * day, '2\u00a0ans'],
+    ['it', 30 * day, '1 mese'],
+    ['it', 90 * day, '3 mesi'],
+    ['it', 365 * day, '1 anno'],
+    ['it', 4 * 365 * day, '4 anni'],
+    ['de', 3 * day, '3 Tg.'],
+    ['de', 2 * 365 * day, '2 J.'],
+  ])('in %s, %i seconds ago reads %p', async (code, seconds, text) => {
+    await setLanguageForCode(code);
+    expect(timeSince(ago(seconds), now)).toBe(text);
+    await setLanguageForCode('en');
   });
 
   it('reads a date string as the server sends it', () => {

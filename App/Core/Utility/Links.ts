@@ -127,7 +127,8 @@ export async function openBrowser(address: string): Promise<void> {
 }
 
 export async function callPhone(phone: string): Promise<void> {
-  const url = `tel:${phone}`;
+  // The number is outside input: encoded, so it cannot add parameters to the address.
+  const url = `tel:${encodeURIComponent(phone).replace(/^%2B/i, '+')}`;
   try {
     if (await outsideApps.canOpenURL(url)) await outsideApps.openURL(url);
     else console.log(`Can't make a call: ${phone}`);

@@ -1,5 +1,5 @@
 // The short age of a record ("5d"), in the UI language.
-import { localizedString, type TextKey } from '../../Localisation/TextLookup';
+import { localizedCount, localizedString, type TextKey } from '../../Localisation/TextLookup';
 import { elapsedSeconds } from './Dates';
 
 const units: readonly [number, TextKey][] = [
@@ -17,7 +17,7 @@ export function timeSince(date: Date | string | number, now: number = Date.now()
   if (!Number.isFinite(seconds) || seconds < 0) return `0${localizedString('time.second')}`;
   for (const [length, key] of units) {
     const count = Math.floor(seconds / length);
-    if (count >= 1) return `${count}${localizedString(key)}`;
+    if (count >= 1) return `${count}${localizedCount(key, count)}`;
   }
   return `${seconds}${localizedString('time.second')}`;
 }

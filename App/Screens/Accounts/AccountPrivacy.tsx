@@ -80,6 +80,7 @@ export function AccountPrivacy({ navigation }: { navigation: { goBack: () => voi
             <Text style={styles.label}>{localizedString(entry.label)}</Text>
             <Switch
               testID={`privacy.${entry.field}`}
+              accessibilityLabel={localizedString(entry.label)}
               value={states[entry.field]}
               onValueChange={(on) => flip(entry, on)}
               trackColor={{ true: Colors.primary, false: Colors.paleGray }}

@@ -2,18 +2,19 @@
 import type { RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { GooglePlaces } from '../../Components/GooglePlaces';
+import { PlaceSearchScreen } from '../../Components/placeSearchScreen';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
-import {
-  CompleteProfile,
-  ForgotPassword,
-  IntroductionScreen,
-  Login,
-  SelectLanguage,
-  SignUp,
-} from './screens';
+import { ScreenFamilies } from '../families';
+import { Login } from './Login';
+import { SelectLanguage } from './SelectLanguage';
 
 const Stack = createNativeStackNavigator();
+// The screens the account stack opens on come with it; the others with the rest of the family.
+const { Accounts } = ScreenFamilies;
+const IntroductionScreen = Accounts.screen('IntroductionScreen');
+const SignUp = Accounts.screen('SignUp');
+const CompleteProfile = Accounts.screen('CompleteProfile');
+const ForgotPassword = Accounts.screen('ForgotPassword');
 
 const authRoutes: string[] = [
   AppRoutes.Login,
@@ -45,7 +46,7 @@ export function AuthStack({
       <Stack.Screen name={AppRoutes.SignUp} component={SignUp} />
       <Stack.Screen name={AppRoutes.CompleteProfile} component={CompleteProfile} />
       <Stack.Screen name={AppRoutes.ForgotPassword} component={ForgotPassword} />
-      <Stack.Screen name={AppRoutes.GooglePlaces} component={GooglePlaces} />
+      <Stack.Screen name={AppRoutes.GooglePlaces} component={PlaceSearchScreen} />
     </Stack.Navigator>
   );
 }

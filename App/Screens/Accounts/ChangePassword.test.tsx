@@ -5,7 +5,7 @@ import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
-import { authCalls, resetFakeAuth } from '../../testing/fakeAuth';
+import { authAccounts, authCalls, authControl, resetFakeAuth } from '../../testing/fakeAuth';
 import { openInApp } from '../../testing/renderScreenInApp';
 import { passwordProblem } from './ChangePassword';
 
@@ -117,6 +117,31 @@ describe('the screen', () => {
     expect(lastAlert().message).toBe('Password changed successfully');
     expect(authCalls.map((c) => c.op)).toContain('updateCurrentPassword');
     act(() => pressAlertButton(0));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EditProfile'));
+  });
+
+  test.each([
+    ['renews the sign-in with the old password and changes it', 'Passw0rd!', []],
+    [
+      'says so when the sign-in cannot be renewed',
+      'another-old-one',
+      ['Your password has changed, but your chat account still has the old one.'],
+    ],
+  ])('an auth sign-in too old to change the password: it %s', async (_case, authPassword, told) => {
+    authControl.addAccount('a@t', authPassword, 'uidAnnaMueller01');
+    authControl.failNext('auth/requires-recent-login');
+    type('Passw0rd!', 'N3wPassw0rd', 'N3wPassw0rd');
+    fireEvent.press(screen.getByTestId('changePassword.submit'));
+    await act(async () => answer('reset_password/', {}, 'Password changed successfully'));
+    await waitFor(() => expect(lastAlert().message).toBe('Password changed successfully'));
+    act(() => pressAlertButton(0));
+    if (told.length > 0) {
+      await waitFor(() => expect(lastAlert().message).toBe(told[0]));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('ChangePassword');
+      act(() => pressAlertButton(0));
+    } else {
+      expect(authAccounts.get('a@t')?.password).toBe('N3wPassw0rd');
+    }
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EditProfile'));
   });
 

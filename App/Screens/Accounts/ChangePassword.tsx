@@ -1,6 +1,6 @@
 // Changes the password at the REST server: old, new and repeated new password.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../Components/AppButton';
@@ -9,15 +9,21 @@ import { AppTextInput } from '../../Components/AppTextInput';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
+import { debugLog } from '../../Base/debugLog';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { normalize } from '../../Core/Utility/Basic';
 import { localizedString, type TextKey } from '../../Localisation/TextLookup';
 import { updateCurrentPassword } from '../../Platform/auth';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Images } from '../../Theme/Images';
 import { SpacingStyles } from '../../Theme/Metrics';
 
 const MIN_LENGTH = 8;
+
+// Fixed English, as the other auth-service notices of the account screens.
+export const AUTH_KEPT_OLD_PASSWORD =
+  'Your password has changed, but your chat account still has the old one.';
 
 /** The first failing check's text key, or null when the passwords may be sent. */
 export function passwordProblem(
@@ -64,12 +70,21 @@ export function ChangePassword({ navigation }: { navigation: { goBack: () => voi
       {},
       { oldpassword: values.old, password: values.new },
     )
-      .then((reply) => {
-        setLoading(false);
+      .then(async (reply) => {
         // The auth account follows, so that the next login's auth step takes the new password.
-        updateCurrentPassword(values.new).catch(() => {});
+        const followed = await updateCurrentPassword(values.new, values.old).then(
+          () => true,
+          (error: unknown) => {
+            debugLog('ChangePassword', 'the auth account kept its password', error);
+            return false;
+          },
+        );
+        setLoading(false);
         const message: unknown = reply?.data?.replyMsg;
-        showAlert(typeof message === 'string' ? message : '', () => navigation.goBack());
+        showAlert(typeof message === 'string' ? message : '', () => {
+          if (followed) navigation.goBack();
+          else showAlert(AUTH_KEPT_OLD_PASSWORD, () => navigation.goBack());
+        });
       })
       .catch(() => setLoading(false));
   };
@@ -80,9 +95,9 @@ export function ChangePassword({ navigation }: { navigation: { goBack: () => voi
         title={localizedString('changePassword.Change_Password')}
         navigation={navigation}
       />
-      <ScrollView
+      <KeyboardAwareForm
+        testID="changePassword.form"
         contentContainerStyle={SpacingStyles.horizontalPadding}
-        keyboardShouldPersistTaps="handled"
       >
         {fields.map(({ key, placeholder }) => (
           <View key={key} style={styles.field}>
@@ -110,7 +125,7 @@ export function ChangePassword({ navigation }: { navigation: { goBack: () => voi
           onPress={submit}
           buttonStyle={styles.button}
         />
-      </ScrollView>
+      </KeyboardAwareForm>
       {loading && <LoadingOverlay />}
     </SafeAreaView>
   );

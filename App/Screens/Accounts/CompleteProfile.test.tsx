@@ -10,8 +10,9 @@ import {
   type,
 } from '../../testing/accountScreens';
 import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { authCalls, authControl } from '../../testing/fakeAuth';
+import { authCalls, authControl, signIn } from '../../testing/fakeAuth';
 import { datePickerControl } from '../../testing/fakePickers';
+import { pushControl } from '../../testing/fakePush';
 import { latestBirthday, profileProblem } from './profileFields';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -91,6 +92,11 @@ describe('the profile checks', () => {
     ['no gender', { gender: null, city: null }, 'Please select gender'],
     ['no city', { city: null, website: 'nope' }, 'Please select your city'],
     ['a city without a name', { city: { ...berlin, name: '  ' } }, 'Please select your city'],
+    [
+      'a place that came without a name',
+      { city: { ...berlin, name: undefined } as never },
+      'Please select your city',
+    ],
     ['a website of one word', { website: 'homepage' }, 'Please enter valid website url'],
   ])('%s is refused with its text, keeping the entries', async (_case, entries, message) => {
     await openAccountScreen('CompleteProfile', emailUser);
@@ -193,6 +199,42 @@ describe('an e-mail sign-up', () => {
     expect(authCalls.map((c) => c.op)).not.toContain('deleteCurrentAccount');
   });
 
+  it('with no push token stored, sign_up carries a placeholder of ten digits', async () => {
+    pushControl.token = null;
+    replies.sign_up = { replyCode: 'success', replyMsg: 'ok' };
+    await openAccountScreen('CompleteProfile', emailUser);
+    await fill();
+    submit();
+    await waitFor(() => expect(signUpCalls()).toHaveLength(1));
+    expect(Object.fromEntries(partsOf(signUpCalls()[0][1])).device_token).toMatch(/^\d{10}$/);
+    pushControl.reset();
+  });
+
+  it('a double tap on Submit makes one account and sends one sign_up', async () => {
+    replies.sign_up = { replyCode: 'success', replyMsg: 'ok' };
+    await openAccountScreen('CompleteProfile', emailUser);
+    await fill();
+    submit();
+    submit();
+    await waitFor(() => expect(signUpCalls()).toHaveLength(1));
+    await act(async () => {});
+    expect(authCalls.filter((c) => c.op === 'createAccount')).toHaveLength(1);
+    expect(signUpCalls()).toHaveLength(1);
+  });
+
+  it("a password of blanks stays the e-mail user's own, never the social one", async () => {
+    replies.sign_up = { replyCode: 'success', replyMsg: 'ok' };
+    await openAccountScreen('CompleteProfile', { ...emailUser, password: '        ' });
+    await fill();
+    submit();
+    await waitFor(() => expect(signUpCalls()).toHaveLength(1));
+    expect(Object.fromEntries(partsOf(signUpCalls()[0][1])).password).toBe('        ');
+    // The auth account takes the same password: a later login with it must work.
+    await expect(signIn('nora@tavimor.test', '        ')).resolves.toMatchObject({
+      email: 'nora@tavimor.test',
+    });
+  });
+
   it('no connection to the auth service says so and keeps the entries', async () => {
     await openAccountScreen('CompleteProfile', emailUser);
     await fill({ website: 'www.nora.de' });
@@ -240,7 +282,7 @@ describe('a social sign-up', () => {
     await waitFor(() => expect(lastAlert()).toBe('Sign up successfully'));
     const parts = Object.fromEntries(partsOf(signUpCalls()[0][1]));
     expect(parts).toMatchObject({
-      password: 'local-social-login',
+      password: 'devSocPw',
       social_id: 'g-7',
       social_type: 'google',
     });

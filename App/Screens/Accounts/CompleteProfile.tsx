@@ -2,8 +2,8 @@
 // then the REST user, which carries the auth uid.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -33,6 +33,7 @@ import { authErrorCode, createAccount, signIn } from '../../Platform/auth';
 import { DatePickerModal } from '../../Platform/datePicker';
 import { appendFile } from '../../Platform/formFile';
 import type { PlaceDetails } from '../../Platform/places';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -73,6 +74,11 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export const localDate = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
+/** The social password belongs to social users only; an e-mail user's is used as typed. */
+export function accountPassword(params: CompleteProfileParams): string {
+  return params.socialUserData ? Config.socialAccountPassword : params.password;
+}
+
 /** The sign_up parts in their order, all but the uid. */
 export async function signUpForm(
   params: CompleteProfileParams,
@@ -86,7 +92,7 @@ export async function signUpForm(
   data.append('email', params.email);
   data.append('bio', form.bio);
   data.append('website', form.website);
-  data.append('password', isBlank(params.password) ? Config.socialLoginPassword : params.password);
+  data.append('password', accountPassword(params));
   data.append('dob', form.birthday ? localDate(form.birthday) : '');
   data.append('gender', form.gender === 1 ? LookingForType.Female : LookingForType.Male);
   data.append('city', form.city?.userCity ?? '');
@@ -147,8 +153,14 @@ export function CompleteProfile() {
     });
   };
 
-  const afterSignUp = async (reply: ApiResponse) => {
+  const submitting = useRef(false);
+  const finish = () => {
+    submitting.current = false;
     setBusy(false);
+  };
+
+  const afterSignUp = async (reply: ApiResponse) => {
+    finish();
     const body = reply?.data ?? {};
     const message = typeof body.replyMsg === 'string' ? body.replyMsg : '';
     if (body.replyCode !== ReplyCodes.Success) {
@@ -171,25 +183,28 @@ export function CompleteProfile() {
       afterSignUp(await ApiClient.postRequestWithFormData(APIEndPoints.SignUp, data));
     } catch {
       // The REST client has told the user already.
-      setBusy(false);
+      finish();
     }
   };
 
   const submitCompleteProfile = async () => {
+    // Taken before the first await: a second tap meanwhile must not make a second account.
+    if (submitting.current) return;
     const problem = profileProblem(form);
     if (problem) {
       showAlert(localizedString(problem));
       return;
     }
-    const token = (await storedPushToken()) ?? Config.placeholderDeviceToken;
-    const password = isBlank(params.password) ? Config.socialLoginPassword : params.password;
-    const accountEmail = social ? socialAccountEmail(social) : params.email;
+    submitting.current = true;
     setBusy(true);
+    const token = (await storedPushToken()) ?? Config.placeholderDeviceToken;
+    const password = accountPassword(params);
+    const accountEmail = social ? socialAccountEmail(social) : params.email;
     let data: FormData;
     try {
       data = await signUpForm(params, form, token);
     } catch {
-      setBusy(false);
+      finish();
       showAlert('Something went wrong, please try again later');
       return;
     }
@@ -199,12 +214,12 @@ export function CompleteProfile() {
     } catch (error) {
       const code = authErrorCode(error);
       if (code === 'auth/network-request-failed') {
-        setBusy(false);
+        finish();
         showAlert(localizedString('home.noInternet'));
         return;
       }
       if (code !== 'auth/email-already-in-use') {
-        setBusy(false);
+        finish();
         showAlert(String((error as Error)?.message ?? code));
         return;
       }
@@ -213,7 +228,7 @@ export function CompleteProfile() {
       try {
         uid = (await signIn(accountEmail, password)).uid;
       } catch {
-        setBusy(false);
+        finish();
         if (!social) showAlert(String((error as Error)?.message ?? code));
         return;
       }
@@ -221,6 +236,8 @@ export function CompleteProfile() {
     await sendSignUp(data, uid);
   };
 
+  // Worked out once per draw, so that the picker opens at the very day it allows last.
+  const latest = latestBirthday();
   const picture = form.photo
     ? { uri: form.photo }
     : form.gender === 1
@@ -233,7 +250,7 @@ export function CompleteProfile() {
         title={localizedString('completeProfile.Complete_profile')}
         navigation={navigation}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm testID="completeProfile.form" contentContainerStyle={styles.body}>
         <Pressable
           testID="completeProfile.picture"
           onPress={pickProfileImage}
@@ -324,11 +341,11 @@ export function CompleteProfile() {
           onPress={submitCompleteProfile}
           buttonStyle={styles.button}
         />
-      </ScrollView>
+      </KeyboardAwareForm>
       <DatePickerModal
         visible={pickerShown}
-        value={latestBirthday()}
-        maximumDate={latestBirthday()}
+        value={latest}
+        maximumDate={latest}
         confirmText={localizedString('add_rooms_post.done')}
         cancelText={localizedString('alert.Cancel')}
         onConfirm={(date) => {

@@ -10,6 +10,7 @@ import { set } from '../../Platform/realtimeDatabase';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { resetFakeAuth } from '../../testing/fakeAuth';
+import { manipulatorControl } from '../../testing/fakeImageManipulator';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
 import { editProfileProblem, emptyProfileFields, type ProfileFields } from './editProfileForm';
 import { latestBirthday } from './profileFields';
@@ -139,6 +140,21 @@ describe('the screen', () => {
     expect(names).not.toContain(part === 'image' ? 'remove_profile_image' : 'image');
   });
 
+  test('a picked picture is scaled down to 500 × 500 at most before it is shown and sent', async () => {
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///new.jpg' }] } as never);
+    manipulatorControl.sizes.set('file:///new.jpg', { width: 2400, height: 1800 });
+    await openInApp('EditProfile');
+    fireEvent.press(screen.getByTestId('editProfile.picture'));
+    act(() => pressAlertButton(1));
+    const shown = await screen.findByTestId('editProfile.picture.own');
+    expect(shown.props.source).toMatchObject({ uri: 'file:///new.jpg#500x375' });
+    done();
+    await waitFor(() => expect(callsTo('edit_profile')).toHaveLength(1));
+    expect(sentParts().map(([name]) => name)).toContain('image');
+  });
+
   test('a failing check stops the save', async () => {
     await openInApp('EditProfile');
     fireEvent.changeText(screen.getByTestId('editProfile.lname'), '   ');
@@ -181,8 +197,28 @@ describe('the screen', () => {
     await act(async () => answer('edit_profile', { ...testUser, fname: 'Annika' }));
     expect(Globals.profileUpdated).toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('screen.EditProfile')).toBeNull());
-    expect(Globals.profileUpdated).toEqual(profileUpdatedFlags(true));
+    // The topic list under it gains focus at once and takes its own member.
+    expect(Globals.profileUpdated).toEqual({ ...profileUpdatedFlags(true), rooms: false });
     expect(Globals.currentUser?.fname).toBe('Annika');
+  });
+
+  test('Done tapped again while the save runs sends nothing more', async () => {
+    await openInApp('EditProfile');
+    done();
+    done();
+    await waitFor(() => expect(callsTo('edit_profile')).toHaveLength(1));
+    await act(async () => {});
+    expect(callsTo('edit_profile')).toHaveLength(1);
+  });
+
+  test('the screen closes on its own save succeeding, also when the server trims the name', async () => {
+    await openInApp('EditProfile');
+    fireEvent.changeText(screen.getByTestId('editProfile.fname'), 'Annika ');
+    done();
+    await waitFor(() => expect(callsTo('edit_profile')).toHaveLength(1));
+    await act(async () => answer('edit_profile', { ...testUser, fname: 'Annika' }));
+    await waitFor(() => expect(screen.queryByTestId('screen.EditProfile')).toBeNull());
+    expect(Globals.profileUpdated).toEqual({ ...profileUpdatedFlags(true), rooms: false });
   });
 
   test('the public copy for chat partners never holds the token', async () => {

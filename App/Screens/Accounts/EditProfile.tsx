@@ -1,7 +1,7 @@
 // Edits the own profile: picture, names, bio, website, birthday, gender and city.
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -25,6 +25,7 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { DatePickerModal } from '../../Platform/datePicker';
 import { appendFile } from '../../Platform/formFile';
 import { setKeyboardDistance } from '../../Platform/keyboard';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -35,8 +36,6 @@ import {
   fieldsFromUser,
   picturePart,
   profileTextParts,
-  replyMatches,
-  type FormPart,
   type ProfileFields,
 } from './editProfileForm';
 import { choosePicture, cityFromPlace, latestBirthday } from './profileFields';
@@ -61,8 +60,10 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
   const [fields, setFields] = useState<ProfileFields>(emptyProfileFields);
   const [pickerShown, setPickerShown] = useState(false);
   const filled = useRef(false);
-  // The parts of this screen's own save while it runs: only its reply closes the screen.
-  const pendingSave = useRef<FormPart[] | null>(null);
+  // Set from "Done" until this screen's own save has ended: one save at a time, and only its
+  // success closes the screen, whatever the server did to the texts.
+  const saving = useRef(false);
+  const mounted = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const change = (patch: Partial<ProfileFields>) => setFields((f) => ({ ...f, ...patch }));
@@ -74,7 +75,9 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
     const blur = navigation.addListener('blur', () => {
       if (isPlatformIOS) setKeyboardDistance(normalize(defaultKeyboardDistanceFromTextField));
     });
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       focus();
       blur();
       if (closeTimer.current) clearTimeout(closeTimer.current);
@@ -90,16 +93,17 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
       filled.current = true;
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the form follows the store's record
       if (!isBlank(user)) setFields(fieldsFromUser(user));
-      return;
     }
-    const sent = pendingSave.current;
-    if (!sent || !replyMatches(user, sent)) return;
-    pendingSave.current = null;
+  }, [userState]);
+
+  const savedEnded = (succeeded: boolean) => {
+    saving.current = false;
+    if (!succeeded || !mounted.current) return;
     closeTimer.current = setTimeout(() => {
       Globals.profileUpdated = profileUpdatedFlags(true);
       navigation.goBack();
     }, PROFILE_UPDATED_DELAY_MS);
-  }, [userState, navigation]);
+  };
 
   const pickPicture = () => choosePicture((uri) => change({ picture: uri, newPicture: true }));
 
@@ -113,11 +117,13 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
     });
 
   const save = async () => {
+    if (saving.current) return;
     const problem = editProfileProblem(fields);
     if (problem) {
       showAlert(localizedString(problem));
       return;
     }
+    saving.current = true;
     const parts = profileTextParts(fields, userState.user?.id);
     const form = new FormData();
     parts.forEach(([name, value]) => form.append(name, value));
@@ -134,13 +140,15 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
         // The picked file is gone: save the rest without it.
       }
     }
-    pendingSave.current = parts;
     dispatch({
       type: Actions.EditProfileRequest,
       payload: { endPoint: APIEndPoints.EditProfile, parameters: form, header: {} },
+      onSettled: savedEnded,
     });
   };
 
+  // Worked out once per draw, so that the picker opens at the very day it allows last.
+  const latest = latestBirthday();
   const pictureSource =
     !isBlank(fields.picture) && !isServerDefault(fields.picture)
       ? (normalizedSource({ uri: fields.picture }) ??
@@ -171,7 +179,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
           />
         }
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm testID="editProfile.form">
         <Pressable onPress={pickPicture} style={styles.pictureBox} testID="editProfile.picture">
           <Image
             source={pictureSource ?? placeholder}
@@ -276,12 +284,12 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
           testID="editProfile.city"
         />
         <Divider />
-      </ScrollView>
+      </KeyboardAwareForm>
       {pickerShown && (
         <DatePickerModal
           visible
-          value={fields.birthday ?? latestBirthday()}
-          maximumDate={latestBirthday()}
+          value={fields.birthday ?? latest}
+          maximumDate={latest}
           confirmText={localizedString('add_rooms_post.done')}
           cancelText={localizedString('alert.Cancel')}
           onConfirm={(birthday) => {

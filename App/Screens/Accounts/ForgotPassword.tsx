@@ -1,7 +1,7 @@
 // Asks the REST server to mail a password-reset link; the server does the rest.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../Components/AppButton';
@@ -14,6 +14,7 @@ import { recoveryEmailRegex } from '../../Core/Utility/Checks';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { isBlank, normalize } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 
@@ -60,7 +61,7 @@ export function ForgotPassword() {
   return (
     <SafeAreaView style={styles.container} testID="screen.ForgotPassword">
       <AppHeader title={localizedString('forgotPassword.title')} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm testID="forgotPassword.form" contentContainerStyle={styles.body}>
         <Text style={styles.instruction}>{localizedString('forgotPassword.Please_enter')}</Text>
         <AppTextInput
           testID="forgotPassword.email"
@@ -77,7 +78,7 @@ export function ForgotPassword() {
           onPress={submit}
           buttonStyle={styles.button}
         />
-      </ScrollView>
+      </KeyboardAwareForm>
       {busy && <LoadingOverlay />}
     </SafeAreaView>
   );

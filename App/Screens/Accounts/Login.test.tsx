@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Globals } from '../../Core/Globals';
+import { normalize } from '../../Core/Utility/Basic';
+import { applyKeyboardSettings } from '../../Platform/keyboard';
 import {
   lastAlert,
   openAccountScreen,
@@ -217,7 +219,7 @@ describe('social login', () => {
   });
 
   it('a known auth account sends social_login; "account_error" opens the sign-up', async () => {
-    authControl.addAccount('gina@tavimor.test', 'local-social-login');
+    authControl.addAccount('gina@tavimor.test', 'devSocPw');
     providerAnswers.facebook = gina;
     replies.social_login = { replyCode: 'account_error', replyMsg: 'sign up' };
     await openAccountScreen('Login');
@@ -261,5 +263,37 @@ describe('social login', () => {
     await waitFor(() => expect(screen.getByTestId('screen.Login')).toBeTruthy());
     expect(authCalls).toEqual([]);
     expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('the iOS keyboard settings', () => {
+  afterEach(() =>
+    applyKeyboardSettings({
+      enabled: false,
+      distanceFromTextField: 10,
+      toolbarDoneText: 'Done',
+      touchOutsideDismisses: true,
+    }),
+  );
+
+  it('keep the focused field 100 points above the keyboard here, with the done toolbar', async () => {
+    applyKeyboardSettings({
+      enabled: true,
+      distanceFromTextField: 10,
+      toolbarDoneText: 'Done',
+      touchOutsideDismisses: true,
+    });
+    await openAccountScreen('Login');
+    const form = screen.getByTestId('login.form');
+    expect(form.props).toMatchObject({
+      enabled: true,
+      bottomOffset: normalize(100),
+      keyboardShouldPersistTaps: 'handled',
+    });
+    expect(screen.UNSAFE_getByProps({ doneText: 'Done' })).toBeTruthy();
+    // Back to the app-wide distance once another screen has the focus.
+    fireEvent.press(screen.getByTestId('login.forgotPassword'));
+    await screen.findByTestId('screen.ForgotPassword');
+    expect(screen.getByTestId('forgotPassword.form').props.bottomOffset).toBe(normalize(10));
   });
 });

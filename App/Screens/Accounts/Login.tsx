@@ -2,7 +2,7 @@
 // then at the REST server through the store.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { authErrorCode, signIn } from '../../Platform/auth';
 import { setKeyboardDistance } from '../../Platform/keyboard';
 import { socialSignIn, type ProviderProfile } from '../../Platform/socialSignIn';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -167,7 +168,7 @@ export function Login() {
     }
     setBusy(true);
     try {
-      const user = await signIn(accountEmail, Config.socialLoginPassword);
+      const user = await signIn(accountEmail, Config.socialAccountPassword);
       setBusy(false);
       if (!user) return;
       const token = await storedPushToken();
@@ -208,7 +209,7 @@ export function Login() {
 
   return (
     <SafeAreaView style={styles.container} testID="screen.Login">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm testID="login.form" contentContainerStyle={styles.body}>
         <View style={styles.logo}>{Images.LogoBlue.element}</View>
         <Text style={styles.headline}>{localizedString('login.welcome_back')}</Text>
         <Text style={styles.subline}>{localizedString('login.login_with')}</Text>
@@ -246,6 +247,7 @@ export function Login() {
         <Pressable
           testID="login.forgotPassword"
           accessibilityRole="link"
+          style={styles.linkTarget}
           onPress={() => navigation.navigate(AppRoutes.ForgotPassword)}
         >
           <Text style={styles.link}>{localizedString('login.forgot_password')}</Text>
@@ -287,7 +289,7 @@ export function Login() {
             <Text style={styles.link}>{localizedString('login.Sign_Up')}</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareForm>
       {(busy || userState?.isLoading) && <LoadingOverlay />}
     </SafeAreaView>
   );
@@ -308,6 +310,13 @@ const styles = StyleSheet.create({
   field: { width: '90%', marginTop: normalize(16) },
   button: { marginTop: normalize(30) },
   link: { ...Fonts.font_semi_bold, ...fontWithSize(16), color: Colors.primary, marginTop: 0 },
+  // A line of text alone is too small to tap: the target is a row as high as a finger.
+  linkTarget: {
+    minHeight: normalize(44),
+    justifyContent: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: normalize(8),
+  },
   social: {
     width: '90%',
     height: normalize(52),

@@ -164,6 +164,21 @@ describe('opened from the settings', () => {
   );
 });
 
+describe('the language it starts from', () => {
+  it('is the one the start-up settled; the screen does not ask the device again', async () => {
+    deviceLanguages.mockReturnValue(['it']);
+    await scheduleStartupLanguage(0);
+    // What the device says later, and a storage emptied meanwhile, change nothing here.
+    deviceLanguages.mockReturnValue(['fr']);
+    await AsyncStorage.removeItem('CurrentLanguage');
+    await openAccountScreen('SelectLanguage');
+    await act(async () => {});
+    expect(shownLanguage()).toBe('Italiano');
+    expectScreenIn('it');
+    expect(await storedCode()).toBeNull();
+  });
+});
+
 describe('storage failures', () => {
   it('unreadable stored text counts as none: the device language is shown and stored', async () => {
     deviceLanguages.mockReturnValue(['it']);

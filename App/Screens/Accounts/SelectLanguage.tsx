@@ -74,6 +74,7 @@ export function SelectLanguage() {
           {Images.Language.element}
           <DropDown
             testID="selectLanguage.dropDown"
+            accessibilityLabel={localizedString('settings.Change_Language')}
             labels={preferredLanguages.map((l) => l.label)}
             selectedIndex={selected}
             onSelect={pick}

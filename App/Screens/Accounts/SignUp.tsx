@@ -1,7 +1,7 @@
 // First sign-up step: names, e-mail, password and the terms. Nothing is sent from here.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../Components/AppButton';
@@ -18,6 +18,7 @@ import { signInEmailRegex } from '../../Core/Utility/Checks';
 import { openSupportPage } from '../../Core/Utility/Links';
 import { localizedString } from '../../Localisation/TextLookup';
 import { setKeyboardDistance } from '../../Platform/keyboard';
+import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -104,7 +105,7 @@ export function SignUp() {
 
   return (
     <SafeAreaView style={styles.container} testID="screen.SignUp">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm testID="signUp.form" contentContainerStyle={styles.body}>
         <View style={styles.logo}>{Images.LogoBlue.element}</View>
         <Text style={styles.headline}>{localizedString('signUp.join_tavimor')}</Text>
         <View style={styles.names}>
@@ -170,6 +171,7 @@ export function SignUp() {
         <View style={styles.terms}>
           <Switch
             testID="signUp.terms"
+            accessibilityLabel={`${localizedString('completeProfile.i_accept')}${localizedString('signUp.Terms_cond')}`}
             value={form.termsAccepted}
             onValueChange={change('termsAccepted')}
             trackColor={{ true: Colors.primary, false: Colors.borderGray }}
@@ -201,7 +203,7 @@ export function SignUp() {
             <Text style={styles.termsLink}>{localizedString('login.login')}</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </KeyboardAwareForm>
     </SafeAreaView>
   );
 }

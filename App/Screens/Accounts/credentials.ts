@@ -2,7 +2,8 @@
 import type { User } from '../../Core/Types';
 import { debugLog } from '../../Base/debugLog';
 import { currentAuthUser } from '../../Platform/auth';
-import { isValidUid, set, userRef } from '../../Platform/realtimeDatabase';
+import { loadRealtimeDatabase } from '../../Platform/firebaseLoader';
+import { isValidUid } from '../../Platform/realtimeDatabase.paths';
 
 // Exactly what the readers use; the access token and the rest of the record never go there.
 export const credentialFields = [
@@ -36,6 +37,7 @@ export async function writeCredentials(user: User | null | undefined): Promise<b
     return false;
   }
   try {
+    const { set, userRef } = await loadRealtimeDatabase();
     await set(userRef(uid, 'credentials'), credentialsOf(user));
     return true;
   } catch (error) {

@@ -94,11 +94,3 @@ export function picturePart(fields: ProfileFields): PicturePart {
   if (isBlank(fields.picture)) return 'remove';
   return fields.newPicture ? 'image' : 'keep';
 }
-
-/** Whether a settled record is the reply to the save that sent these parts. */
-export function replyMatches(user: User, sent: FormPart[]): boolean {
-  const wanted = Object.fromEntries(sent);
-  return ['fname', 'lname', 'city', 'city_place_id'].every(
-    (key) => text(user[key]) === wanted[key],
-  );
-}

@@ -1,3 +1,1 @@
-export { Splash } from './Splash';
-export { AuthStack } from './AuthStack';
 export * from './screens';

@@ -7,7 +7,9 @@ import { isBlank } from '../../Core/Utility/Basic';
 import { validateUrl } from '../../Core/Utility/Checks';
 import { localizedString, type TextKey } from '../../Localisation/TextLookup';
 import { showSystemAlert } from '../../Platform/alerts';
+import { debugLog } from '../../Base/debugLog';
 import { pickImage, type ImageSource } from '../../Platform/imagePicker';
+import { scalePicture } from '../../Platform/pictureScaling';
 import type { PlaceDetails } from '../../Platform/places';
 
 export interface ProfileCity {
@@ -60,12 +62,30 @@ export function profileProblem(answers: ProfileAnswers, now: number = Date.now()
   return null;
 }
 
-/** The picture prompt: camera, library or cancel; a picked picture reaches `onPicked`. */
+/** Profile pictures go up at 500 × 500 at most. */
+export const PROFILE_PICTURE_BOX = { maxWidth: 500, maxHeight: 500 };
+
+/** A picked picture, scaled down; the original when it cannot be scaled (it still uploads). */
+async function profilePicture(uri: string): Promise<string> {
+  try {
+    return (await scalePicture({ uri }, PROFILE_PICTURE_BOX)).uri;
+  } catch (error) {
+    debugLog('profile picture not scaled', error);
+    return uri;
+  }
+}
+
+/**
+ * The picture prompt: camera, library or cancel; a picked picture reaches `onPicked`, scaled
+ * down to the profile picture's size.
+ */
 export function choosePicture(onPicked: (uri: string) => void): void {
   const take = (source: ImageSource) => () => {
-    pickImage(source).then((uri) => {
-      if (uri) onPicked(uri);
-    });
+    pickImage(source)
+      .then((uri) => (uri ? profilePicture(uri) : null))
+      .then((uri) => {
+        if (uri) onPicked(uri);
+      });
   };
   showSystemAlert(localizedString('imagePicker.Pick_an_Image'), '', [
     { text: localizedString('imagePicker.take_photo'), onPress: take('camera') },

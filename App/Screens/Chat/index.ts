@@ -1,4 +1,2 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
-
-export const ChatConversations = RoutePlaceholder;
-export const ChatDetail = RoutePlaceholder;
+export { ChatConversations } from './ChatConversations';
+export { ChatDetail } from './ChatDetail';

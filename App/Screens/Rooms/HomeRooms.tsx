@@ -3,17 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { RoutePlaceholder } from '../RoutePlaceholder';
+import { Rooms } from './Rooms';
+import { RoomsPostList } from './RoomsPostList';
 
 const Stack = createNativeStackNavigator();
 
-export const Rooms = RoutePlaceholder;
-export const RoomsPostList = RoutePlaceholder;
+export { Rooms, RoomsPostList };
 /** Registered as MainRoomsPostDetails and RoomsPostDetails. */
 export const RoomPostDetails = RoutePlaceholder;
 
-export function HomeRooms() {
+export function HomeRooms({ route }: { route?: { params?: { initialRouteName?: string } } }) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      initialRouteName={route?.params?.initialRouteName ?? AppRoutes.Rooms}
+    >
       <Stack.Screen name={AppRoutes.Rooms} component={Rooms} />
       <Stack.Screen name={AppRoutes.RoomsPostList} component={RoomsPostList} />
       <Stack.Screen name={AppRoutes.RoomsPostDetails} component={RoomPostDetails} />

@@ -1,7 +1,5 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
-
-/** The screen of the bottom tab "SearchTab". */
-export const TavBizTab = RoutePlaceholder;
-export const TavBizDetails = RoutePlaceholder;
-export const NewTavBizPost = RoutePlaceholder;
-export const TavBizFilterView = RoutePlaceholder;
+/** The screen of the bottom tab "SearchTab", with the list and map top tabs. */
+export { TavBizTab } from './TavBizTab';
+export { TavBizDetails } from './TavBizDetails';
+export { NewTavBizPost } from './NewTavBizPost';
+export { TavBizFilterView } from './TavBizFilterView';

@@ -1,16 +1,8 @@
-// The unread count's reads over the realtime database.
-import {
-  dbRef,
-  get,
-  isValidUid,
-  limitToFirst,
-  onValue,
-  orderByChild,
-  query,
-  userRef,
-  type DataSnapshot,
-} from '../../Platform/realtimeDatabase';
-import type { ChatDb, ChatMessage, ConversationEntry } from './chatDb.types';
+// The unread count's reads over the realtime database, whose SDK loads with the first read.
+import { loadRealtimeDatabase, type RealtimeDatabase } from '../../Platform/firebaseLoader';
+import { isValidUid } from '../../Platform/realtimeDatabase.paths';
+import type { DataSnapshot } from '../../Platform/realtimeDatabase';
+import type { ChatDb, ChatMessage, ConversationEntry, Unsubscribe } from './chatDb.types';
 
 export type { ChatDb, ChatMessage, ConversationEntry } from './chatDb.types';
 
@@ -29,39 +21,77 @@ function children<T>(snap: DataSnapshot): T[] {
   return list;
 }
 
-function newestQuery(conversationId: string, count: number) {
-  return query(dbRef(`chat/${conversationId}`), orderByChild('order'), limitToFirst(count));
+function newestQuery(db: RealtimeDatabase, conversationId: string, count: number) {
+  return db.query(
+    db.dbRef(`chat/${conversationId}`),
+    db.orderByChild('order'),
+    db.limitToFirst(count),
+  );
 }
 
 const noop = () => {};
 
+/** Subscribes once the SDK is in; unsubscribing before that means it never subscribes. */
+function watch(
+  start: (db: RealtimeDatabase) => Unsubscribe,
+  onLoadError: (error: unknown) => void,
+): Unsubscribe {
+  let stopped = false;
+  let stop: Unsubscribe = noop;
+  loadRealtimeDatabase().then(
+    (db) => {
+      if (!stopped) stop = start(db);
+    },
+    (error: unknown) => {
+      if (!stopped) onLoadError(error);
+    },
+  );
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
+
 export const chatDb: ChatDb = {
   watchConversations(uid, onEntries, onError) {
     if (!isValidUid(uid)) return noop;
-    return onValue(
-      userRef(uid, 'conversations'),
-      (snap) => onEntries(snap.exists() ? children<ConversationEntry>(snap) : null),
+    return watch(
+      (db) =>
+        db.onValue(
+          db.userRef(uid, 'conversations'),
+          (snap) => onEntries(snap.exists() ? children<ConversationEntry>(snap) : null),
+          onError,
+        ),
       onError,
     );
   },
   watchCredentials(uid, onRecord) {
     if (!isValidUid(uid)) return noop;
-    return onValue(
-      userRef(uid, 'credentials'),
-      (snap) => onRecord(snap.exists() ? (snap.val() as Record<string, unknown>) : null),
+    return watch(
+      (db) =>
+        db.onValue(
+          db.userRef(uid, 'credentials'),
+          (snap) => onRecord(snap.exists() ? (snap.val() as Record<string, unknown>) : null),
+          () => onRecord(null),
+        ),
       () => onRecord(null),
     );
   },
   watchNewestMessage(conversationId, onMessage) {
     if (!isValidConversationId(conversationId)) return noop;
-    return onValue(
-      newestQuery(conversationId, 1),
-      (snap) => onMessage(children<ChatMessage>(snap)[0] ?? null),
+    return watch(
+      (db) =>
+        db.onValue(
+          newestQuery(db, conversationId, 1),
+          (snap) => onMessage(children<ChatMessage>(snap)[0] ?? null),
+          () => onMessage(null),
+        ),
       () => onMessage(null),
     );
   },
   async newestMessages(conversationId, count) {
     if (!isValidConversationId(conversationId)) return [];
-    return children<ChatMessage>(await get(newestQuery(conversationId, count)));
+    const db = await loadRealtimeDatabase();
+    return children<ChatMessage>(await db.get(newestQuery(db, conversationId, count)));
   },
 };

@@ -100,6 +100,23 @@ describe('UnreadConversationsCounter', () => {
     counter.stop();
   });
 
+  it('a conversation removed from the database leaves the count and takes its listeners along', async () => {
+    const seen: number[] = [];
+    const a = conversation('uidA', [theirs(-1, 0)]);
+    fakeChatDb.setConversations(ME, [a, conversation('uidB', [theirs(-1, 0, 'uidB')])]);
+    const counter = new UnreadConversationsCounter(chatDb, (badge) => seen.push(badge));
+    counter.start(ME);
+    await flush();
+    expect(seen.at(-1)).toBe(2);
+    const both = fakeChatDb.activeListeners();
+    fakeChatDb.setConversations(ME, [a]);
+    fakeChatDb.notify();
+    await flush();
+    expect(seen.at(-1)).toBe(1);
+    expect(fakeChatDb.activeListeners()).toBe(both - 2);
+    counter.stop();
+  });
+
   it('a recount replaces the listeners of the last one, and stop removes them all', async () => {
     fakeChatDb.setConversations(ME, [
       conversation('uidA', [theirs(-1, 0)]),

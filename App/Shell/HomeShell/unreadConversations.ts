@@ -33,6 +33,10 @@ export function badgeCount(list: CountedConversation[]): number {
   return list.filter((c) => c.unReadCount > 0).length;
 }
 
+function watchKey(entry: ConversationEntry): string {
+  return `${String(entry.location)}|${String(entry.friend_uid)}`;
+}
+
 interface Watch {
   credentials: Unsubscribe;
   newest: Unsubscribe | null;
@@ -63,11 +67,9 @@ export class UnreadConversationsCounter {
       ownUid,
       (entries) => {
         if (generation !== this.generation) return;
-        if (!entries) {
-          this.publish();
-          return;
-        }
-        entries.forEach((entry) => this.watchEntry(entry, ownUid, generation));
+        this.forgetRemoved(entries ?? []);
+        (entries ?? []).forEach((entry) => this.watchEntry(entry, ownUid, generation));
+        this.publish();
       },
       (error) => {
         debugLog('HomeTab', 'conversations listen failed', String(error));
@@ -87,11 +89,25 @@ export class UnreadConversationsCounter {
     this.watches.clear();
   }
 
+  /** A conversation gone from the database ends its listeners and leaves the count. */
+  private forgetRemoved(entries: ConversationEntry[]): void {
+    const present = new Set(entries.map((entry) => watchKey(entry)));
+    [...this.watches.keys()].forEach((key) => {
+      if (present.has(key)) return;
+      const watch = this.watches.get(key);
+      watch?.credentials();
+      watch?.newest?.();
+      this.watches.delete(key);
+      const [location] = key.split('|');
+      this.list = this.list.filter((c) => c.id !== location);
+    });
+  }
+
   private watchEntry(entry: ConversationEntry, ownUid: string, generation: number): void {
     const location = entry.location;
     const friendUid = entry.friend_uid;
     if (typeof location !== 'string' || typeof friendUid !== 'string') return;
-    const key = `${location}|${friendUid}`;
+    const key = watchKey(entry);
     if (this.watches.has(key)) return;
     const watch: Watch = { credentials: () => {}, newest: null };
     this.watches.set(key, watch);
@@ -114,6 +130,7 @@ export class UnreadConversationsCounter {
     generation: number,
   ): Promise<void> {
     if (!partner || !newest) return;
+    if (!this.watches.has(watchKey({ location, friend_uid: friendUid }))) return;
     if (newest[`is_deleted_${ownUid}`] === true) {
       this.list = this.list.filter((c) => c.firebase_uid !== friendUid);
       this.publish();
@@ -127,6 +144,8 @@ export class UnreadConversationsCounter {
       return;
     }
     if (generation !== this.generation) return;
+    // Removed while its messages were read: it stays out of the count.
+    if (!this.watches.has(watchKey({ location, friend_uid: friendUid }))) return;
     if (!location.split('-').includes(ownUid)) return;
     const counted: CountedConversation = {
       id: location,

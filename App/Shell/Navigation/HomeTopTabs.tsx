@@ -2,13 +2,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { localizedString } from '../../Localisation/TextLookup';
-import { Letters } from '../../Screens/Letters';
-import { HomeRooms } from '../../Screens/Rooms';
+import { ScreenFamilies } from '../../Screens/families';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 
 const TopTab = createMaterialTopTabNavigator();
+const HomeRooms = ScreenFamilies.Rooms.screen('HomeRooms');
+const Letters = ScreenFamilies.Letters.screen('Letters');
 
 export function HomeTopTabs() {
   return (

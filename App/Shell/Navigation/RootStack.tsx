@@ -1,11 +1,36 @@
 // The root stack: Splash, then the account stack or the main stack, each entering with a fade.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthStack, Splash } from '../../Screens/Accounts';
+import { afterFirstScreenDrawn, lazyFamily } from '../../Components/lazyScreen';
+import { Splash } from '../../Screens/Accounts/Splash';
+import { preloadHttpLibrary } from '../../Core/Api/ApiClient';
+import { preloadFirebase } from '../../Platform/firebaseLoader';
+import { ScreenFamilies } from '../../Screens/families';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
-import { MainStack } from './MainStack';
 
 const Stack = createNativeStackNavigator();
+
+// The account stack and the main stack with the home shell are chunks of their own, like the
+// screen families.
+const AccountStackFamily = lazyFamily(() => import('../../Screens/Accounts/AuthStack'));
+const MainStackFamily = lazyFamily(() => import('./MainStack'));
+const AuthStack = AccountStackFamily.screen('AuthStack');
+const MainStack = MainStackFamily.screen('MainStack');
+
+// A new user's first screen is in the account stack, a small chunk: fetched at once, so that it
+// does not wait until the splash has decided.
+AccountStackFamily.preload();
+
+// What the user most likely needs next is fetched while the first screen is in use, so the
+// login waits neither for the auth SDK nor for the home shell and the tabs it opens on.
+afterFirstScreenDrawn(() => {
+  preloadHttpLibrary();
+  preloadFirebase();
+  MainStackFamily.preload();
+  ScreenFamilies.Accounts.preload();
+  ScreenFamilies.Rooms.preload();
+  ScreenFamilies.Letters.preload();
+});
 
 export function RootStack() {
   return (

@@ -3,9 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ActivityList, Profile } from '../../Screens/Profiles';
-import { RoomsPostList } from '../../Screens/Rooms';
-import { TavBizTab } from '../../Screens/TavBiz';
+import { ScreenFamilies } from '../../Screens/families';
 import { Colors } from '../../Theme/Colors';
 import { Images, type IconName } from '../../Theme/Images';
 import type { RootState } from '../../Core/Store/reducers';
@@ -15,6 +13,10 @@ import { HomeTab } from '../HomeShell/HomeTab';
 import { TabRoutes } from '../../Core/Navigation/AppRoutes';
 
 const Tab = createBottomTabNavigator();
+const TavBizTab = ScreenFamilies.TavBiz.screen('TavBizTab');
+const RoomsPostList = ScreenFamilies.Rooms.screen('RoomsPostList');
+const ActivityList = ScreenFamilies.Profiles.screen('ActivityList');
+const Profile = ScreenFamilies.Profiles.screen('Profile');
 
 export function hasUnread(counts: UnreadCounts | null | undefined): boolean {
   return !!counts && ((counts.total_unread ?? 0) > 0 || (counts.total_unread_rooms ?? 0) > 0);

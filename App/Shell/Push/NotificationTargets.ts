@@ -1,5 +1,5 @@
 // Which screen a push message or a shared link opens, with its route parameters.
-import { isValidUid } from '../../Platform/realtimeDatabase';
+import { isValidUid } from '../../Platform/realtimeDatabase.paths';
 import type { PushMessageData } from '../../Platform/push';
 import { NotificationTypes, PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
@@ -11,6 +11,12 @@ export interface Target {
   params: Record<string, unknown>;
   /** Whether the notification is marked read on the server. */
   markRead: boolean;
+}
+
+/** A post id as the server writes them (a whole number), as text; null for anything else. */
+export function postIdOf(value: unknown): string | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  return /^\d{1,18}$/.test(text.trim()) ? text.trim() : null;
 }
 
 function chatTarget(data: PushMessageData, ownUid: string | undefined): Target | null {
@@ -28,51 +34,61 @@ export function notificationTarget(
   if (!data || typeof data.notification_type !== 'string') return null;
   const kind = data.notification_type.toLowerCase();
   const room = data.type === '1';
-  const postId = data.post_id;
-  const letterComments: Target = {
+  // A message without its post's id, or with one that is no id, opens nothing.
+  const needs = (id: string | null, target: () => Target): Target | null => (id ? target() : null);
+  const postId = postIdOf(data.post_id) ?? '';
+  const letterComments = (): Target => ({
     route: AppRoutes.Comments,
     params: { postData: { id: postId, postType: PostType.Letters } },
     markRead: true,
-  };
-  const roomDetails = (withType: boolean): Target => ({
+  });
+  const roomDetails = (withType: boolean) => (): Target => ({
     route: AppRoutes.MainRoomsPostDetails,
     params: withType ? { postId, postType: PostType.Rooms } : { postId },
     markRead: true,
   });
-  const numericComments = (postType: number): Target => ({
+  const numericComments = (postType: number) => (): Target => ({
     route: AppRoutes.Comments,
     params: { postData: { id: Number(postId), postType }, postType },
     markRead: true,
   });
 
+  const post = postId || null;
   switch (kind) {
     case NotificationTypes.CommentPost:
     case NotificationTypes.LikePostComment:
-      return room ? roomDetails(true) : letterComments;
+      return needs(post, room ? roomDetails(true) : letterComments);
     case NotificationTypes.LikePost:
-      return room
-        ? roomDetails(false)
-        : { route: AppRoutes.PostDetails, params: { post_id: postId }, markRead: true };
+      return needs(
+        post,
+        room
+          ? roomDetails(false)
+          : () => ({ route: AppRoutes.PostDetails, params: { post_id: postId }, markRead: true }),
+      );
     case NotificationTypes.Chat:
       return chatTarget(data, ownUid);
-    case NotificationTypes.LikePhoto:
-      return {
+    case NotificationTypes.LikePhoto: {
+      const photoId = postIdOf(data.photo_id);
+      return needs(photoId, () => ({
         route: AppRoutes.PhotoDetails,
-        params: { postData: { photoId: data.photo_id, postType: PostType.Photos } },
+        params: { postData: { photoId, postType: PostType.Photos } },
         markRead: true,
-      };
+      }));
+    }
     case NotificationTypes.CommentPhoto:
     case NotificationTypes.LikePhotoComment:
-      return numericComments(PostType.Photos);
-    case NotificationTypes.LikeTavBiz:
-      return {
+      return needs(post, numericComments(PostType.Photos));
+    case NotificationTypes.LikeTavBiz: {
+      const tavBizId = postIdOf(data.tavbiz_id);
+      return needs(tavBizId, () => ({
         route: AppRoutes.TavBizDetails,
-        params: { postData: { tavBizId: data.tavbiz_id, postType: PostType.TavBiz } },
+        params: { postData: { tavBizId, postType: PostType.TavBiz } },
         markRead: true,
-      };
+      }));
+    }
     case NotificationTypes.CommentTavBiz:
     case NotificationTypes.LikeTavBizComment:
-      return numericComments(PostType.TavBiz);
+      return needs(post, numericComments(PostType.TavBiz));
     default:
       return null;
   }
@@ -89,7 +105,7 @@ function queryValue(url: string, key: string): string {
 
 export function linkTarget(url: string | null | undefined): Target | null {
   if (!url) return null;
-  const postId = queryValue(url, 'postId');
+  const postId = postIdOf(queryValue(url, 'postId'));
   if (!postId) return null;
   const postType = queryValue(url, 'postType');
   switch (postType) {

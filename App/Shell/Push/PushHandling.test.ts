@@ -149,6 +149,22 @@ describe('which screen a notification opens', () => {
   ])('%s opens nothing', (_case, data) => {
     expect(notificationTarget(data as never, 'uidMe')).toBeNull();
   });
+
+  it.each([
+    ['like_post', { post_id: undefined }],
+    ['like_post', { post_id: '' }],
+    ['comment_post', { type: '1', post_id: 'abc' }],
+    ['like_post_comment', { post_id: '4/../5' }],
+    ['comment_photo', { post_id: undefined }],
+    ['like_photo_comment', { post_id: 'NaN' }],
+    ['comment_tavbiz', { post_id: '12abc' }],
+    ['like_photo', { photo_id: undefined }],
+    ['like_photo', { photo_id: ' ' }],
+    ['like_tavbiz', { tavbiz_id: undefined }],
+    ['like_tavbiz', { tavbiz_id: '-3' }],
+  ])('%s with a missing or bad id (%j) opens nothing', (kind, ids) => {
+    expect(notificationTarget({ notification_type: kind, ...ids } as never, 'uidMe')).toBeNull();
+  });
 });
 
 describe('which screen a shared link opens', () => {
@@ -178,6 +194,7 @@ describe('which screen a shared link opens', () => {
     [null],
     ['https://l.test/share?postType=1'],
     ['https://l.test/share?postId=%E0%A4%A&postType=1'],
+    ['https://l.test/share?postId=..%2Fusers&postType=0'],
   ])('%p opens nothing', (url) => {
     expect(linkTarget(url)).toBeNull();
   });
@@ -219,6 +236,21 @@ describe('opening a message', () => {
         }),
       }),
     );
+  });
+
+  it('that started the app is opened once, though the opened-message listener hears it too', async () => {
+    const started = { ...like, id: 'delivery-1' };
+    pushControl.initial = started;
+    await handling.requestPushPermission();
+    // The notifications library also reports the launching tap to a listener added early.
+    pushControl.deliverOpened(started);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(api.postRequestWithJsonData).toHaveBeenCalledTimes(1);
+    // A later tap on another delivery still opens.
+    pushControl.deliverOpened({ ...like, id: 'delivery-2' });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 
   it('that started the app: navigates after 1 s, marks it read after 2 s', async () => {

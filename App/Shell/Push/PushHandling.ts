@@ -6,6 +6,7 @@ import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { StorageKeys } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
+import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { navigateToScreen } from '../../Core/Navigation/NavigationService';
 import type { StoreAction } from '../../Core/Store/types';
 import type { UnreadCounts } from '../../Core/Types';
@@ -43,6 +44,8 @@ function ownUid(): string | undefined {
 export function createPushHandling({ dispatch, getUnreadCounts, sync }: PushHandlingDeps) {
   let lastForegroundMessage: PushMessage | null = null;
   let openedSubscription: (() => void) | null = null;
+  // Deliveries opened so far: the one that started the app reaches the opened listener too.
+  const opened = new Set<string>();
   let stopped = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -84,6 +87,10 @@ export function createPushHandling({ dispatch, getUnreadCounts, sync }: PushHand
 
   function openPushMessage(message: PushMessage | null | undefined, delay = START_OPEN_DELAY_MS) {
     if (!message) return;
+    if (message.id) {
+      if (opened.has(message.id)) return;
+      opened.add(message.id);
+    }
     const target = resolveNotificationTarget(message, true);
     // A message that names no screen opens nothing, rather than an older target.
     if (!target) return;
@@ -107,7 +114,7 @@ export function createPushHandling({ dispatch, getUnreadCounts, sync }: PushHand
     later(sync.fetchUnreadCountIfLoggedIn, FETCH_DELAY_MS);
     resolveNotificationTarget(message, false);
     lastForegroundMessage = message;
-    if (Globals.topScreen === 'ChatDetail' || !message.body) return;
+    if (Globals.topScreen === AppRoutes.ChatDetail || !message.body) return;
     showSnackbar({
       text: message.body,
       durationMs: BANNER_MS,
@@ -146,12 +153,14 @@ export function createPushHandling({ dispatch, getUnreadCounts, sync }: PushHand
       // The token is asked for again at the next start.
     }
     if (stopped) return;
+    // The message that started the app first, so that its echo on the listener is known.
+    const initial = await push.getInitialNotification();
+    if (stopped) return;
+    if (initial) openPushMessage(initial, START_OPEN_DELAY_MS);
     openedSubscription?.();
     openedSubscription = push.onNotificationOpened((m) =>
       openPushMessage(m, BACKGROUND_OPEN_DELAY_MS),
     );
-    const initial = await push.getInitialNotification();
-    if (initial && !stopped) openPushMessage(initial, START_OPEN_DELAY_MS);
   }
 
   async function requestPushPermission(): Promise<void> {

@@ -134,6 +134,21 @@ describe('update check after the settings', () => {
   });
 });
 
+describe('a forced update on a phone that cannot end the app', () => {
+  it.each([['ios'], ['web']])('%s: after "Update" the alert is there again', async (os) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    getRequest.mockResolvedValue(settingsReply(1));
+    await fetchCommonSettings();
+    lastAlert().buttons[0].onPress?.();
+    await new Promise((r) => setImmediate(r));
+    expect(openSpy).toHaveBeenCalledWith('https://store.test/tavimor');
+    expect(alertSpy).toHaveBeenCalledTimes(2);
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['Update']);
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+  });
+});
+
 describe('unread counts', () => {
   it('stores the whole reply record, zeros included', async () => {
     getRequest.mockResolvedValue({
@@ -151,6 +166,32 @@ describe('unread counts', () => {
         },
       },
     ]);
+  });
+
+  it('an older reply does not overwrite a newer one, nor a dropped one the next account', async () => {
+    const replies: ((counts: object) => void)[] = [];
+    getRequest.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          replies.push((counts) => resolve({ status: 200, data: { data: counts } }));
+        }),
+    );
+    const first = sync.fetchUnreadCount();
+    const second = sync.fetchUnreadCount();
+    replies[1]({ total_unread: 5 });
+    await second;
+    replies[0]({ total_unread: 1 });
+    await first;
+    const stored = () =>
+      dispatched.map((a) => (a as { payload: { parameters: unknown } }).payload.parameters);
+    expect(stored()).toEqual([{ total_unread: 5 }]);
+
+    // A logout drops what is still on its way.
+    const third = sync.fetchUnreadCount();
+    sync.dropPendingCounts();
+    replies[2]({ total_unread: 9 });
+    await third;
+    expect(stored()).toEqual([{ total_unread: 5 }]);
   });
 
   it('a failed fetch changes nothing', async () => {

@@ -29,11 +29,26 @@ function isForced(settings: CommonSettings | undefined): boolean {
   return flag === 1 || flag === '1';
 }
 
-function openStore(storeUrl: string): void {
+/** Opens the store page, then ends the app where the platform allows it; says whether it ended. */
+function openStore(storeUrl: string): Promise<boolean> {
   // The store page opens first: ending the app first would leave nothing to open it.
-  openExternalUrl(storeUrl)
-    .catch((error: unknown) => debugLog('update', 'open store failed', String(error)))
-    .finally(endAppWherePossible);
+  return openExternalUrl(storeUrl)
+    .catch((error: unknown) => debugLog('update', 'open store failed', error))
+    .then(() => endAppWherePossible());
+}
+
+/** The forced update: where the app cannot end itself (iOS), it comes back after every press. */
+function showForcedUpdate(storeUrl: string): void {
+  showSystemAlert(APP_NAME, localizedString('alert.update_app'), [
+    {
+      text: localizedString('home.update'),
+      onPress: () => {
+        openStore(storeUrl).then((ended) => {
+          if (!ended) showForcedUpdate(storeUrl);
+        });
+      },
+    },
+  ]);
 }
 
 export function promptUpdateLater(storeUrl: string): void {
@@ -46,7 +61,7 @@ export function promptUpdateLater(storeUrl: string): void {
         .setItem(StorageKeys.UpdateAppLaterReminderDateTime, String(Date.now()))
         .catch(() => {});
     },
-    () => openStore(storeUrl),
+    () => void openStore(storeUrl),
   );
 }
 
@@ -59,9 +74,7 @@ export async function checkForAppUpdate(): Promise<void> {
   }
   if (!result.isNeeded) return;
   if (isForced(Globals.commonSettings)) {
-    showSystemAlert(APP_NAME, localizedString('alert.update_app'), [
-      { text: localizedString('home.update'), onPress: () => openStore(result.storeUrl) },
-    ]);
+    showForcedUpdate(result.storeUrl);
     return;
   }
   let remindedAt: string | null = null;
@@ -73,6 +86,8 @@ export async function checkForAppUpdate(): Promise<void> {
   const last = remindedAt === null ? NaN : Number(remindedAt);
   if (Number.isNaN(last) || Date.now() - last >= milliseconds24Hours) {
     promptUpdateLater(result.storeUrl);
+  } else {
+    debugLog('update', 'prompt held back after "Later"', new Date(last).toISOString());
   }
 }
 
@@ -90,7 +105,16 @@ export async function fetchCommonSettings(): Promise<void> {
 
 /** The unread counts of the root screen: fetched from the server, stored in the store. */
 export function createServerSync({ dispatch }: ServerSyncDeps) {
+  // Every fetch takes a number; only the latest one's reply is stored, so an older reply that
+  // arrives last cannot put back counts that are out of date (or another account's).
+  let latest = 0;
+
   function updateUnreadCount(counts: UnreadCounts): void {
+    latest += 1;
+    store(counts);
+  }
+
+  function store(counts: UnreadCounts): void {
     dispatch({
       type: Actions.UpdateUnreadCountRequest,
       payload: { endPoint: APIEndPoints.UpdateUnreadCount, parameters: counts, header: {} },
@@ -98,13 +122,20 @@ export function createServerSync({ dispatch }: ServerSyncDeps) {
   }
 
   async function fetchUnreadCount(): Promise<void> {
+    const mine = ++latest;
     try {
       const reply = await ApiClient.getRequest(APIEndPoints.GetUnreadCount);
       const data = reply.data?.data;
-      if (data && typeof data === 'object') updateUnreadCount(data as UnreadCounts);
+      if (mine !== latest) return;
+      if (data && typeof data === 'object') store(data as UnreadCounts);
     } catch {
       // The client has already said what went wrong; the counts stay as they were.
     }
+  }
+
+  /** Replies still on their way are not stored (the account changed). */
+  function dropPendingCounts(): void {
+    latest += 1;
   }
 
   /** Fetches the counts when a user is logged in at the moment it runs. */
@@ -118,5 +149,11 @@ export function createServerSync({ dispatch }: ServerSyncDeps) {
     void fetchCommonSettings();
   }
 
-  return { updateUnreadCount, fetchUnreadCount, fetchUnreadCountIfLoggedIn, delayedStartFetch };
+  return {
+    updateUnreadCount,
+    fetchUnreadCount,
+    fetchUnreadCountIfLoggedIn,
+    dropPendingCounts,
+    delayedStartFetch,
+  };
 }

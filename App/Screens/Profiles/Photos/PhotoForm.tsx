@@ -19,7 +19,7 @@ import { userCity, type CityPlaceRecord } from '../../../Core/Utility/Dates';
 import { localizedString, type TextKey } from '../../../Localisation/TextLookup';
 import { showSystemAlert } from '../../../Platform/alerts';
 import { appendFile } from '../../../Platform/formFile';
-import { pickPicture, type ImageSource } from '../../../Platform/imagePicker';
+import { pickListingPhoto } from '../../../Platform/mediaPicker';
 import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 import { Images } from '../../../Theme/Images';
@@ -33,8 +33,6 @@ export interface PhotoFormParams {
   onBack?: () => void;
 }
 
-/** Pictures are scaled down to this width before they are sent. */
-export const PHOTO_MAX_WIDTH = 700;
 export const DESCRIPTION_MAX_LENGTH = 500;
 
 interface PhotoImage {
@@ -100,8 +98,9 @@ export function PhotoForm({ navigation, route }: ScreenProps<PhotoFormParams>) {
 
   const pickPhotoImage = useCallback(() => {
     if (editing) return;
-    const take = (source: ImageSource) => () => {
-      pickPicture(source, { maxWidth: PHOTO_MAX_WIDTH }).then((picked) => {
+    // Pictures go up at most 700 wide, as the listings' photos do.
+    const take = (source: 'camera' | 'library') => () => {
+      pickListingPhoto(source).then((picked) => {
         if (!picked) return;
         setMeasuredHeight(0);
         setPicture({ url: picked.uri, width: picked.width, height: picked.height });

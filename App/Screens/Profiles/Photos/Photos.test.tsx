@@ -321,15 +321,15 @@ describe('the photo form', () => {
       canceled: false,
       assets: [picked],
     } as never);
-    jest.mocked(ImageManipulator.manipulate).mockImplementation(
-      () =>
-        ({
-          resize: jest.fn(),
-          renderAsync: async () => ({
-            saveAsync: async () => ({ uri: 'file:///small.jpg', width: 700, height: 525 }),
-          }),
-        }) as never,
-    );
+    jest.mocked(ImageManipulator.manipulate).mockImplementation(() => {
+      const context: { resize: () => unknown; renderAsync: () => Promise<unknown> } = {
+        resize: () => context,
+        renderAsync: async () => ({
+          saveAsync: async () => ({ uri: 'file:///small.jpg', width: 700, height: 525 }),
+        }),
+      };
+      return context as never;
+    });
   });
 
   async function openForm(params: object = {}) {

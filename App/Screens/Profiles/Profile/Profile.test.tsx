@@ -292,24 +292,30 @@ describe('another user: block check, follow, chat, report, block', () => {
     expect(screen.getByTestId('profile.followers')).toHaveTextContent('3 Followers');
   });
 
-  test('the chat opens with the partner record read afresh', async () => {
-    await openOther(luca, { postData: { id: 1001, title: 'Blue scarf' }, postType: 0 });
+  test.each([
+    [
+      'from a letter',
+      { postData: { id: 1001, title: 'Blue scarf' }, postType: 1 },
+      { post_title: 'Blue scarf', post_id: 1001, postType: 1 },
+    ],
+    ['from a list of people', {}, { post_title: '', post_id: '' }],
+  ])('the chat opens %s with the partner record read afresh', async (_name, params, post) => {
+    await openOther(luca, params);
     fireEvent.press(screen.getByTestId('profile.chat'));
+    expect(callsTo('get_profile').at(-1)?.params).toEqual({ user_id: 2 });
     await act(async () =>
       answer('get_profile', { ...luca, image: 'https://pictures.test/new.jpg' }),
     );
-    expect(current()?.name).toBe('ChatDetail');
-    expect(current()?.params).toEqual({
+    expect(shownRoute()?.name).toBe('ChatDetail');
+    expect(shownRoute()?.params).toEqual({
       conversationInfo: {
         logged_user_image: '',
         other_user_image: 'https://pictures.test/new.jpg',
         friend_uid: 'uidLucaRossi0002',
         friend_name: 'Luca Rossi',
         friend_id: 2,
-        post_title: 'Blue scarf',
-        post_id: 1001,
         should_reload_chat: true,
-        postType: 0,
+        ...post,
       },
     });
   });

@@ -40,6 +40,7 @@ import {
 import { localizedString } from '../../../Localisation/TextLookup';
 import { Colors } from '../../../Theme/Colors';
 import { Images } from '../../../Theme/Images';
+import { openChatWith } from '../../Chat/openChat';
 import {
   emitProfileEvent,
   newProfileScope,
@@ -48,7 +49,7 @@ import {
 } from '../profileEvents';
 import { ProfileHead } from './ProfileHead';
 import {
-  conversationInfo,
+  chatOpening,
   displayName,
   followersParams,
   isBusiness,
@@ -61,6 +62,7 @@ import { ProfileTabs } from './ProfileTabs';
 
 export interface ProfileNavigation {
   push(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
   goBack(): void;
   addListener(event: 'focus', listener: () => void): () => void;
 }
@@ -247,12 +249,22 @@ export function Profile({ navigation, route }: ProfileProps) {
         setBusy(false);
         const fresh = sameRecord(reply?.data?.data) ? (reply.data.data as User) : {};
         const now = latestRef.current;
-        push(AppRoutes.ChatDetail, {
-          conversationInfo: conversationInfo(now.me ?? {}, user, fresh, now.params),
-        });
+        // The partner as shown, with the picture as it is now.
+        openChatWith(
+          now.navigation,
+          now.me,
+          {
+            firebase_uid: user.firebase_uid,
+            id: user.id,
+            fname: user.fname,
+            lname: user.lname,
+            image: fresh.image,
+          },
+          chatOpening(now.params),
+        );
       })
       .catch(() => alive.current && setBusy(false));
-  }, [latestRef, push]);
+  }, [latestRef]);
 
   const blockUser = useCallback(() => {
     const user = latestRef.current.shown;

@@ -81,26 +81,21 @@ export const profileMenu: readonly PopupMenuOption[] = [
   PopupMenuOptions.Block,
 ];
 
-/** The record that opens the chat with the shown user, as the chat screen reads it. */
-export function conversationInfo(
-  me: User,
-  shown: User,
-  fresh: User,
-  params: ProfileParams | undefined,
-): Record<string, unknown> {
+/** What the chat is told of the post the profile was opened from. */
+export function chatOpening(params: ProfileParams | undefined): {
+  postType?: number;
+  post_title: string;
+  post_id: number | string;
+} {
   const post = params?.postData;
-  const info: Record<string, unknown> = {
-    logged_user_image: me.image ?? '',
-    other_user_image: fresh.image ?? '',
-    friend_uid: shown.firebase_uid ?? '',
-    friend_name: displayName(shown),
-    friend_id: shown.id,
-    post_title: post && post.title !== undefined ? post.title : '',
-    post_id: post && post.id !== undefined ? post.id : '',
-    should_reload_chat: true,
+  const title = post?.title;
+  const id = post?.id;
+  const postType = Number(params?.postType);
+  return {
+    ...(Number.isInteger(postType) ? { postType } : {}),
+    post_title: typeof title === 'string' ? title : '',
+    post_id: typeof id === 'number' || typeof id === 'string' ? id : '',
   };
-  if (params?.postType !== undefined) info.postType = params.postType;
-  return info;
 }
 
 /** The parameters of the follower lists opened from the counts. */

@@ -1,0 +1,212 @@
+// The list tab of TavBiz: listings nearest the chosen place first, by type chip and search, ten
+// per page. A reply to an older chip, search or place never replaces a newer one.
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import {
+  PagedList,
+  resultPage,
+  useOnline,
+  usePagedList,
+  type PagedListRef,
+} from '../../Components/PagedList';
+import { ApiClient } from '../../Core/Api/ApiClient';
+import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
+import { GoogleSearchType, PostType, TavBizType } from '../../Core/Constant/Constant';
+import { EventListeners } from '../../Core/EventListeners';
+import { Globals, consumeLanguageFlag, consumeProfileUpdatedFlag } from '../../Core/Globals';
+import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import { showAlert } from '../../Core/Utility/Alerts';
+import { defaultTavBizFilterParams } from '../../Core/Utility/Dates';
+import { localizedString } from '../../Localisation/TextLookup';
+import { applyKeyboardSettings, keyboardSettings } from '../../Platform/keyboard';
+import type { PlaceDetails } from '../../Platform/places';
+import { Colors } from '../../Theme/Colors';
+import { devicePosition, whenPositionKnown } from './firstFix';
+import { TavBizListCard } from './TavBizListCard';
+import { AddButton, LocationSheet, SearchRow, SwitchPrompt, TypeChips } from './TavBizParts';
+import { locationLabel, pageRequest, type TavBizKind, type TavBizPost } from './tavBizRecords';
+import {
+  currentFilter,
+  placeFilter,
+  useTavBizBrowse,
+  type BrowseNavigation,
+} from './useTavBizBrowse';
+
+export const LIST_PAGE_SIZE = 10;
+export const LIST_SHEET_HEIGHT = 200;
+
+interface ListNavigation extends BrowseNavigation {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur' | 'tabPress', listener: () => void): () => void;
+}
+
+const keyOf = (item: TavBizPost, index: number) => String(item.id ?? index);
+
+export function TavBizList({ navigation }: { navigation: ListNavigation }) {
+  const browse = useTavBizBrowse(navigation);
+  const { searchRef, typeRef, setType, setSearch, setSheetShown } = browse;
+  const list = useRef<PagedListRef>(null);
+  const online = useOnline();
+
+  const fetchPage = useCallback(
+    (page: number, limit: number) =>
+      ApiClient.postRequestWithJsonData(
+        APIEndPoints.GetTavBizList,
+        {},
+        pageRequest(
+          { filter: currentFilter(), type: typeRef.current, search: searchRef.current },
+          page,
+          limit,
+        ),
+      )
+        .then((reply) => resultPage<TavBizPost>(reply))
+        .finally(() => EventListeners.emitter.emit(EventListeners.ProfileRefreshEnd)),
+    [searchRef, typeRef],
+  );
+  const paging = usePagedList<TavBizPost>({ fetchPage, limit: LIST_PAGE_SIZE });
+  const { reload } = paging;
+
+  // Focus: the first one comes with the screen, which is loading already.
+  const firstFocus = useRef(true);
+  const stopWaiting = useRef<() => void>(() => {});
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      consumeLanguageFlag('tavBiz');
+      const keyboard = keyboardSettings();
+      applyKeyboardSettings({ ...keyboard, enabled: false });
+      if (consumeProfileUpdatedFlag('tavBizList')) {
+        Globals.TavBizFilterData = defaultTavBizFilterParams();
+      }
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      setType(TavBizType.None);
+      reload();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      list.current?.scrollToTop(false);
+      setSheetShown(false);
+      applyKeyboardSettings({ ...keyboardSettings(), enabled: true });
+    });
+    const offTab = navigation.addListener('tabPress', () => {
+      if (navigation.isFocused()) list.current?.scrollToTop(true);
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      offTab();
+      stopWaiting.current();
+    };
+  }, [navigation, reload, setSheetShown, setType]);
+
+  const onChip = useCallback(
+    (kind: TavBizKind) => {
+      browse.tapType(kind);
+      reload();
+    },
+    [browse, reload],
+  );
+  const onClear = useCallback(() => {
+    setSearch('');
+    reload();
+  }, [reload, setSearch]);
+
+  const onOpen = useCallback(
+    (listing: TavBizPost) =>
+      navigation.navigate(AppRoutes.TavBizDetails, { postData: { tavBizId: listing.id } }),
+    [navigation],
+  );
+  const onOwner = useCallback(
+    (listing: TavBizPost) =>
+      navigation.navigate(AppRoutes.Profile, {
+        userId: listing.user_id,
+        postData: listing,
+        postType: PostType.TavBiz,
+      }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    (item: TavBizPost) => <TavBizListCard listing={item} onOpen={onOpen} onOwner={onOwner} />,
+    [onOpen, onOwner],
+  );
+
+  const searchPlace = () =>
+    navigation.navigate(AppRoutes.GooglePlaces, {
+      searchType: GoogleSearchType.NONE,
+      onGoBack: (place: PlaceDetails) => {
+        Globals.TavBizFilterData = placeFilter(place);
+        reload();
+      },
+    });
+  const useCurrentLocation = () => {
+    setSheetShown(false);
+    stopWaiting.current();
+    // Before the device's first fix there is no position to search around: say so and wait.
+    if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
+    stopWaiting.current = whenPositionKnown((position) => {
+      Globals.TavBizFilterData = {
+        ...currentFilter(),
+        location: { latitude: position.latitude, longitude: position.longitude },
+        useCurrentLocation: true,
+      };
+      reload();
+    });
+  };
+  const removeFilter = () => {
+    stopWaiting.current();
+    Globals.TavBizFilterData = defaultTavBizFilterParams();
+    setSheetShown(false);
+    reload();
+  };
+
+  const busy = (paging.firstPagePending && !paging.refreshing) || browse.userLoading;
+  return (
+    <SafeAreaView style={styles.container} edges={[]} testID="screen.TavBizList">
+      <SearchRow
+        value={browse.search}
+        onChangeText={setSearch}
+        onSubmit={reload}
+        onClear={onClear}
+        onLocationPress={() => setSheetShown(!browse.sheetShown)}
+      />
+      <TypeChips value={browse.type} onPress={onChip} style={styles.chips} />
+      <View style={styles.listBox}>
+        <PagedList
+          ref={list}
+          paging={paging}
+          online={online}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          contentContainerStyle={styles.listContent}
+          testID="tavbiz.list"
+        />
+      </View>
+      <AddButton onPress={browse.onAdd} />
+      {browse.promptShown && (
+        <SwitchPrompt onSwitch={browse.switchToBusiness} onClose={browse.closePrompt} />
+      )}
+      {browse.sheetShown && (
+        <LocationSheet
+          label={locationLabel(currentFilter())}
+          height={LIST_SHEET_HEIGHT}
+          onSearchPlace={searchPlace}
+          onCurrentLocation={useCurrentLocation}
+          onRemove={removeFilter}
+          onClose={() => setSheetShown(false)}
+        />
+      )}
+      {busy && <LoadingOverlay />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.paleGray },
+  chips: { paddingBottom: 8 },
+  listBox: { flex: 1 },
+  listContent: { paddingTop: 4, paddingBottom: 96 },
+});

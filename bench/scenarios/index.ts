@@ -1,0 +1,6 @@
+// The benchmark's scenarios, in the order the table shows them.
+import * as chunks from './chunks';
+import * as firstScreen from './firstScreen';
+import * as login from './login';
+
+export const scenarios = [chunks, firstScreen, login];

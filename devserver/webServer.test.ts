@@ -1,0 +1,97 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { cacheControl, chooseEncoding, createWebApp } from './webServer';
+
+describe('the encoding sent', () => {
+  test.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'identity'],
+    [undefined, 'identity'],
+  ])('for %p: %s', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+});
+
+describe('cache lifetimes', () => {
+  test.each([
+    ['_expo/static/js/web/index-c20ee820ed3a37c234600b4b10f1e66f.js', true],
+    ['assets/node_modules/x/Fonts/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf', true],
+    ['index.html', false],
+    ['favicon.ico', false],
+  ])('%s is kept for a year: %p', (file, long) => {
+    expect(cacheControl(file).includes('immutable')).toBe(long);
+  });
+});
+
+describe('serving the export', () => {
+  const script = 'console.log("a chunk");\n'.repeat(200);
+  let server: http.Server;
+  let port = 0;
+  let dist = '';
+
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    mkdirSync(path.join(dist, 'js'));
+    writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(dist, 'js', 'index-0123456789abcdef0123.js'), script);
+    server = await new Promise((resolve) => {
+      const s = createWebApp(dist).listen(0, '127.0.0.1', () => resolve(s));
+    });
+    port = (server.address() as AddressInfo).port;
+  });
+
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  function get(url: string, acceptEncoding?: string) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      http
+        .get({ host: '127.0.0.1', port, path: url, headers }, (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (part: Buffer) => parts.push(part));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+        })
+        .on('error', reject);
+    });
+  }
+
+  test.each([
+    ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    [undefined, (b: Buffer) => b],
+  ])('sends a chunk encoded as %p, whole and cached for a year', async (encoding, decode) => {
+    const reply = await get('/js/index-0123456789abcdef0123.js', encoding);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['cache-control']).toContain('immutable');
+    expect(reply.headers['content-type']).toContain('javascript');
+    expect(decode(reply.body).toString()).toBe(script);
+    if (encoding) expect(reply.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('sends a file rebuilt in place anew', async () => {
+    const page = path.join(dist, 'index.html');
+    expect((await get('/index.html', 'gzip')).body.length).toBeGreaterThan(0);
+    writeFileSync(page, '<html>rebuilt app</html>');
+    utimesSync(page, new Date(), new Date(Date.now() + 5000));
+    const reply = await get('/index.html', 'gzip');
+    expect(zlib.gunzipSync(reply.body).toString()).toBe('<html>rebuilt app</html>');
+    writeFileSync(page, '<html>app</html>');
+  });
+
+  it('answers an unknown path with the app page, checked again on every load', async () => {
+    const reply = await get('/some/route', 'gzip');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.body.toString()).toBe('<html>app</html>');
+  });
+});

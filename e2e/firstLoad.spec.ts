@@ -1,0 +1,59 @@
+// The first load stays within its byte budget, and a screen family whose chunk cannot be fetched
+// shows the failure text with a retry that goes on where the user was.
+import { expect, test } from '@playwright/test';
+import path from 'node:path';
+
+import {
+  chunkSize,
+  describeChunks,
+  FIRST_LOAD_BUDGET_GZIP,
+  FIRST_SCREENS,
+  recordScreenDraws,
+  scriptsBeforeScreen,
+} from '../bench/firstLoad';
+import { resetServer, seedSession } from './helpers';
+
+const dist = path.join(__dirname, '..', 'dist');
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('the JavaScript a new user loads before the first screen stays within the budget', async ({
+  page,
+}) => {
+  await recordScreenDraws(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.SelectLanguage')).toBeVisible();
+  const scripts = await scriptsBeforeScreen(page, FIRST_SCREENS);
+  const chunks = scripts.map((s) => chunkSize(dist, s.path));
+  const total = chunks.reduce((sum, c) => sum + c.gzip, 0);
+  expect(
+    total,
+    `first load ${total} gzipped bytes, budget ${FIRST_LOAD_BUDGET_GZIP}:\n${describeChunks(chunks)}`,
+  ).toBeLessThanOrEqual(FIRST_LOAD_BUDGET_GZIP);
+});
+
+test('a chunk that fails to load shows the failure, and its retry opens the screen', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  // The home shell's chunks and the ones fetched ahead are in; the next script is the chat's.
+  await page.waitForLoadState('networkidle');
+  let blocked = '';
+  await page.route('**/*.js', async (route) => {
+    if (blocked) return route.continue();
+    blocked = route.request().url();
+    return route.abort('internetdisconnected');
+  });
+  await page.getByTestId('home.chat').click();
+  await expect(page.getByTestId('lazyScreen.failure')).toBeVisible();
+  await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
+  expect(blocked).toMatch(/\/_expo\/static\/js\/web\/.+\.js$/);
+  await page.getByTestId('lazyScreen.retry').click();
+  await expect(page.getByTestId('screen.ChatConversations')).toBeVisible();
+  await page.getByTestId('placeholder.back').click();
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+});

@@ -1,0 +1,66 @@
+// Makes the browser's Inter fonts: each weight cut down to the Latin letters and signs the four
+// languages of the app use (about a quarter of the full file). Characters outside come from the
+// full font, which the browser fetches only when a text needs one (App/Platform/appFonts.impl.web.ts).
+// Run after a change of the ranges or of the Inter package: npx tsx scripts/subsetFonts.ts
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { LATIN_RANGES } from '../App/Platform/appFonts.ranges';
+import * as iconGlyphs from '../App/Theme/iconGlyphs';
+
+const root = path.join(__dirname, '..');
+
+const weights = [
+  ['400Regular', 'Inter_400Regular', 'Inter-Regular'],
+  ['500Medium', 'Inter_500Medium', 'Inter-Medium'],
+  ['600SemiBold', 'Inter_600SemiBold', 'Inter-SemiBold'],
+  ['700Bold', 'Inter_700Bold', 'Inter-Bold'],
+];
+
+let text = '';
+for (const [from, to] of LATIN_RANGES)
+  for (let c = from; c <= to; c += 1) text += String.fromCodePoint(c);
+
+async function main(): Promise<void> {
+  for (const [folder, file, family] of weights) {
+    const source = readFileSync(
+      path.join(root, 'node_modules/@expo-google-fonts/inter', folder, `${file}.ttf`),
+    );
+    const subset = await subsetFont(source, text, { targetFormat: 'truetype' });
+    const out = path.join(root, 'public/fonts', `${family}-latin.ttf`);
+    writeFileSync(out, subset);
+    console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);
+  }
+}
+
+// The icon fonts hold just the glyphs of the image table.
+const iconFonts = ['Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather', 'FontAwesome'];
+
+async function icons(): Promise<void> {
+  for (const family of iconFonts) {
+    const glyphs = (iconGlyphs as Record<string, Record<string, number>>)[`${family}Glyphs`];
+    const source = readFileSync(
+      path.join(
+        root,
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+        `${family}.ttf`,
+      ),
+    );
+    const chars = Object.values(glyphs)
+      .map((code) => String.fromCodePoint(code))
+      .join('');
+    const subset = await subsetFont(source, chars, { targetFormat: 'truetype' });
+    const out = path.join(root, 'App/Assets/Fonts', `${family}-icons.ttf`);
+    writeFileSync(out, subset);
+    console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);
+  }
+}
+
+main()
+  .then(icons)
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
