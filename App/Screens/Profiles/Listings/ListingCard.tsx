@@ -300,7 +300,7 @@ function ListingCardView({
             {photos.map((photo, at) => (
               <Pressable
                 key={`${photo.url}-${at}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`${listing.title ?? ''} ${at + 1}/${photos.length}`}
                 onPress={() => callbacks.current.onImageSelected?.(photos, at)}
                 style={styles.photo}

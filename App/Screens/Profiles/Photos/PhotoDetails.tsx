@@ -400,7 +400,7 @@ const PhotoPage = memo(function PhotoPage({
         </View>
       ) : null}
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={description !== '' ? description : localizedString('photos.title')}
         onPress={() => picture && onPreview(picture.uri as string)}
         testID="photoDetails.picture"

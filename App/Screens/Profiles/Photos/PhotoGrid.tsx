@@ -197,25 +197,29 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, onOpen }: Photo
   const description = (photo.description ?? '').trim();
   const label =
     description !== '' ? description : `${localizedString('photos.page_title')} ${index + 1}`;
+  // The counts sit beside the button rather than in it: a button's name must hold all the
+  // text it shows, and the photo's name is its description.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onOpen(index)}
-      style={styles.tile}
-      testID={`photos.tile.${photo.id}`}
-    >
-      {source ? (
-        <Image
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          recyclingKey={String(photo.id)}
-          alt=""
-          accessibilityLabel=""
-        />
-      ) : null}
-      <View style={styles.band}>
+    <View style={styles.tile} testID={`photos.tile.${photo.id}.frame`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onOpen(index)}
+        style={StyleSheet.absoluteFill}
+        testID={`photos.tile.${photo.id}`}
+      >
+        {source ? (
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            recyclingKey={String(photo.id)}
+            alt=""
+            accessibilityLabel=""
+          />
+        ) : null}
+      </Pressable>
+      <View style={styles.band} pointerEvents="none">
         {likes ? (
           <View style={styles.stat} testID="photos.tile.likes">
             {isOne(photo.user_like_status)
@@ -231,7 +235,7 @@ export const PhotoTile = memo(function PhotoTile({ photo, index, onOpen }: Photo
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -460,7 +460,7 @@ describe('the photo grid', () => {
   ])('the band of a tile: %s', async (_name, fields, parts) => {
     await openSaved();
     await act(async () => answer('photo_list', { result: [photo(1, fields)], total: 1 }));
-    const tile = within(screen.getByTestId('photos.tile.1'));
+    const tile = within(screen.getByTestId('photos.tile.1.frame'));
     expect(
       ['likes', 'comments'].filter((part) => tile.queryByTestId(`photos.tile.${part}`) !== null),
     ).toEqual(parts);

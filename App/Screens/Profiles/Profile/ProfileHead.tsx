@@ -50,7 +50,7 @@ export const ProfileHead = memo(function ProfileHead({
     <View testID="profile.head">
       <View style={styles.top}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${user.fname ?? ''} ${user.lname ?? ''}`}
           onPress={onPicture}
           testID="profile.picture"

@@ -83,7 +83,13 @@ export const ProfileTabs = memo(function ProfileTabs({
   const other = otherUserId !== undefined;
   return (
     <ProfileScope.Provider value={scope}>
-      <TopTab.Navigator initialRouteName={AppRoutes.Photos} screenOptions={topTabOptions}>
+      {/* A new set of tabs is a new tab bar: one kept across the switch leaves the new tab's
+          active and inactive labels drawn over each other. */}
+      <TopTab.Navigator
+        key={isBusinessProfile ? 'business' : 'basic'}
+        initialRouteName={AppRoutes.Photos}
+        screenOptions={topTabOptions}
+      >
         {profileTabs(other, isBusinessProfile).map((route) => {
           const look = looks[route];
           return (
@@ -97,8 +103,9 @@ export const ProfileTabs = memo(function ProfileTabs({
                 tabBarButtonTestID: `profile.tab.${route}`,
                 tabBarShowIcon: true,
                 tabBarItemStyle: { flexDirection: 'row' },
+                // The label names the tab; the icon's glyph must not join its name.
                 tabBarIcon: ({ focused }: { focused: boolean }) => (
-                  <View>{Images[focused ? look.on : look.off].element}</View>
+                  <View aria-hidden>{Images[focused ? look.on : look.off].element}</View>
                 ),
               })}
             />
