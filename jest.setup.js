@@ -134,3 +134,15 @@ jest.mock('./App/Platform/firebaseSdk', () => ({
 jest.mock('./App/Platform/socialSignIn', () => require('./App/testing/fakeSocialSignIn'));
 // Picture scaling works on sizes only in Jest; tests read what was done.
 jest.mock('expo-image-manipulator', () => require('./App/testing/fakeImageManipulator'));
+// The paging list (FlashList) measures its window and rows before it draws; the test renderer
+// has no layout, so it gets a phone-sized window and rows of one height.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(414, 860)),
+    measureFirstChildLayout: jest.fn(box(414, 860)),
+    measureItemLayout: jest.fn(box(414, 200)),
+  };
+});

@@ -2,7 +2,7 @@
 // by the device token it reported, and tests send messages to a user's device.
 import type { Response } from 'express';
 
-export type PushMode = 'foreground' | 'opened' | 'background';
+export type PushMode = 'foreground' | 'opened' | 'background' | 'initial';
 
 export interface PushEnvelope {
   mode: PushMode;
@@ -31,4 +31,17 @@ export function deliver(token: string, envelope: PushEnvelope): number {
 
 export function listeningTokens(): string[] {
   return [...streams.keys()];
+}
+
+// The notification whose tap starts the app, per device token: the next start takes it once.
+const initialMessages = new Map<string, PushEnvelope['message']>();
+
+export function setInitialMessage(token: string, message: PushEnvelope['message']): void {
+  initialMessages.set(token, message);
+}
+
+export function takeInitialMessage(token: string): PushEnvelope['message'] | undefined {
+  const message = initialMessages.get(token);
+  initialMessages.delete(token);
+  return message;
 }

@@ -44,7 +44,14 @@ export async function seedSession(page: Page, extra: Record<string, string> = {}
   const token = await sessionToken(page);
   await seedStorage(page, {
     isIntroScreenComplete: 'true',
-    CurrentUser: storedUser({ firebase_uid: 'uidAnnaMueller01' }),
+    // Her city as a login stores it: the lists near the user read it.
+    CurrentUser: storedUser({
+      firebase_uid: 'uidAnnaMueller01',
+      city: 'Berlin, Germany',
+      city_place_id: 'place-berlin',
+      lat: 52.520008,
+      lng: 13.404954,
+    }),
     'secure.AccessToken': token,
     ...extra,
   });

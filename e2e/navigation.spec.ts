@@ -93,6 +93,9 @@ const builtScreens: Record<string, string> = {
   NewTavBizPost: 'header.back',
   TavBizDetails: 'header.back',
   TavBizFilterView: 'header.back',
+  PostDetails: 'header.back',
+  Category: 'header.back',
+  SubLocation: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
@@ -110,6 +113,8 @@ test('every main-stack route opens its screen with its parameters', async ({ pag
     const screen = page.getByTestId(`screen.${route}`);
     await expect(screen).toBeVisible();
     const back = builtScreens[route];
+    // No letter 42 exists: the server's message is shown first.
+    if (route === 'PostDetails') await page.getByTestId('alert.button.0').click();
     if (back) {
       await (route === 'ChatDetail' ? page : screen).getByTestId(back).click();
     } else {

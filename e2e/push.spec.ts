@@ -53,7 +53,7 @@ test('a message in the foreground shows the banner; "Show" opens its screen and 
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   expect(await unread(page, session)).toBe(2);
   await page.getByTestId('snackbar.action').click();
-  await expect(page.getByTestId('screen.PostDetails')).toContainText('"post_id":"1001"');
+  await expect(page.getByTestId('screen.PostDetails')).toContainText('Running at Tempelhof');
   // The read mark goes out 2 s after the tap.
   await page.clock.runFor(2000);
   await expect.poll(() => unread(page, session)).toBe(1);
@@ -92,7 +92,7 @@ test('a notification tapped in the background opens its screen after two seconds
 test.describe('shared links', () => {
   for (const [postType, screen, shown, postId] of [
     ['1', 'MainRoomsPostDetails', '"postId":"2001"', '2001'],
-    ['0', 'PostDetails', '"post_id":"2001"', '2001'],
+    ['0', 'PostDetails', 'Running at Tempelhof', '1001'],
     ['3', 'TavBizDetails', 'Aperitivo hour: 20% off', '4001'],
   ]) {
     test(`a link with postType ${postType} opens ${screen}`, async ({ page }) => {

@@ -121,8 +121,12 @@ test('a burst of failing requests shows one alert and logs out once', async ({ p
   await dispatch(page, ['letters']);
   await later;
   await expect(page.getByTestId('alert')).toHaveCount(0);
-  expect(sentTokens.slice(0, 4)).toEqual(Array(4).fill('token-the-server-never-issued'));
-  expect(sentTokens.slice(4).every((t) => t === undefined)).toBe(true);
+  // The letters feed asks too as the home shell opens, so its requests may end the session
+  // before the four asked for here: the dead token goes out until the session ends, never after.
+  const ended = sentTokens.indexOf(undefined);
+  expect(ended).toBeGreaterThanOrEqual(1);
+  expect(sentTokens.slice(0, ended).every((t) => t === 'token-the-server-never-issued')).toBe(true);
+  expect(sentTokens.slice(ended).every((t) => t === undefined)).toBe(true);
 });
 
 test('a blocked account is told so and lands on Login', async ({ page }) => {

@@ -1,92 +1,113 @@
-// Text cut to a few lines with a "Show More" link that opens it in full; there is no way back.
-// Whether the text is longer is measured on a hidden full copy, which works on phones and on
-// the web alike (the web has no line count of a text).
-import { memo, useRef, useState } from 'react';
+// Text collapsed to a few lines with a "Show More" link; once expanded it stays open. Whether
+// the text needs the link is measured: a hidden full copy is compared with the collapsed one.
+import { memo, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { localizedString } from '../Localisation/TextLookup';
-import { LinkText } from './LinkText';
+import { Colors } from '../Theme/Colors';
+import { Fonts } from '../Theme/Fonts';
+import { LinkedParts } from './LinkText';
 
 export interface ExpandableTextProps {
   text: string;
-  numberOfLines: number;
+  numberOfLines?: number;
+  /** Shown before the text, in the same line (a name before a comment). */
+  prefix?: ReactNode;
+  /** Web addresses become links (http and https only). */
+  detectLinks?: boolean;
   style?: StyleProp<TextStyle>;
   linkStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
   moreStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
   testID?: string;
 }
 
-export const ExpandableText = memo(function ExpandableText({
+function ExpandableTextView({
   text,
-  numberOfLines,
+  numberOfLines = 3,
+  prefix,
+  detectLinks = false,
   style,
   linkStyle,
+  containerStyle,
   moreStyle,
+  onPress,
   testID = 'expandableText',
 }: ExpandableTextProps) {
-  const [expanded, setExpanded] = useState(false);
-  // Decided once per text; the hidden copy goes as soon as it has been measured.
-  const [measured, setMeasured] = useState<{ text: string; longer: boolean } | null>(null);
-  const heights = useRef<{ short?: number; full?: number }>({});
-  const longer = measured?.text === text ? measured.longer : null;
+  // Kept for the text they were taken for: a recycled list row shows another text.
+  const [expandedText, setExpandedText] = useState<string | null>(null);
+  const [fullHeight, setFullHeight] = useState(0);
+  const [shownHeight, setShownHeight] = useState(0);
+  const expanded = expandedText === text;
+  const body = (
+    <>
+      {prefix}
+      {detectLinks ? <LinkedParts text={text} linkStyle={linkStyle} testID={testID} /> : text}
+    </>
+  );
+  const height = (set: (h: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
+  const clipped = !expanded && fullHeight > shownHeight + 1;
 
-  const onHeight = (which: 'short' | 'full') => (event: LayoutChangeEvent) => {
-    heights.current[which] = Math.round(event.nativeEvent.layout.height);
-    const { short, full } = heights.current;
-    if (short !== undefined && full !== undefined && short > 0) {
-      setMeasured({ text, longer: full > short + 1 });
-    }
-  };
-
-  if (expanded) {
-    return <LinkText text={text} style={style} linkStyle={linkStyle} testID={`${testID}.text`} />;
-  }
   return (
-    <View>
-      <View onLayout={longer === null ? onHeight('short') : undefined} testID={`${testID}.cut`}>
-        <LinkText
-          text={text}
-          style={style}
-          linkStyle={linkStyle}
-          numberOfLines={numberOfLines}
-          testID={`${testID}.text`}
-        />
-      </View>
-      {longer === null ? (
+    <View style={containerStyle}>
+      <Text
+        style={style}
+        numberOfLines={expanded ? undefined : numberOfLines}
+        onLayout={height(setShownHeight)}
+        onPress={onPress}
+        testID={testID}
+      >
+        {body}
+      </Text>
+      {!expanded && (
+        // A box of no height: the copy is laid out at its full height but covers nothing.
         <View
-          style={styles.measure}
+          style={styles.measureBox}
           pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          onLayout={onHeight('full')}
-          testID={`${testID}.measure`}
+          accessibilityElementsHidden
+          aria-hidden
         >
-          <Text style={style}>{text}</Text>
+          <Text style={style} onLayout={height(setFullHeight)} testID={`${testID}.measure`}>
+            {body}
+          </Text>
         </View>
-      ) : null}
-      {longer ? (
-        <Pressable
+      )}
+      {clipped && (
+        <Text
           accessibilityRole="button"
-          onPress={() => setExpanded(true)}
+          style={[styles.more, moreStyle]}
+          onPress={() => setExpandedText(text)}
           testID={`${testID}.more`}
-          hitSlop={8}
         >
-          <Text style={moreStyle}>{localizedString('commonValues.show_more')}</Text>
-        </Pressable>
-      ) : null}
+          {localizedString('commonValues.show_more')}
+        </Text>
+      )}
     </View>
   );
-});
+}
+
+export const ExpandableText = memo(ExpandableTextView);
 
 const styles = StyleSheet.create({
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  measureBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  more: { ...Fonts.font_medium, color: Colors.primary, marginTop: 2 },
 });

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { outsideApps } from '../Platform/outsideApps';
-import { ExpandableText } from './ExpandableText';
 import { LinkText, linkParts } from './LinkText';
 
 jest.mock('../Platform/outsideApps', () => ({
@@ -47,37 +46,5 @@ describe('links in user text', () => {
     fireEvent.press(screen.getByText('https://example.com/menu'));
     await screen.findByText('https://example.com/menu');
     expect(outsideApps.openURL).toHaveBeenCalledWith('https://example.com/menu');
-  });
-});
-
-describe('expandable text', () => {
-  const measured = (short: number, full: number) => {
-    // The cut text and its hidden full copy: only their heights differ.
-    const layout = (height: number) => ({
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
-    });
-    fireEvent(
-      screen.getByTestId('x.measure', { includeHiddenElements: true }),
-      'layout',
-      layout(full),
-    );
-    fireEvent(screen.getByTestId('x.cut'), 'layout', layout(short));
-  };
-
-  test('a longer text offers "Show More", which opens it for good', () => {
-    render(<ExpandableText text="long text" numberOfLines={4} testID="x" />);
-    expect(screen.getByTestId('x.text').props.numberOfLines).toBe(4);
-    measured(96, 240);
-    fireEvent.press(screen.getByText('Show More'));
-    expect(screen.getByTestId('x.text').props.numberOfLines).toBeUndefined();
-    expect(screen.queryByText('Show More')).toBeNull();
-    expect(screen.queryByTestId('x.measure', { includeHiddenElements: true })).toBeNull();
-  });
-
-  test('a text that fits has no link, and its hidden copy goes', () => {
-    render(<ExpandableText text="short" numberOfLines={4} testID="x" />);
-    measured(48, 48);
-    expect(screen.queryByText('Show More')).toBeNull();
-    expect(screen.queryByTestId('x.measure', { includeHiddenElements: true })).toBeNull();
   });
 });

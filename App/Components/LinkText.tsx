@@ -1,7 +1,7 @@
 // Text whose web addresses are tappable and shown in full. Only http and https addresses (and
 // "www." ones, opened over http) become links: user text must not open other schemes.
 import { memo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { openBrowser } from '../Core/Utility/Links';
 
@@ -32,23 +32,19 @@ export function linkParts(text: string): TextPart[] {
   return parts;
 }
 
-export interface LinkTextProps {
-  text: string;
-  style?: StyleProp<TextStyle>;
-  linkStyle?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-  testID?: string;
-}
-
-export const LinkText = memo(function LinkText({
+/** The parts of a text inside a Text of the caller's: links underlined in the text's colour
+ * (the brand blue on white is too faint for small text). */
+export function LinkedParts({
   text,
-  style,
   linkStyle,
-  numberOfLines,
   testID,
-}: LinkTextProps) {
+}: {
+  text: string;
+  linkStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
   return (
-    <Text style={style} numberOfLines={numberOfLines} testID={testID}>
+    <>
       {linkParts(text).map((part, index) =>
         part.url ? (
           <Text
@@ -58,6 +54,7 @@ export const LinkText = memo(function LinkText({
             onPress={() => {
               void openBrowser(part.url as string);
             }}
+            testID={testID ? `${testID}.link.${index}` : undefined}
           >
             {part.text}
           </Text>
@@ -65,6 +62,19 @@ export const LinkText = memo(function LinkText({
           part.text
         ),
       )}
+    </>
+  );
+}
+
+export interface LinkTextProps extends TextProps {
+  text: string;
+  linkStyle?: StyleProp<TextStyle>;
+}
+
+export const LinkText = memo(function LinkText({ text, linkStyle, testID, ...rest }: LinkTextProps) {
+  return (
+    <Text {...rest} testID={testID}>
+      <LinkedParts text={text} linkStyle={linkStyle} testID={testID} />
     </Text>
   );
 });

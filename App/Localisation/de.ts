@@ -276,6 +276,7 @@ const de: Translations = {
   },
   postDetail: {
     Title: 'Beitragsdetails',
+    not_available: 'Dieser Beitrag ist nicht mehr verfügbar',
   },
   likePost: {
     search: 'Suchen',
@@ -283,6 +284,9 @@ const de: Translations = {
   card: {
     view_all: 'Alle',
     comments: 'Kommentare ansehen',
+    more_options: 'Weitere Optionen',
+    bookmark: 'Merken',
+    picture: 'Bild',
   },
   chatConversation: {
     title: 'Nachrichten',

@@ -278,6 +278,7 @@ const en = {
   },
   postDetail: {
     Title: 'Post Details',
+    not_available: 'This post is no longer available',
   },
   likePost: {
     search: 'Search',
@@ -286,6 +287,9 @@ const en = {
     // "View all <n> comments"
     view_all: 'View all',
     comments: 'comments',
+    more_options: 'More options',
+    bookmark: 'Bookmark',
+    picture: 'Picture',
   },
   chatConversation: {
     title: 'Messages',

@@ -276,6 +276,7 @@ const fr: Translations = {
   },
   postDetail: {
     Title: 'Détails de la publication',
+    not_available: "Cette publication n'est plus disponible",
   },
   likePost: {
     search: 'Rechercher',
@@ -283,6 +284,9 @@ const fr: Translations = {
   card: {
     view_all: 'Voir les',
     comments: 'commentaires',
+    more_options: "Plus d'options",
+    bookmark: 'Enregistrer',
+    picture: 'Image',
   },
   chatConversation: {
     title: 'Messages',

@@ -274,6 +274,7 @@ const it: Translations = {
   },
   postDetail: {
     Title: 'Dettagli del post',
+    not_available: 'Questo post non è più disponibile',
   },
   likePost: {
     search: 'Cerca',
@@ -281,6 +282,9 @@ const it: Translations = {
   card: {
     view_all: 'Mostra tutti i',
     comments: 'commenti',
+    more_options: 'Altre opzioni',
+    bookmark: 'Salva',
+    picture: 'Immagine',
   },
   chatConversation: {
     title: 'Messaggi',

@@ -78,8 +78,19 @@ export async function getDeviceToken(): Promise<string | null> {
   return token;
 }
 
+/** The tapped notification that started this page, if the dev server holds one for it. */
 export async function getInitialNotification(): Promise<PushMessage | null> {
-  return null;
+  try {
+    const reply = await fetch(
+      `${Config.devControlUrl}push/initial?token=${encodeURIComponent(webToken())}`,
+    );
+    const body = (await reply.json()) as { message?: PushMessage | null };
+    const message = body?.message;
+    if (!message || typeof message !== 'object') return null;
+    return { ...message, data: message.data ?? {} };
+  } catch {
+    return null;
+  }
 }
 
 /** Entry points for the dev control channel and tests. */

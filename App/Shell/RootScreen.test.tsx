@@ -202,7 +202,8 @@ describe('navigation service', () => {
     renderRoot();
     await screen.findByTestId('screen.HomeTab');
     act(() => navigateToScreen('PostDetails', { post_id: '42' }));
-    expect(await screen.findByTestId('screen.PostDetails')).toHaveTextContent(/"post_id":"42"/);
+    expect(await screen.findByTestId('screen.PostDetails')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ post_id: '42' });
   });
 });
 

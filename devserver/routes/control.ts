@@ -4,7 +4,14 @@ import multer from 'multer';
 
 import type { ServerContext } from '../types';
 import { freshDb, issueToken, type Fault } from '../db';
-import { addStream, deliver, type PushEnvelope, type PushMode } from '../pushChannel';
+import {
+  addStream,
+  deliver,
+  setInitialMessage,
+  takeInitialMessage,
+  type PushEnvelope,
+  type PushMode,
+} from '../pushChannel';
 
 export function controlRouter(ctx: ServerContext): express.Router {
   const router = express.Router();
@@ -57,7 +64,13 @@ export function controlRouter(ctx: ServerContext): express.Router {
     const remove = addStream(token, res);
     req.on('close', remove);
   });
-  // Sends a message to a user's device (by e-mail or id), or to a device token.
+  // The notification that started the app, asked for once by the browser build at start.
+  router.get('/push/initial', (req, res) => {
+    const token = typeof req.query.token === 'string' ? req.query.token : '';
+    res.json({ message: (token && takeInitialMessage(token)) || null });
+  });
+  // Sends a message to a user's device (by e-mail or id), or to a device token; mode "initial"
+  // keeps it as the tapped notification that starts the app next.
   router.post('/push', (req, res) => {
     const body = (req.body ?? {}) as {
       email?: string;
@@ -74,6 +87,11 @@ export function controlRouter(ctx: ServerContext): express.Router {
     const token = body.token ?? user?.device_token;
     if (!token || !body.message) {
       res.status(400).json({ ok: false, message: 'no device token for that user' });
+      return;
+    }
+    if (body.mode === 'initial') {
+      setInitialMessage(token, body.message);
+      res.json({ ok: true, delivered: 0 });
       return;
     }
     const delivered = deliver(token, { mode: body.mode ?? 'foreground', message: body.message });

@@ -190,7 +190,7 @@ describe('one letter', () => {
     const gone = await call('post-detail', { user_id: 1, post_id: 999999 });
     expect(gone).toMatchObject({
       replyCode: 'error',
-      replyMsg: 'This post is no longer available',
+      replyMsg: 'Post not found',
     });
   });
 

@@ -279,7 +279,7 @@ export const letterRoutes: RouteModule = (router, ctx) => {
     const { user } = authedOf(res);
     const letter = findLetter(areaOf(ctx), (req.body as Body | undefined)?.post_id);
     if (!letter) {
-      fail(res, 'This post is no longer available');
+      fail(res, 'Post not found');
       return;
     }
     ok(res, present(req, ctx, letter, user));

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Actions } from '../../Core/Constant/Actions';
 import { EventListeners } from '../../Core/EventListeners';
 import { makeStore } from '../../Core/Store/StateStore';
+import { pagedListProps } from '../../testing/layout';
 import { answer, apiCalls, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { PagedList, usePagedList, useOnline, useStorePagedList, type PageReply } from '.';
 
@@ -92,9 +93,9 @@ async function settle(index: number, items: Row[], total: number) {
   await act(async () => asked[index].resolve({ items, total }));
 }
 /** The items the list holds (it draws only the first screens of them). */
-const heldIds = () => (list().props.data as Row[]).map((row) => row.id);
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
-const spinning = () => list().props.refreshControl.props.refreshing as boolean;
+const heldIds = () => (pagedListProps('pagedList').data as Row[]).map((row) => row.id);
+const pull = () => act(() => pagedListProps('pagedList').refreshControl.props.onRefresh());
+const spinning = () => pagedListProps('pagedList').refreshControl.props.refreshing as boolean;
 
 beforeEach(() => {
   asked = [];
@@ -185,6 +186,49 @@ describe('lists that call the server', () => {
   });
 });
 
+describe('rows of their own', () => {
+  // A row that remembers a tap, as a row with an open menu or an expanded text would.
+  function TapRow({ item }: { item: Row }) {
+    const [taps, setTaps] = useState(0);
+    return (
+      <Text testID={`tap.${item.id}`} onPress={() => setTaps((n) => n + 1)}>
+        {`${item.id}:${taps}`}
+      </Text>
+    );
+  }
+  function TapList({ recycleRows }: { recycleRows?: boolean }) {
+    const paging = usePagedList({ fetchPage, limit: 10 });
+    return (
+      <>
+        <Text testID="reload" onPress={paging.reload}>
+          reload
+        </Text>
+        <PagedList
+          paging={paging}
+          recycleRows={recycleRows}
+          renderItem={useCallback(
+            (item: Row) => (
+              <TapRow item={item} />
+            ),
+            [],
+          )}
+          keyExtractor={keyOf}
+        />
+      </>
+    );
+  }
+
+  test("a row's state stays with its item when the list shows other items", async () => {
+    render(<TapList />);
+    await settle(0, rows(1, 2), 2);
+    fireEvent.press(screen.getByTestId('tap.1'));
+    expect(screen.getByTestId('tap.1')).toHaveTextContent('1:1');
+    fireEvent.press(screen.getByTestId('reload'));
+    await settle(1, rows(7, 2), 2);
+    expect(screen.getByTestId('tap.7')).toHaveTextContent('7:0');
+  });
+});
+
 describe('lists that page through the store', () => {
   const page = (ids: Row[], total: number, page_number: number, flag = 0) => ({
     result: ids,
@@ -267,7 +311,9 @@ describe('lists that page through the store', () => {
     });
     expect(await screen.findByText('liked')).toBeTruthy();
     expect(renders.get(3)).toBe(2);
-    expect([1, 2, 4, 10].map((id) => renders.get(id))).toEqual([1, 1, 1, 1]);
+    const others = [...renders].filter(([id]) => id !== 3);
+    expect(others.length).toBeGreaterThan(1);
+    expect(others.every(([, count]) => count === 1)).toBe(true);
     pull();
     await act(async () => refuse('post_lists'));
     expect(heldIds()).toHaveLength(10);

@@ -13,18 +13,23 @@
  *              header={<Header />} placeholder={<Skeleton … />} ref={listRef} />
  *
  * `renderItem` and `keyExtractor` must be stable (useCallback) and rows memoised, so that a
- * new page or a change of one item redraws only the rows it touched. The next page is asked when
+ * new page or a change of one item redraws only the rows it touched. The list is a FlashList:
+ * about a screen of rows is drawn. With `recycleRows` a row is reused for other items, so state
+ * it keeps must belong to its item (reset it when the item changes) and pictures take their
+ * address as `recyclingKey`; without it each item gets a row of its own. The next page is asked when
  * the end comes within half a screen, at most once per scroll gesture (a drag, a fling; in the
  * browser the wheel, a pointer or a scrolling key), never while a page is on its way. The hooks
  * drop a reply to a request older than the last first-page request.
  */
 import {
   forwardRef,
+  Fragment,
   useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
   type ForwardedRef,
+  type Ref,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -34,12 +39,13 @@ import {
   StyleSheet,
   type FlatListProps,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { invertedListRefreshes, listenScrollGestures } from '../../Platform/scrollGestures';
 import { Colors } from '../../Theme/Colors';
@@ -60,6 +66,11 @@ export interface PagedListProps<T> {
   emptyView?: ReactNode;
   /** Shown while the first page loads and nothing is held. */
   placeholder?: ReactNode;
+  /**
+   * Lets rows be reused for other items as they scroll by (cheaper), for rows whose own state
+   * belongs to their item. Off, a row is made anew for each item.
+   */
+  recycleRows?: boolean;
   /** The pull; `paging.refresh` unless given. */
   onRefresh?: () => void;
   refreshEnabled?: boolean;
@@ -68,7 +79,7 @@ export interface PagedListProps<T> {
   inverted?: boolean;
   /** Taps on rows reach them while the keyboard is open ("handled"). */
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
-  /** Rows drawn in the first pass and per later batch (10 each unless given). */
+  /** Rows drawn in the first pass and per later batch of an inverted list (10 each unless given). */
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
   /** The list scrolls inside another vertical scroller (Android needs to be told). */
@@ -101,6 +112,7 @@ function PagedListInner<T>(
     emptyView,
     placeholder,
     onRefresh,
+    recycleRows = false,
     refreshEnabled = true,
     numColumns,
     inverted,
@@ -116,7 +128,7 @@ function PagedListInner<T>(
   }: PagedListProps<T>,
   ref: ForwardedRef<PagedListRef>,
 ) {
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<FlashListRef<T>>(null);
   // Set at start and at each next-page request, cleared when a scroll gesture begins.
   const guard = useRef(true);
   const metrics = useRef({ offset: 0, content: 0, visible: 0 });
@@ -178,8 +190,13 @@ function PagedListInner<T>(
   }, []);
 
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
-    [renderItem],
+    ({ item, index }: { item: T; index: number }) =>
+      recycleRows ? (
+        renderItem(item, index)
+      ) : (
+        <Fragment key={keyExtractor(item, index)}>{renderItem(item, index)}</Fragment>
+      ),
+    [keyExtractor, recycleRows, renderItem],
   );
 
   if (!online) return <>{offlineView ?? <ListMessage kind="offline" />}</>;
@@ -191,43 +208,59 @@ function PagedListInner<T>(
       ? (emptyView ?? <ListMessage kind="empty" />)
       : null;
 
+  const refreshControl =
+    refreshEnabled && (!inverted || invertedListRefreshes) ? (
+      <RefreshControl
+        refreshing={paging.refreshing}
+        onRefresh={onRefresh ?? paging.refresh}
+        colors={[Colors.primary]}
+        tintColor={Colors.primary}
+      />
+    ) : undefined;
+  const shared = {
+    testID,
+    // The browser build sets this style on an element as it is: one record, not a list.
+    style: StyleSheet.flatten([styles.list, style]),
+    contentContainerStyle,
+    data: paging.items,
+    renderItem: renderRow,
+    keyExtractor,
+    numColumns,
+    keyboardShouldPersistTaps,
+    nestedScrollEnabled,
+    ListHeaderComponent: header,
+    ListEmptyComponent: <>{empty}</>,
+    onScroll,
+    scrollEventThrottle: 100,
+    onLayout,
+    onContentSizeChange,
+    onScrollBeginDrag: gestureBegins,
+    onMomentumScrollBegin: gestureBegins,
+    refreshControl,
+  };
+
+  // The fast list has no upside-down mode; a thread that grows upward is a plain virtualised list,
+  // a few screens of rows around the visible ones.
+  if (inverted) {
+    return (
+      <FlatList
+        ref={list as unknown as Ref<FlatList<T>>}
+        {...shared}
+        inverted
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
+        initialNumToRender={initialNumToRender}
+        maxToRenderPerBatch={maxToRenderPerBatch}
+        windowSize={5}
+      />
+    );
+  }
   return (
-    <FlatList
+    <FlashList
       ref={list}
-      testID={testID}
-      style={[styles.list, style]}
-      contentContainerStyle={contentContainerStyle}
-      data={paging.items}
-      renderItem={renderRow}
-      keyExtractor={keyExtractor}
-      numColumns={numColumns}
-      inverted={inverted}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      nestedScrollEnabled={nestedScrollEnabled}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<>{empty}</>}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      onScrollBeginDrag={gestureBegins}
-      onMomentumScrollBegin={gestureBegins}
+      {...shared}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewabilityConfig}
-      // A few screens of rows stay drawn around the visible ones, not the whole list.
-      initialNumToRender={initialNumToRender}
-      maxToRenderPerBatch={maxToRenderPerBatch}
-      windowSize={5}
-      refreshControl={
-        refreshEnabled && (!inverted || invertedListRefreshes) ? (
-          <RefreshControl
-            refreshing={paging.refreshing}
-            onRefresh={onRefresh ?? paging.refresh}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
-          />
-        ) : undefined
-      }
     />
   );
 }

@@ -13,3 +13,4 @@ export {
   type StorePagedListOptions,
 } from './useStorePagedList';
 export { useOnline, type OnlineOptions } from './useOnline';
+export { useLatest } from './useLatest';

@@ -1,11 +1,10 @@
 import { RoutePlaceholder } from '../RoutePlaceholder';
 
+export { Category } from './Category';
+export { Letters } from './Letters';
+export { PostDetails } from './PostDetails';
 export { RadiusFilter } from './RadiusFilter';
-
-export const Letters = RoutePlaceholder;
-export const PostDetails = RoutePlaceholder;
+export { SubLocation } from './SubLocation';
 /** The one letter form, registered as NewPost and EditPost. */
 export const LetterForm = RoutePlaceholder;
 export const Filter = RoutePlaceholder;
-export const Category = RoutePlaceholder;
-export const SubLocation = RoutePlaceholder;

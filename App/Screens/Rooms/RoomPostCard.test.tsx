@@ -193,7 +193,7 @@ describe('drawing the four kinds', () => {
     expect(c.getByTestId('rooms.card.name')).toHaveTextContent('Luca');
     expect(c.getByTestId('rooms.card.place')).toHaveTextContent('Milan, Italy @NewYorkFood');
     expect(c.getByTestId('rooms.card.age')).toHaveTextContent('3h');
-    expect(c.getByTestId('rooms.card.text.text')).toHaveTextContent('Post 1');
+    expect(c.getByTestId('rooms.card.text')).toHaveTextContent('Post 1');
     expect(c.getByTestId('rooms.card.gradient').props.colors).toEqual(
       colours('#c64f4f', '#9000fe'),
     );
@@ -235,7 +235,7 @@ describe('drawing the four kinds', () => {
     await renderFeed([poll(5, [2, 1], fields)]);
     const buttons = card(5).queryAllByTestId(/^rooms\.card\.poll\.option\.\d+$/);
     expect(buttons).toHaveLength(shown === 'buttons' ? 2 : 0);
-    expect(card(5).getByTestId('rooms.card.text.text')).toHaveTextContent('Tea or coffee?');
+    expect(card(5).getByTestId('rooms.card.text')).toHaveTextContent('Tea or coffee?');
   });
 
   test('a picture post lies on its picture with its caption; a blank caption says "Tap to View"', async () => {

@@ -407,6 +407,7 @@ function RoomPostCardView({
               {description !== '' ? (
                 <ExpandableText
                   text={description}
+                  detectLinks
                   numberOfLines={4}
                   style={styles.text}
                   linkStyle={styles.link}

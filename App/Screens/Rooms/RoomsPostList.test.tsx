@@ -19,6 +19,7 @@ import { testUser } from '../../testing/renderScreenInApp';
 import * as roomPost from './roomPost';
 import type { RoomPost } from './roomPost';
 import { RoomsPostList } from './RoomsPostList';
+import { pagedListProps } from '../../testing/layout';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -144,7 +145,8 @@ function drag(offset: number, content: number) {
   fireEvent(list(), 'scrollBeginDrag', metrics(offset, content));
   fireEvent.scroll(list(), metrics(offset, content));
 }
-const heldIds = () => (list().props.data as RoomPost[]).map((p) => p.id);
+const feedProps = () => pagedListProps('rooms.feed');
+const heldIds = () => (feedProps().data as RoomPost[]).map((p) => p.id);
 const overlayShown = () => screen.queryByTestId('loadingOverlay') !== null;
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 /** Leaves the feed for another screen and comes back: the feed gains focus again. */
@@ -254,10 +256,10 @@ describe('paging', () => {
   test('a failed pull keeps the list and ends the spinner', async () => {
     await showFeed('topic');
     await page(posts(1, 3), 3);
-    act(() => list().props.refreshControl.props.onRefresh());
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    act(() => feedProps().refreshControl.props.onRefresh());
+    expect(feedProps().refreshControl.props.refreshing).toBe(true);
     await act(async () => refuse('get-room-post-list'));
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(feedProps().refreshControl.props.refreshing).toBe(false);
     expect(heldIds()).toEqual([1, 2, 3]);
     // The pull shows no overlay.
     expect(overlayShown()).toBe(false);
@@ -316,7 +318,7 @@ describe('a tap on a card', () => {
     await showFeed('tab');
     await page([clip], 1);
     act(() =>
-      list().props.onViewableItemsChanged({
+      (feedProps() as any).onViewableItemsChanged({
         viewableItems: [{ item: clip, index: 0, isViewable: true }],
         changed: [],
       }),
@@ -411,7 +413,7 @@ describe('adding and coming back', () => {
     expect(lastQuery()).toMatchObject({ page_number: 1 });
     // Focus reloads show neither the overlay nor the spinner.
     expect(overlayShown()).toBe(false);
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(feedProps().refreshControl.props.refreshing).toBe(false);
     check();
     // The flag was taken: the next focus asks for nothing.
     await refocus();

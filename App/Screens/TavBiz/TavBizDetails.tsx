@@ -436,6 +436,7 @@ function DetailsBody({
           {!isBlank(listing.description) && (
             <ExpandableText
               text={(listing.description ?? '').trim()}
+              detectLinks
               numberOfLines={3}
               style={styles.description}
               linkStyle={styles.link}
