@@ -57,6 +57,9 @@ test('the own profile shows its counts and its tabs', async ({ page }) => {
   await expect(profile.getByTestId(/^rooms\.card\.\d+$/).first()).toBeVisible();
   // Only the photo tab offers to add a photo.
   await expect(profile.getByTestId('profile.addPhoto')).toHaveCount(0);
+  await profile.getByTestId('profile.tab.ProfileLetters').click();
+  await expect(profile.getByTestId(/^letters\.card\.\d+$/).first()).toBeVisible();
+  await expectNoAxeViolations(page, '[data-testid="profileLetters"]');
 });
 
 test('a photo: add it, see it in the grid, like, bookmark, edit its text, delete it', async ({
@@ -86,7 +89,7 @@ test('a photo: add it, see it in the grid, like, bookmark, edit its text, delete
   await expect(pager).toBeVisible();
   await expect(pager.getByText('Photo 1/4')).toBeVisible();
   const current = pager.getByTestId(/^photoDetails\.page\.\d+$/).first();
-  await expect(current.getByTestId('photoDetails.description.text')).toContainText(
+  await expect(current.getByTestId('photoDetails.description')).toContainText(
     'Market morning at Boxhagener Platz',
   );
   await expectNoAxeViolations(page, '[data-testid="screen.PhotoDetails"]');
@@ -108,7 +111,7 @@ test('a photo: add it, see it in the grid, like, bookmark, edit its text, delete
   await form.getByTestId('photoForm.description').fill('Market morning, with plums');
   await form.getByTestId('photoForm.submit').click();
   await expect(form).toHaveCount(0);
-  await expect(current.getByTestId('photoDetails.description.text')).toContainText(
+  await expect(current.getByTestId('photoDetails.description')).toContainText(
     'Market morning, with plums',
   );
   // The like and the bookmark were kept by the server.
@@ -230,6 +233,23 @@ test('the saved posts list what was bookmarked of each kind; unbookmarking remov
   await expect(room).toBeVisible();
   await expectNoAxeViolations(page, '[data-testid="screen.SavedPosts"]');
 
+  // Anna bookmarked three letters; one unbookmarked stays listed, redrawn, until the list is read again.
+  await saved.getByTestId('saved.tab.letters').click();
+  const letters = saved.getByTestId(/^letters\.card\.\d+$/);
+  await expect(letters).toHaveCount(3);
+  const letterId = (await letters.first().getAttribute('data-testid')) as string;
+  const letter = saved.getByTestId(letterId);
+  const unsavedLetter = page.waitForResponse(
+    (r) => r.url().endsWith('/api/v1/unsave_post') && r.ok(),
+  );
+  await letter.getByTestId(`${letterId}.bookmark`).click();
+  await unsavedLetter;
+  await expect(letter.getByTestId(`${letterId}.bookmark`)).toHaveAttribute(
+    'aria-label',
+    'Bookmark',
+  );
+  await expectNoAxeViolations(page, '[data-testid="savedLetters"]');
+
   await saved.getByTestId('saved.tab.photos').click();
   // Anna bookmarked a photo of Luca's and one of Claire's.
   const tiles = saved.getByTestId(/^photos\.tile\.\d+$/);
@@ -271,4 +291,11 @@ test('the saved posts list what was bookmarked of each kind; unbookmarking remov
   await saved.getByTestId('saved.tab.tavbiz').click();
   await expect(saved.getByTestId('listing.card.4002')).toHaveCount(0);
   await expect(saved.getByText('No posts have been made yet')).toBeVisible();
+
+  // Opened again, the saved letters no longer hold the one unbookmarked.
+  await saved.getByTestId('header.back').click();
+  await navigateTo(page, 'SavedPosts');
+  await page.getByTestId('screen.SavedPosts').getByTestId('saved.tab.letters').click();
+  await expect(letters).toHaveCount(2);
+  await expect(saved.getByTestId(letterId)).toHaveCount(0);
 });

@@ -310,7 +310,7 @@ describe('the pager menu', () => {
     await waitFor(() => expect(callsTo('photo_detail')).toHaveLength(1));
     expect(callsTo('photo_detail')[0].params).toEqual({ photo_id: 3001 });
     await act(async () => answer('photo_detail', photo(3001, { description: 'New words' })));
-    expect(screen.getByTestId('photoDetails.description.text')).toHaveTextContent('New words');
+    expect(screen.getByTestId('photoDetails.description')).toHaveTextContent('New words');
   });
 });
 

@@ -247,7 +247,7 @@ describe('own and other profiles', () => {
     await openOther({ ...luca, followers: undefined, following: 7, bio: ' ', website: ' ' });
     expect(screen.getByTestId('profile.followers')).toHaveTextContent('0 Followers');
     expect(screen.getByTestId('profile.following')).toHaveTextContent('7 Following');
-    expect(shows('profile.bio.text')).toBe(false);
+    expect(shows('profile.bio')).toBe(false);
     expect(shows('profile.website')).toBe(false);
     expect(screen.getByTestId('header.title')).toHaveTextContent('Luca Rossi');
   });
