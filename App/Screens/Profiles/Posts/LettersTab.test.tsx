@@ -146,7 +146,9 @@ describe('the letters tabs', () => {
         comment_count: 3,
       }),
     );
-    const slot = store.getState().postList.resultProfile as { result: { comment_count: number }[] };
+    const slot = store.getState().postList.resultProfile as unknown as {
+      result: { comment_count: number }[];
+    };
     const held = slot.result[0];
     expect(held.comment_count).toBe(3);
     expect(screen.getByText(/See you there/)).toBeTruthy();
