@@ -244,6 +244,7 @@ function ListingCardView({
             <ExpandableText
               text={description}
               numberOfLines={3}
+              detectLinks
               style={styles.body}
               linkStyle={styles.link}
               moreStyle={styles.more}

@@ -119,6 +119,16 @@ describe('the listing card', () => {
     expect(card().getByTestId('listing.card.place')).toHaveTextContent('Milan, Italy, Navigli');
   });
 
+  test('a web address in the description is a link that opens the browser', () => {
+    const browser = jest.spyOn(Links, 'openBrowser').mockResolvedValue();
+    renderCard(listing(4001, { description: 'Menu at https://navigli.test/menu today' }));
+    const link = card().getByTestId('listing.card.description.link.1');
+    expect(link).toHaveTextContent('https://navigli.test/menu');
+    fireEvent.press(link);
+    expect(browser).toHaveBeenCalledWith('https://navigli.test/menu');
+    browser.mockRestore();
+  });
+
   test.each([
     ['own listing', 1, ['edit', 'delete', 'share']],
     ["another user's listing (the saved tab)", 2, ['share']],
