@@ -229,9 +229,15 @@ test('the saved posts list what was bookmarked of each kind; unbookmarking remov
   await navigateTo(page, 'SavedPosts');
   const saved = page.getByTestId('screen.SavedPosts');
 
-  const room = saved.getByTestId(/^rooms\.card\.\d+$/).first();
-  await expect(room).toBeVisible();
+  const rooms = saved.getByTestId(/^rooms\.card\.\d+$/);
+  await expect(rooms.first()).toBeVisible();
   await expectNoAxeViolations(page, '[data-testid="screen.SavedPosts"]');
+  const roomId = (await rooms.first().getAttribute('data-testid')) as string;
+  const unsavedRoom = page.waitForResponse(
+    (r) => r.url().endsWith('/api/v1/unsave-room-post') && r.ok(),
+  );
+  await saved.getByTestId(roomId).getByTestId('rooms.card.bookmark').click();
+  await unsavedRoom;
 
   // Anna bookmarked three letters; one unbookmarked stays listed, redrawn, until the list is read again.
   await saved.getByTestId('saved.tab.letters').click();
@@ -292,9 +298,12 @@ test('the saved posts list what was bookmarked of each kind; unbookmarking remov
   await expect(saved.getByTestId('listing.card.4002')).toHaveCount(0);
   await expect(saved.getByText('No posts have been made yet')).toBeVisible();
 
-  // Opened again, the saved letters no longer hold the one unbookmarked.
+  // Opened again, the saved room posts and letters no longer hold the ones unbookmarked.
   await saved.getByTestId('header.back').click();
   await navigateTo(page, 'SavedPosts');
+  // It was the first card: were it still saved, it would be drawn first again.
+  await expect(rooms.first()).toBeVisible();
+  await expect(saved.getByTestId(roomId)).toHaveCount(0);
   await page.getByTestId('screen.SavedPosts').getByTestId('saved.tab.letters').click();
   await expect(letters).toHaveCount(2);
   await expect(saved.getByTestId(letterId)).toHaveCount(0);

@@ -52,7 +52,7 @@ describe('the tables', () => {
   const t = themeFor(414);
 
   it('hold the whole palette, with the aliases alike', () => {
-    expect(Object.keys(t.Colors)).toHaveLength(66);
+    expect(Object.keys(t.Colors)).toHaveLength(67);
     expect(new Set([t.Colors.gray, t.Colors.dotGray, t.Colors.gray80]).size).toBe(1);
     expect(t.Colors.primary).toBe(t.Colors.azure);
     expect(t.Colors.black33).toBe('rgba(0,0,0,0.3)');

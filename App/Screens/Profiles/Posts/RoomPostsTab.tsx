@@ -179,6 +179,8 @@ export function RoomPostsTab({ navigation, flag }: RoomPostsTabProps) {
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         emptyView={saved ? false : undefined}
+        // The profile's own pull reloads the shown tab.
+        refreshEnabled={saved}
         nestedScrollEnabled
         testID="roomPosts.list"
       />
