@@ -96,6 +96,10 @@ const builtScreens: Record<string, string> = {
   PostDetails: 'header.back',
   Category: 'header.back',
   SubLocation: 'header.back',
+  Profile: 'header.back',
+  SavedPosts: 'header.back',
+  PhotoDetails: 'header.back',
+  AddPhoto: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
@@ -103,12 +107,14 @@ test('every main-stack route opens its screen with its parameters', async ({ pag
   await page.goto('/');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   for (const route of mainStackRoutes) {
+    // A pushed profile has its back button when it is told whose it is.
+    const params = route === 'Profile' ? { userId: 1, post_id: '42' } : { post_id: '42' };
     await page.evaluate(
-      ([name]) =>
+      ([name, values]) =>
         (
           globalThis as unknown as { __tavimor: { navigateToScreen(n: string, p: object): void } }
-        ).__tavimor.navigateToScreen(name, { post_id: '42' }),
-      [route],
+        ).__tavimor.navigateToScreen(name as string, values as object),
+      [route, params] as const,
     );
     const screen = page.getByTestId(`screen.${route}`);
     await expect(screen).toBeVisible();
