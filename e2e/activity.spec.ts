@@ -77,7 +77,7 @@ test('comment on a letter, reply, like the comment, see who likes it, and delete
   await page.getByTestId('tab.LikeTab').click();
   // A notification of a letter deleted since says so and opens nothing.
   await page.getByTestId('activity.open.513').click();
-  await expect(page.getByTestId('alert')).toContainText('This post is no longer available');
+  await expect(page.getByTestId('alert')).toContainText('Post not found');
   await page.getByTestId('alert.button.0').click();
   await expect(page.getByTestId('screen.LikeTab')).toBeVisible();
   // Claire's comment on Anna's letter leads to its comments.

@@ -54,7 +54,7 @@ test('report from the popup menu: cancel, pick again, confirm; close by the back
   await expect(options).toContainText('Edit');
   await expect(options).toContainText('Disable Notifications');
   await page.getByTestId('popupMenu.option.report').click();
-  await expect(page.getByTestId('showcase.chosen')).toHaveText('menu:report:15');
+  await expect(page.getByTestId('showcase.chosen')).toHaveText('menu:report:1001');
 
   const dialog = page.getByTestId('report.dialog');
   await expect(dialog).toBeVisible();
@@ -94,12 +94,12 @@ test('sharing gives the short link alone, which leads to the post', async ({ pag
   );
   expect(shortLink).toMatch(new RegExp(`^${API}/l/\\w+$`));
   const followed = await page.request.get(shortLink, { maxRedirects: 0 });
-  expect(followed.headers().location).toBe(`${API}/l/share?postId=15&postType=0`);
+  expect(followed.headers().location).toBe(`${API}/l/share?postId=1001&postType=0`);
 
   // Opened from outside the app, in a tab of its own, it opens the letter.
   const tab = await page.context().newPage();
   await tab.goto(shortLink);
-  await expect(tab.getByTestId('screen.PostDetails')).toContainText('"post_id":"15"');
+  await expect(tab.getByTestId('screen.PostDetails')).toContainText('Running at Tempelhof');
   await tab.close();
 });
 

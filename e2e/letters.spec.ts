@@ -209,6 +209,8 @@ test.describe('pickers', () => {
     await seedSession(page);
     await page.goto('/');
     await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+    // Opened over the drawn feed, whose pager must leave the picker's focus alone.
+    await expect(page.getByTestId(/^letters\.card\.\d+$/).first()).toBeVisible();
     await page.evaluate(
       ([name, extra]) => {
         const w = window as unknown as {

@@ -88,6 +88,9 @@ const builtScreens: Record<string, string> = {
   Comments: 'header.back',
   Followers: 'header.back',
   ChatConversations: 'header.back',
+  NewPost: 'header.back',
+  EditPost: 'header.back',
+  Filter: 'header.back',
   // Without a partner to chat with, the chat refuses to open; its alert goes back.
   ChatDetail: 'alert.button.0',
   NewTavBizPost: 'header.back',
@@ -103,7 +106,8 @@ const builtScreens: Record<string, string> = {
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
-  await seedSession(page);
+  // The letter form's writing guidance would lie over its back button.
+  await seedSession(page, { DisplayNewPostSuggestions: '1' });
   await page.goto('/');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   for (const route of mainStackRoutes) {

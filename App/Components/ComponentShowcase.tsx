@@ -62,7 +62,7 @@ export function ComponentShowcase() {
         rightComponent={
           <PopupMenu
             options={menuOptions}
-            item={{ id: 15 }}
+            item={{ id: 1001 }}
             offsetTop={140}
             onMenuOptionSelected={onMenu}
           >

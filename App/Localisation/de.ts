@@ -74,6 +74,7 @@ const de: Translations = {
     female: 'Frauen',
     friends: 'Freundschaft',
     love: 'Liebe',
+    reset: 'Zurücksetzen',
   },
   radiusFilter: {
     title: 'Umkreisfilter',

@@ -74,6 +74,7 @@ const en = {
     female: 'Female',
     friends: 'Friends',
     love: 'Love',
+    reset: 'Reset',
   },
   radiusFilter: {
     title: 'Radius Filter',

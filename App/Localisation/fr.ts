@@ -73,6 +73,7 @@ const fr: Translations = {
     female: 'Femmes',
     friends: 'Amitié',
     love: 'Amour',
+    reset: 'Réinitialiser',
   },
   radiusFilter: {
     title: 'Filtre par rayon',

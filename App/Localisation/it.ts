@@ -73,6 +73,7 @@ const it: Translations = {
     female: 'Donne',
     friends: 'Amicizia',
     love: 'Amore',
+    reset: 'Reimposta',
   },
   radiusFilter: {
     title: 'Filtro per raggio',

@@ -5,6 +5,8 @@ import { PickerFrame } from './datePickerParts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const clock = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const isoMinute = (d: Date) => `${isoDay(d)}T${clock(d)}`;
 
 /** The typed day at the time of day of `time`, as the phones' date pickers keep it. */
 function parseDay(text: string, time: Date): Date | null {
@@ -22,8 +24,6 @@ function parseDay(text: string, time: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const clock = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-
 /** The day of `day` at the typed time of day, as the phones' time pickers keep it. */
 function parseTime(text: string, day: Date): Date | null {
   const match = /^(\d{2}):(\d{2})/.exec(text);
@@ -33,23 +33,58 @@ function parseTime(text: string, day: Date): Date | null {
   return date;
 }
 
+function parseMinute(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h, mi] = match.map(Number);
+  const date = new Date(y, mo - 1, d, h, mi);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * The picked value held inside the bounds, or null when it lies outside them. The field shows
+ * days (or minutes) only, so the bound's own day (or minute) stays pickable and gives the bound.
+ */
+function withinBounds(
+  date: Date,
+  unit: (d: Date) => string,
+  minimum: Date | undefined,
+  maximum: Date | undefined,
+): Date | null {
+  if (minimum && date.getTime() < minimum.getTime()) {
+    return unit(date) === unit(minimum) ? new Date(minimum.getTime()) : null;
+  }
+  if (maximum && date.getTime() > maximum.getTime()) {
+    return unit(date) === unit(maximum) ? new Date(maximum.getTime()) : null;
+  }
+  return date;
+}
+
+const fields = {
+  date: { type: 'date', unit: isoDay, label: 'Date' },
+  time: { type: 'time', unit: clock, label: 'Time' },
+  datetime: { type: 'datetime-local', unit: isoMinute, label: 'Date and time' },
+} as const;
+
 export function DatePickerModal({
   visible,
   mode = 'date',
   value,
+  minimumDate,
   maximumDate,
+  label,
   confirmText,
   cancelText,
   onConfirm,
   onCancel,
 }: DatePickerModalProps) {
-  const shownText = (date: Date) => (mode === 'time' ? clock(date) : isoDay(date));
-  const [text, setText] = useState(shownText(value));
+  const field = fields[mode];
+  const [text, setText] = useState(field.unit(value));
   // Each opening starts at the value given then, not at an earlier pick.
   const [shown, setShown] = useState(visible);
   if (visible !== shown) {
     setShown(visible);
-    if (visible) setText(shownText(value));
+    if (visible) setText(field.unit(value));
   }
   const confirm = () => {
     if (mode === 'time') {
@@ -57,15 +92,12 @@ export function DatePickerModal({
       if (time) onConfirm(time);
       return;
     }
-    const date = parseDay(text, value);
+    const date = mode === 'datetime' ? parseMinute(text) : parseDay(text, value);
     if (!date) return;
-    if (maximumDate && date.getTime() > maximumDate.getTime()) {
-      // The last allowed day itself stays pickable whatever its time of day.
-      if (isoDay(date) === isoDay(maximumDate)) onConfirm(new Date(maximumDate.getTime()));
-      return;
-    }
-    onConfirm(date);
+    const kept = withinBounds(date, field.unit, minimumDate, maximumDate);
+    if (kept) onConfirm(kept);
   };
+  const bounded = mode !== 'time';
   return (
     <PickerFrame
       visible={visible}
@@ -75,10 +107,11 @@ export function DatePickerModal({
       onCancel={onCancel}
     >
       {createElement('input', {
-        type: mode,
+        type: field.type,
         value: text,
-        max: maximumDate && mode === 'date' ? isoDay(maximumDate) : undefined,
-        'aria-label': mode === 'time' ? 'Time' : 'Date',
+        min: minimumDate && bounded ? field.unit(minimumDate) : undefined,
+        max: maximumDate && bounded ? field.unit(maximumDate) : undefined,
+        'aria-label': label ?? field.label,
         'data-testid': 'datePicker.input',
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
         style: { fontSize: 18, padding: 8 },

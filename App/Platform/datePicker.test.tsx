@@ -85,3 +85,59 @@ describe('the browser date picker', () => {
     expect(onConfirm.mock.calls[0]?.[0]).toEqual(expected);
   });
 });
+
+describe('the browser date-and-time picker', () => {
+  const now = new Date(2026, 5, 15, 12, 0, 37);
+  const from = new Date(2026, 5, 10, 8, 15, 0);
+
+  function openWithTime(onConfirm: jest.Mock, minimumDate?: Date) {
+    render(
+      <webPicker.DatePickerModal
+        visible
+        mode="datetime"
+        value={new Date(now.getTime())}
+        minimumDate={minimumDate}
+        maximumDate={new Date(now.getTime())}
+        label="Until"
+        confirmText="Done"
+        cancelText="Cancel"
+        onConfirm={onConfirm}
+        onCancel={() => {}}
+      />,
+    );
+    return screen.UNSAFE_getByProps({ 'data-testid': 'datePicker.input' });
+  }
+
+  test('asks for the day and the time, within the bounds to the minute', () => {
+    const input = openWithTime(jest.fn(), from);
+    expect(input.props).toMatchObject({
+      type: 'datetime-local',
+      value: '2026-06-15T12:00',
+      min: '2026-06-10T08:15',
+      max: '2026-06-15T12:00',
+      'aria-label': 'Until',
+    });
+  });
+
+  test.each([
+    ['a time inside the bounds', '2026-06-12T15:30', new Date(2026, 5, 12, 15, 30)],
+    ['the minute of the latest time', '2026-06-15T12:00', new Date(2026, 5, 15, 12, 0)],
+    ['the minute of the earliest time', '2026-06-10T08:15', from],
+    ['a minute after the latest', '2026-06-15T12:01', undefined],
+    ['a minute before the earliest', '2026-06-10T08:14', undefined],
+    ['an unfinished field', '2026-06-1', undefined],
+  ])('confirming %s gives %p', (_case, text, expected) => {
+    const onConfirm = jest.fn();
+    const input = openWithTime(onConfirm, from);
+    act(() => input.props.onChange({ target: { value: text } }));
+    fireEvent.press(screen.getByTestId('datePicker.confirm'));
+    expect(onConfirm.mock.calls[0]?.[0]).toEqual(expected);
+  });
+
+  test('with the earliest time at the latest, the opening minute is still pickable', () => {
+    const onConfirm = jest.fn();
+    openWithTime(onConfirm, new Date(now.getTime()));
+    fireEvent.press(screen.getByTestId('datePicker.confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(now);
+  });
+});

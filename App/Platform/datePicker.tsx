@@ -6,10 +6,16 @@ import * as impl from './datePicker.impl';
 
 export interface DatePickerModalProps {
   visible: boolean;
-  /** "date" unless given; "time" picks a time of day on the day of `value`. */
-  mode?: 'date' | 'time';
+  /**
+   * "date" unless given (the time of day of `value` is kept); "time" picks a time of day on the
+   * day of `value`; "datetime" picks both.
+   */
+  mode?: 'date' | 'time' | 'datetime';
   value: Date;
+  minimumDate?: Date;
   maximumDate?: Date;
+  /** What the picker asks for, read out by screen readers. */
+  label?: string;
   confirmText: string;
   cancelText: string;
   onConfirm: (date: Date) => void;

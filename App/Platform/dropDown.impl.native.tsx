@@ -7,19 +7,22 @@ export function DropDown({
   selectedIndex,
   onSelect,
   style,
-  testID,
   accessibilityLabel,
+  enabled,
+  testID,
 }: DropDownProps) {
   return (
     <Picker
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
       selectedValue={String(selectedIndex)}
       onValueChange={(_value, index) => onSelect(index)}
+      accessibilityLabel={accessibilityLabel}
+      enabled={enabled}
       style={[dropDownStyle, style]}
     >
       {labels.map((label, index) => (
-        <Picker.Item key={label} label={label} value={String(index)} />
+        // Two rows may share a name: the position keeps them apart.
+        <Picker.Item key={`${index}:${label}`} label={label} value={String(index)} />
       ))}
     </Picker>
   );

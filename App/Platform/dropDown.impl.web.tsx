@@ -15,18 +15,26 @@ export function DropDown({
   selectedIndex,
   onSelect,
   style,
-  testID,
   accessibilityLabel,
+  enabled,
+  testID,
 }: DropDownProps) {
   return createElement('select', {
     testID,
     'aria-label': accessibilityLabel,
+    disabled: enabled === false ? true : undefined,
     value: String(selectedIndex),
     onChange: (event: { target: { selectedIndex: number } }) =>
       onSelect(event.target.selectedIndex),
     style: StyleSheet.flatten([dropDownStyle, style]),
     children: labels.map((label, index) =>
-      createElement('option', { key: label, label, value: String(index), children: label }),
+      createElement('option', {
+        // Two rows may share a name: the position keeps them apart.
+        key: `${index}:${label}`,
+        label,
+        value: String(index),
+        children: label,
+      }),
     ),
   });
 }

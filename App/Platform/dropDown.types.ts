@@ -5,6 +5,8 @@ export interface DropDownProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
   style?: StyleProp<TextStyle>;
+  /** false: shows the choice and cannot be changed. */
+  enabled?: boolean;
   testID?: string;
   /** What the list chooses, for screen readers. */
   accessibilityLabel?: string;

@@ -28,3 +28,28 @@ export async function pickImage(source: ImageSource): Promise<string | null> {
     return null;
   }
 }
+
+export interface PickedImage {
+  uri: string;
+  /** Pixels; 0 when the picker did not tell. */
+  width: number;
+  height: number;
+}
+
+/** The picked picture as it is (no crop) with its size; null when cancelled or failed. */
+export async function pickImageAsset(source: ImageSource): Promise<PickedImage | null> {
+  try {
+    const ImagePicker = await import('expo-image-picker');
+    const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 0.9 };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result && !result.canceled ? result.assets?.[0] : undefined;
+    if (!asset?.uri) return null;
+    return { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0 };
+  } catch (error) {
+    debugLog('Image pick failed', error);
+    return null;
+  }
+}

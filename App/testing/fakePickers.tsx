@@ -9,6 +9,8 @@ export const datePickerControl = { nextDate: null as Date | null };
 export function DatePickerModal({
   visible,
   value,
+  mode,
+  minimumDate,
   maximumDate,
   onConfirm,
   onCancel,
@@ -18,6 +20,8 @@ export function DatePickerModal({
     <View testID="datePicker">
       <Text testID="datePicker.value">{value.toISOString()}</Text>
       <Text testID="datePicker.maximum">{maximumDate?.toISOString() ?? ''}</Text>
+      <Text testID="datePicker.minimum">{minimumDate?.toISOString() ?? ''}</Text>
+      <Text testID="datePicker.mode">{mode ?? 'date'}</Text>
       <Pressable
         testID="datePicker.confirm"
         onPress={() => onConfirm(datePickerControl.nextDate ?? value)}

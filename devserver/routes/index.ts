@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from './accountSettings';
 import { commentRoutes } from './comments';
 import { followRoutes } from './follows';
 import { letterRoutes } from './letters';
+import { letterPostRoutes } from './letterPosts';
 import { likeRoutes } from './likes';
 import { chatRoutes } from './chat';
 import { notificationRoutes } from './notifications';
@@ -18,6 +19,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   accountSettingsRoutes,
   letterRoutes,
+  letterPostRoutes,
   settingsRoutes,
   notificationRoutes,
   signUpRoutes,

@@ -42,20 +42,20 @@ function mediaUrl(req: Request, value: string): string {
   return `${origin(req)}/api/v1/media/letters/${encodeURIComponent(value)}`;
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
 /** A whole number as sent in JSON or as form text, or undefined. */
-function wholeNumber(value: unknown): number | undefined {
+export function wholeNumber(value: unknown): number | undefined {
   const t = text(value);
   if (!/^-?\d+$/.test(t)) return undefined;
   return Number(t);
 }
 
-function coordinate(value: unknown, limit: number): number | undefined | null {
+export function coordinate(value: unknown, limit: number): number | undefined | null {
   const t = text(value);
   if (t === '') return undefined;
   const n = Number(t);
@@ -73,7 +73,7 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
 }
 
 /** "YYYY/MM/DD HH:mm:ss" or "YYYY-MM-DD HH:mm(:ss)" as a comparable local time. */
-function timeValue(value: unknown): number | undefined | null {
+export function timeValue(value: unknown): number | undefined | null {
   const t = text(value);
   if (t === '') return undefined;
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(t);
@@ -93,7 +93,7 @@ function findLetter(area: LettersArea, id: unknown): LetterRecord | undefined {
 }
 
 /** A letter as the app receives it: the author's pictures and the viewer's own flags added. */
-function present(
+export function present(
   req: Request,
   ctx: ServerContext,
   letter: LetterRecord,
@@ -357,11 +357,17 @@ export const letterRoutes: RouteModule = (router, ctx) => {
     }
     for (const key of ['nickname', 'description'] as const) {
       if (body[key] === undefined) continue;
-      if (typeof body[key] !== 'string' || body[key].trim() === '') {
+      const value = body[key];
+      if (typeof value !== 'string' || value.trim() === '') {
         fail(res, `Please enter ${key}`);
         return;
       }
-      changes[key] = body[key];
+      const limit = key === 'nickname' ? 20 : 2000;
+      if (value.length > limit) {
+        fail(res, `The ${key} can have at most ${limit} characters`);
+        return;
+      }
+      changes[key] = value;
     }
     Object.assign(own.letter, changes);
     ok(res, present(req, ctx, own.letter, own.user), 'Post updated successfully');

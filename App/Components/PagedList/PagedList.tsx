@@ -259,6 +259,9 @@ function PagedListInner<T>(
     <FlashList
       ref={list}
       {...shared}
+      // Page 1 replaces the whole list: a reload (a new letter, a filter) shows it from the top
+      // instead of keeping the first card seen before in view further down.
+      maintainVisibleContentPosition={{ disabled: true }}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={viewabilityConfig}
     />

@@ -26,6 +26,9 @@ export function TavBizTab() {
       <AppHeader title={localizedString('tavbiz.title')} testID="tavbiz.header" />
       <TopTab.Navigator
         initialRouteName={AppRoutes.TavBizList}
+        // The pager's default closes the keyboard on every layout change, even under a
+        // screen pushed on top, whose search field then loses its focus.
+        keyboardDismissMode="on-drag"
         screenOptions={{
           lazy: false,
           tabBarActiveTintColor: Colors.primaryText,

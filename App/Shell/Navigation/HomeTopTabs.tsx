@@ -15,6 +15,9 @@ export function HomeTopTabs() {
   return (
     <TopTab.Navigator
       initialRouteName={AppRoutes.HomeRooms}
+      // The pager's default closes the keyboard on every layout change, even under a
+      // screen pushed on top, whose search field then loses its focus.
+      keyboardDismissMode="on-drag"
       screenOptions={{
         tabBarActiveTintColor: Colors.primary,
         tabBarInactiveTintColor: Colors.warmGray,

@@ -56,6 +56,7 @@ export type MainStackParams = {
 export interface ScreenNavigation {
   navigate(name: string, params?: object): void;
   push(name: string, params?: object): void;
+  popTo(name: string, params?: object): void;
   goBack(): void;
   canGoBack(): boolean;
   setOptions(options: object): void;
