@@ -74,7 +74,7 @@ const mainStackRoutes = [
   'AccountPrivacy',
 ];
 
-// Built screens show no parameter dump; they are left by their own back control.
+// Each screen is left by its own back control.
 const builtScreens: Record<string, string> = {
   Settings: 'header.back',
   Web: 'header.back',
@@ -103,6 +103,10 @@ const builtScreens: Record<string, string> = {
   EditRoomPost: 'header.back',
   MainRoomsPostDetails: 'header.back',
   RoomsPostDetails: 'header.back',
+  Profile: 'header.back',
+  SavedPosts: 'header.back',
+  PhotoDetails: 'header.back',
+  AddPhoto: 'header.back',
 };
 
 test('every main-stack route opens its screen with its parameters', async ({ page }) => {
@@ -111,24 +115,20 @@ test('every main-stack route opens its screen with its parameters', async ({ pag
   await page.goto('/');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   for (const route of mainStackRoutes) {
+    // A pushed profile has its back button when it is told whose it is.
+    const params = route === 'Profile' ? { userId: 1, post_id: '42' } : { post_id: '42' };
     await page.evaluate(
-      ([name]) =>
+      ([name, values]) =>
         (
           globalThis as unknown as { __tavimor: { navigateToScreen(n: string, p: object): void } }
-        ).__tavimor.navigateToScreen(name, { post_id: '42' }),
-      [route],
+        ).__tavimor.navigateToScreen(name as string, values as object),
+      [route, params] as const,
     );
     const screen = page.getByTestId(`screen.${route}`);
     await expect(screen).toBeVisible();
-    const back = builtScreens[route];
     // No letter 42 exists: the server's message is shown first.
     if (route === 'PostDetails') await page.getByTestId('alert.button.0').click();
-    if (back) {
-      await (route === 'ChatDetail' ? page : screen).getByTestId(back).click();
-    } else {
-      await expect(screen).toContainText('"post_id":"42"');
-      await screen.getByTestId('placeholder.back').click();
-    }
+    await (route === 'ChatDetail' ? page : screen).getByTestId(builtScreens[route]).click();
     await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   }
 });

@@ -86,7 +86,10 @@ test('a notification tapped in the background opens its screen after two seconds
   await page.clock.runFor(1500);
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
   await page.clock.runFor(600);
-  await expect(page.getByTestId('screen.PhotoDetails')).toContainText('"photoId":"3001"');
+  // The photo of the notification, read by its id.
+  await expect(page.getByTestId('photoDetails.page.3001')).toContainText(
+    'Evening light at the Müggelsee',
+  );
 });
 
 test.describe('shared links', () => {

@@ -41,6 +41,6 @@ export const popupStyles = StyleSheet.create({
   dialogRow: { width: normalize(220), alignItems: 'center' },
   rowPress: { width: '100%', paddingVertical: normalize(14), alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  headingText: { ...Fonts.optionLabel, color: Colors.salmon, marginLeft: normalize(8) },
+  headingText: { ...Fonts.optionLabel, color: Colors.salmonText, marginLeft: normalize(8) },
   closeText: { ...Fonts.optionLabel, color: Colors.darkBlack, textAlign: 'center' },
 });

@@ -5,13 +5,14 @@ import PagerView from 'react-native-pager-view';
 import type { PagerProps } from './pager';
 import { isBuilt } from './pagerPages';
 
-export function Pager({ pages, onPageSelected, style, testID }: PagerProps) {
-  const [current, setCurrent] = useState(0);
+export function Pager({ pages, onPageSelected, initialPage = 0, style, testID }: PagerProps) {
+  const [first] = useState(initialPage);
+  const [current, setCurrent] = useState(first);
   return (
     <PagerView
       testID={testID}
       style={[{ flex: 1 }, style]}
-      initialPage={0}
+      initialPage={first}
       overdrag={false}
       onPageSelected={(event) => {
         setCurrent(event.nativeEvent.position);

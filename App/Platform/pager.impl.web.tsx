@@ -1,18 +1,31 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PagerProps } from './pager';
 import { isBuilt } from './pagerPages';
 
-export function Pager({ pages, onPageSelected, style, testID }: PagerProps) {
+export function Pager({ pages, onPageSelected, initialPage = 0, style, testID }: PagerProps) {
   const [width, setWidth] = useState(0);
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initialPage);
+  const scroller = useRef<ScrollView>(null);
+  // The first page is scrolled to once the width is known; the scroll reports it as selected.
+  const placed = useRef(initialPage === 0);
   return (
     <View
       style={[{ flex: 1 }, style]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        const next = e.nativeEvent.layout.width;
+        setWidth(next);
+        if (!placed.current && next > 0) {
+          placed.current = true;
+          requestAnimationFrame(() =>
+            scroller.current?.scrollTo({ x: current * next, y: 0, animated: false }),
+          );
+        }
+      }}
     >
       <ScrollView
+        ref={scroller}
         testID={testID}
         // A region that scrolls must be reachable by keyboard; the arrow keys then page it.
         focusable

@@ -8,6 +8,8 @@ import * as impl from './pager.impl';
 export interface PagerProps {
   pages: ReactNode[];
   onPageSelected: (index: number) => void;
+  /** The page shown first (0 unless given); later changes are ignored. */
+  initialPage?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -8,6 +8,8 @@ export const Colors = {
   primaryText: '#006da3',
   black23: '#232323',
   salmon: '#ff7e7e',
+  // The salmon dark enough for small text on white (WCAG AA, 4.5:1).
+  salmonText: '#c0392b',
   salmon11: 'rgba(255,126,126,0.11)',
   slatGray: '#606365',
   warmGray: '#9a9a9a',

@@ -52,7 +52,7 @@ describe('the tables', () => {
   const t = themeFor(414);
 
   it('hold the whole palette, with the aliases alike', () => {
-    expect(Object.keys(t.Colors)).toHaveLength(66);
+    expect(Object.keys(t.Colors)).toHaveLength(67);
     expect(new Set([t.Colors.gray, t.Colors.dotGray, t.Colors.gray80]).size).toBe(1);
     expect(t.Colors.primary).toBe(t.Colors.azure);
     expect(t.Colors.black33).toBe('rgba(0,0,0,0.3)');
@@ -90,11 +90,11 @@ describe('the tables', () => {
     expect(t.BaseStyles[name]).toEqual(style);
   });
 
-  it('holds 157 icons over 132 drawings and 14 pictures', () => {
-    expect(Object.keys(t.Icons)).toHaveLength(157);
-    expect(new Set(Object.values(t.iconDrawing)).size).toBe(132);
+  it('holds 159 icons over 134 drawings and 14 pictures', () => {
+    expect(Object.keys(t.Icons)).toHaveLength(159);
+    expect(new Set(Object.values(t.iconDrawing)).size).toBe(134);
     expect(Object.keys(t.Pictures)).toHaveLength(14);
-    expect(Object.keys(t.Images)).toHaveLength(171);
+    expect(Object.keys(t.Images)).toHaveLength(173);
   });
 
   test.each([

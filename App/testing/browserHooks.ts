@@ -6,6 +6,7 @@ import {
   navigationRef,
 } from '../Core/Navigation/NavigationService';
 import { StateStore } from '../Core/Store/StateStore';
+import { shownRoute } from './navigation';
 
 export function installBrowserHooks(): void {
   (globalThis as unknown as { __tavimor?: unknown }).__tavimor = {
@@ -14,9 +15,10 @@ export function installBrowserHooks(): void {
     navigateToLogin,
     // Lets a test start a store request as a screen would.
     dispatch: StateStore.dispatch,
-    // The route shown, with its parameters as plain data (callbacks named, not passed).
+    // The screen shown on the main stack (not a tab inside it), with its parameters as plain
+    // data (callbacks named, not passed).
     currentRoute: () => {
-      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      const route = navigationRef.isReady() ? shownRoute() : undefined;
       if (!route) return null;
       const params = JSON.parse(
         JSON.stringify(route.params ?? {}, (_key, value: unknown) =>

@@ -31,6 +31,15 @@ const FLAGS = [
   'disable_notification_status',
 ] as const;
 
+// What another user's profile never shows.
+const PRIVATE_FIELDS = [
+  'email',
+  'device_token',
+  'social_id',
+  'social_type',
+  'disable_notification_status',
+];
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -92,11 +101,11 @@ export const accountRoutes: RouteModule = (router, ctx) => {
       fail(res, 'User not found');
       return;
     }
-    // Only the own record carries the session's token.
-    ok(res, {
-      ...publicUser(user, user.id === me.id ? token : undefined),
-      ...followCounts(ctx.db, user.id, me.id),
-    });
+    // Only the own record carries the session's token; another user's has no contact details.
+    const own = user.id === me.id;
+    const record = publicUser(user, own ? token : undefined);
+    if (!own) PRIVATE_FIELDS.forEach((key) => delete record[key]);
+    ok(res, { ...record, ...followCounts(ctx.db, user.id, me.id) });
   });
 
   router.post('/edit_profile', requireUser(ctx), upload.single('image'), (req, res) => {

@@ -8,6 +8,7 @@ import { letterPostRoutes } from './letterPosts';
 import { likeRoutes } from './likes';
 import { chatRoutes } from './chat';
 import { notificationRoutes } from './notifications';
+import { photoRoutes } from './photos';
 import { roomRoutes } from './rooms';
 import { roomCommentRoutes } from './roomComments';
 import { settingsRoutes } from './settings';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   followRoutes,
   chatRoutes,
   tavbizRoutes,
+  photoRoutes,
 ];

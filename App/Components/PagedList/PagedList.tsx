@@ -82,6 +82,8 @@ export interface PagedListProps<T> {
   /** Rows drawn in the first pass and per later batch of an inverted list (10 each unless given). */
   initialNumToRender?: number;
   maxToRenderPerBatch?: number;
+  /** The list scrolls inside another vertical scroller (Android needs to be told). */
+  nestedScrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Which rows are on screen (video playback); must keep its identity, as FlatList requires. */
@@ -117,6 +119,7 @@ function PagedListInner<T>(
     keyboardShouldPersistTaps,
     initialNumToRender = 10,
     maxToRenderPerBatch = 10,
+    nestedScrollEnabled,
     style,
     contentContainerStyle,
     onViewableItemsChanged,
@@ -224,6 +227,7 @@ function PagedListInner<T>(
     keyExtractor,
     numColumns,
     keyboardShouldPersistTaps,
+    nestedScrollEnabled,
     ListHeaderComponent: header,
     ListEmptyComponent: <>{empty}</>,
     onScroll,

@@ -9,6 +9,7 @@ import { outsideApps } from '../../Platform/outsideApps';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { apiCalls, answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { authCalls, authState, resetFakeAuth } from '../../testing/fakeAuth';
+import { shownRoute } from '../../testing/navigation';
 import { openInApp } from '../../testing/renderScreenInApp';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -27,7 +28,8 @@ jest.mock('../../Platform/outsideApps', () => ({
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const lastAlert = () => shownAlerts[shownAlerts.length - 1];
-const currentRoute = () => navigationRef.getCurrentRoute();
+// The screen pushed, not a tab inside it (the saved posts open on their first tab).
+const currentRoute = () => shownRoute();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

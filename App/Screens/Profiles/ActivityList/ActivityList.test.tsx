@@ -12,6 +12,7 @@ import { answer, callsTo, refuse, resetFakeApi } from '../../../testing/fakeApi'
 import { pushControl } from '../../../testing/fakePush';
 import { renderRoot } from '../../../testing/renderRoot';
 import { testUser } from '../../../testing/renderScreenInApp';
+import { shownRoute } from '../../../testing/navigation';
 import type { ActivityItem } from './activityItems';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -94,7 +95,7 @@ async function openActivity(
 const title = () => screen.getByTestId('header.title');
 const background = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`activity.row.${id}`).props.style).backgroundColor;
-const current = () => navigationRef.getCurrentRoute();
+const current = () => shownRoute();
 
 describe('what a row opens', () => {
   const post = (id: number) => ({ id, user_id: 1, title: 'The post' });

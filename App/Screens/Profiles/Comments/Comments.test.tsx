@@ -6,6 +6,7 @@ import { navigationRef } from '../../../Core/Navigation/NavigationService';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
 import { answer, apiCalls, callsTo, refuse, resetFakeApi } from '../../../testing/fakeApi';
 import { openInApp } from '../../../testing/renderScreenInApp';
+import { shownRoute } from '../../../testing/navigation';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
@@ -317,7 +318,7 @@ describe('likes', () => {
     expect(screen.queryByTestId('screen.UserLikes')).toBeNull();
     fireEvent.press(likes(40));
     expect(await screen.findByTestId('screen.UserLikes')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    expect(shownRoute()?.params).toEqual({
       postData: letter,
       commentId: 40,
     });
@@ -429,7 +430,7 @@ describe('leaving and the way to the post', () => {
     await openWith([], { postData: letter, source: 'ActivityLetters', ...extra });
     fireEvent.press(screen.getByTestId('comments.openPost'));
     expect(await screen.findByTestId(`screen.${route}`)).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    expect(shownRoute()?.params).toEqual({
       ...params,
       onPostDelete: expect.any(Function),
     });
@@ -444,7 +445,7 @@ describe('leaving and the way to the post', () => {
     await openWith([comment(60, claire, 'Hi')], { postData: letter, postType: 0 });
     fireEvent.press(screen.getByTestId('comments.author.60'));
     expect(await screen.findByTestId('screen.Profile')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    expect(shownRoute()?.params).toEqual({
       userId: 3,
       postData: letter,
       postType: 0,

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventListeners } from '../../../Core/EventListeners';
 import { resetGlobals } from '../../../testing/globals';
-import { navigationRef } from '../../../Core/Navigation/NavigationService';
 import { clearShownAlerts } from '../../../testing/fakeAlerts';
 import { answer, callsTo, resetFakeApi, type PendingCall } from '../../../testing/fakeApi';
 import { openInApp } from '../../../testing/renderScreenInApp';
+import { shownRoute } from '../../../testing/navigation';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
@@ -87,7 +87,7 @@ describe('the like-user list', () => {
     fireEvent.press(screen.getByTestId('likes.row.0'));
     expect(await screen.findByTestId('screen.Profile')).toBeTruthy();
     const { commentId: _commentId, ...handedOn } = params as Record<string, unknown>;
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    expect(shownRoute()?.params).toEqual({
       userId: 2,
       postData: handedOn.postData,
       postType: handedOn.postType,
@@ -202,7 +202,7 @@ describe('the follower lists', () => {
     );
     fireEvent.press(screen.getByTestId('followers.row.0'));
     expect(await screen.findByTestId('screen.Profile')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ userId, postType: 0 });
+    expect(shownRoute()?.params).toEqual({ userId, postType: 0 });
   });
 
   test('a pull after three pages shows page 1 alone, and the next page asked is 2', async () => {

@@ -1,0 +1,200 @@
+// The letters of the logged-in user (the profile's tab) or those they bookmarked (the saved
+// posts' tab). Pages go through the store's letter lists, so a like, a bookmark or a comment made
+// on any screen shows here too.
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { preloadImages } from '../../../Components/AppImage';
+import { ImagePreview } from '../../../Components/ImagePreview';
+import {
+  PagedList,
+  useOnline,
+  useStorePagedList,
+  type PagedListRef,
+} from '../../../Components/PagedList';
+import { useLatest } from '../../../Components/PagedList/useLatest';
+import { ApiClient } from '../../../Core/Api/ApiClient';
+import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
+import { PostListFlagType } from '../../../Core/Constant/Constant';
+import { EventListeners } from '../../../Core/EventListeners';
+import { consumeLanguageFlag, Globals } from '../../../Core/Globals';
+import type { RootState } from '../../../Core/Store/reducers';
+import { copy, isBlank } from '../../../Core/Utility/Basic';
+import { Colors } from '../../../Theme/Colors';
+import { dispatchLocalUpdate } from '../../Letters/letterActions';
+import { LetterCard, type LetterPost } from '../../Letters/LetterCard';
+import type { TabNavigation } from '../Photos/PhotoGrid';
+import {
+  emitProfileEvent,
+  onProfileEvent,
+  useProfileScope,
+  useRequestsSettled,
+} from '../profileEvents';
+
+export interface LettersTabProps {
+  navigation: TabNavigation;
+  /** `PostListFlagType` Profile (the own letters) or SavedPost (the bookmarked ones). */
+  flag: typeof PostListFlagType.Profile | typeof PostListFlagType.SavedPost;
+}
+
+interface Preview {
+  uri: string;
+  city?: string;
+}
+
+/** Whether the tab must reload on this focus, and go back to the top, after a language change or a new letter. */
+function reloadOnFocus(): { reload: boolean; toTop: boolean } {
+  if (consumeLanguageFlag('profileLetters')) {
+    Globals.newPostAdded = false;
+    return { reload: true, toTop: true };
+  }
+  if (Globals.newPostAdded) {
+    Globals.newPostAdded = false;
+    return { reload: true, toTop: false };
+  }
+  return { reload: false, toTop: false };
+}
+
+export function LettersTab({ navigation, flag }: LettersTabProps) {
+  const saved = flag === PostListFlagType.SavedPost;
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const scope = useProfileScope();
+  const list = useRef<PagedListRef>(null);
+  const [preview, setPreview] = useState<Preview | null>(null);
+  // The card pushes its routes; from a tab they go on the stack that holds the tabs.
+  const cardNavigation = useMemo(
+    () => ({
+      push: (route: string, params?: object) =>
+        navigation.dispatch(StackActions.push(route, params)),
+    }),
+    [navigation],
+  );
+
+  const paging = useStorePagedList<LetterPost>({
+    kind: 'letters',
+    flag,
+    // Only iOS keeps a disk cache worth filling ahead.
+    onPage:
+      Platform.OS === 'ios'
+        ? (items) => preloadImages(items.map((letter) => letter?.posts_image))
+        : undefined,
+  });
+  const latestRef = useLatest({ paging });
+
+  // Coming back online shows what changed meanwhile.
+  const online = useOnline({
+    checkNow: true,
+    onNotice: (isOnline, first) => {
+      if (!first && isOnline) latestRef.current.paging.reload();
+    },
+  });
+
+  useRequestsSettled(paging.firstPagePending || paging.nextPagePending, () =>
+    emitProfileEvent(EventListeners.ProfileRefreshEnd, scope),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const { reload, toTop } = reloadOnFocus();
+      if (reload) latestRef.current.paging.reload();
+      if (toTop) list.current?.scrollToTop(true);
+      return onProfileEvent(EventListeners.ProfileRefreshStart, scope, () =>
+        latestRef.current.paging.refresh(),
+      );
+    }, [latestRef, scope]),
+  );
+
+  const onImagePreviewShown = useCallback(
+    (index: number, isPostImage = true) => {
+      const letter = latestRef.current.paging.items[index];
+      if (!letter) return;
+      const shown = copy(letter);
+      const uri = isPostImage ? shown.posts_image : shown.user_image;
+      if (typeof uri !== 'string' || isBlank(uri)) return;
+      const city = typeof shown.city === 'string' ? shown.city : undefined;
+      setPreview(isPostImage ? { uri } : { uri, city });
+    },
+    [latestRef],
+  );
+
+  const refreshLetterComments = useCallback(
+    (id: LetterPost['id'], index: number) => {
+      const user = store.getState().user.user;
+      const body = isBlank(user) || user?.id === undefined ? {} : { user_id: user.id, post_id: id };
+      ApiClient.postRequestWithJsonData(APIEndPoints.PostDetail, {}, body)
+        .then((reply) => {
+          const data = reply?.data?.data as Partial<LetterPost> | undefined;
+          const items = latestRef.current.paging.items;
+          const held = items[index]?.id === id ? items[index] : items.find((l) => l.id === id);
+          if (!data || !held) return;
+          dispatchLocalUpdate(dispatch, {
+            postId: held.id,
+            postDataNew: {
+              ...copy(held),
+              last_comment: data.last_comment,
+              last_comment_time: data.last_comment_time,
+              last_comment_user: data.last_comment_user,
+              last_comment_user_image: data.last_comment_user_image,
+              comment_count: data.comment_count,
+            },
+          });
+        })
+        .catch(() => {});
+    },
+    [dispatch, latestRef, store],
+  );
+
+  const renderItem = useCallback(
+    (letter: LetterPost, index: number) => (
+      <LetterCard
+        index={index}
+        postData={letter}
+        navigation={cardNavigation}
+        postType={flag}
+        onImagePreviewShown={onImagePreviewShown}
+        refreshPost={refreshLetterComments}
+      />
+    ),
+    [cardNavigation, flag, onImagePreviewShown, refreshLetterComments],
+  );
+
+  return (
+    <View style={styles.container} testID={saved ? 'savedLetters' : 'profileLetters'}>
+      <PagedList
+        ref={list}
+        paging={paging}
+        online={online}
+        renderItem={renderItem}
+        keyExtractor={keyById}
+        // The saved letters list shows nothing when empty; the own letters say there are none.
+        emptyView={saved ? false : undefined}
+        // The profile's own pull reloads the shown tab.
+        refreshEnabled={saved}
+        nestedScrollEnabled
+        testID="letters.list"
+      />
+      {preview ? (
+        <ImagePreview
+          image={preview.uri}
+          city={preview.city}
+          onPreviewHidden={() => setPreview(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const keyById = (letter: LetterPost, index: number) => String(letter?.id ?? index);
+
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: Colors.white } });
+
+export function ProfileLetters({ navigation }: { navigation: TabNavigation }) {
+  return <LettersTab navigation={navigation} flag={PostListFlagType.Profile} />;
+}
+
+export function SavedPostLetters({ navigation }: { navigation: TabNavigation }) {
+  return <LettersTab navigation={navigation} flag={PostListFlagType.SavedPost} />;
+}
