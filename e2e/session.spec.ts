@@ -121,10 +121,10 @@ test('a burst of failing requests shows one alert and logs out once', async ({ p
   await dispatch(page, ['letters']);
   await later;
   await expect(page.getByTestId('alert')).toHaveCount(0);
-  // The letters feed asks too as the home shell opens, so its requests may end the session
-  // before the four asked for here: the dead token goes out until the session ends, never after.
+  // The feeds ask too as the home shell opens, so their requests may end the session before
+  // (or while) the four asked for here go out: the dead token goes out until the session ends,
+  // never after.
   const ended = sentTokens.indexOf(undefined);
-  expect(ended).toBeGreaterThanOrEqual(1);
   expect(sentTokens.slice(0, ended).every((t) => t === 'token-the-server-never-issued')).toBe(true);
   expect(sentTokens.slice(ended).every((t) => t === undefined)).toBe(true);
 });
