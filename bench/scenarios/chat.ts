@@ -1,6 +1,5 @@
 // A conversation of 2,000 messages: how soon its newest page is drawn and how many messages are
 // mounted, and how soon one message sent by one user is drawn on the other's screen.
-// Needs a web export made with the test hooks on (e2e/build.sh).
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -52,6 +51,16 @@ function conversation(now: number): Record<string, object> {
 async function seed(ctx: BenchContext): Promise<void> {
   await dev(ctx, 'reset', {});
   await dev(ctx, 'database', { path: `chat/${CID}`, value: conversation(Date.now()) });
+  // Each user's list of conversations, through which the chat is opened as a user opens it.
+  for (const [me, partner] of [
+    [ANNA, LUCA],
+    [LUCA, ANNA],
+  ]) {
+    await dev(ctx, 'database', {
+      path: `users/${me.uid}/conversations/${partner.uid}`,
+      value: { location: CID, friend_uid: partner.uid, nick_Name: partner.name },
+    });
+  }
 }
 
 async function loggedIn(ctx: BenchContext, browser: Browser, who: typeof ANNA): Promise<Page> {
@@ -68,27 +77,29 @@ async function loggedIn(ctx: BenchContext, browser: Browser, who: typeof ANNA): 
   return page;
 }
 
-// The in-page code goes as source text: the TypeScript runner would wrap functions in helpers
-// that do not exist in the page.
-function openChat(page: Page, partner: typeof ANNA): Promise<number> {
-  const params = {
-    conversationInfo: { friend_uid: partner.uid, friend_id: partner.id, friend_name: partner.name },
-  };
-  return page.evaluate(`(() => {
-    const started = performance.now();
-    globalThis.__tavimor.navigateToScreen('ChatDetail', ${JSON.stringify(params)});
-    return started;
-  })()`);
+/** Opens the chat with the partner from the conversation list; the time of the tap. */
+async function openChat(page: Page, partner: typeof ANNA): Promise<number> {
+  const row = page.getByTestId(`conversations.row.${partner.uid}.open`);
+  if (!(await row.isVisible())) {
+    await page.getByTestId('home.chat').click();
+    await row.waitFor();
+  }
+  const started = await page.evaluate(() => performance.now());
+  await row.click();
+  return started;
 }
 
-/** When a text first shows in the page, watched from the DOM's changes. */
+// The in-page code goes as source text: the TypeScript runner would wrap functions in helpers
+// that do not exist in the page.
+/** When a text first shows in the open chat (the conversation list shows the newest text too). */
 function whenShown(page: Page, text: string, clock: 'page' | 'epoch'): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const wanted = ${JSON.stringify(text)};
     const now = () => (${JSON.stringify(clock)} === 'epoch' ? Date.now() : performance.now());
-    const has = (node) => (node.textContent || '').includes(wanted);
-    const observer = new MutationObserver((records) => {
-      if (records.some((r) => Array.from(r.addedNodes).some(has) || has(r.target))) {
+    const shown = () =>
+      (document.querySelector('[data-testid="screen.ChatDetail"]')?.textContent || '').includes(wanted);
+    const observer = new MutationObserver(() => {
+      if (shown()) {
         observer.disconnect();
         resolve(now());
       }

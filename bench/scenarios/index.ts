@@ -1,7 +1,8 @@
 // The benchmark's scenarios, in the order the table shows them.
+import * as chat from './chat';
 import * as chunks from './chunks';
 import * as firstScreen from './firstScreen';
 import * as lettersFeed from './lettersFeed';
 import * as login from './login';
 
-export const scenarios = [chunks, firstScreen, login, lettersFeed];
+export const scenarios = [chunks, firstScreen, login, lettersFeed, chat];
