@@ -1,12 +1,11 @@
 // How far around the chosen city the letters filter searches: a fixed map with the radius
 // circle, and a slider from 1 to 100.
-import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { AppButton } from '../../Components/AppButton';
+import { RadiusControls } from '../../Components/RadiusControls';
 import { AppHeader } from '../../Components/AppHeader';
 import { defaultRadius } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
@@ -24,7 +23,6 @@ import {
   type MapRegion,
 } from '../../Platform/maps';
 import { Colors } from '../../Theme/Colors';
-import { Fonts, fontWithSize } from '../../Theme/Fonts';
 
 export const minRadius = 1;
 export const maxRadius = 100;
@@ -140,35 +138,17 @@ export function RadiusFilter({ navigation, route }: Props) {
           )}
           <View pointerEvents="none" style={styles.dot} testID="radiusFilter.centre" />
         </View>
-        <Text style={styles.heading}>{localizedString('radiusFilter.custom_radius')}</Text>
-        <Text style={styles.message}>{localizedString('radiusFilter.custom_radius_msg')}</Text>
-        <View style={styles.sliderRow}>
-          <Slider
-            style={styles.slider}
-            minimumValue={minRadius}
-            maximumValue={maxRadius}
-            step={1}
-            value={radius}
-            onValueChange={onSlide}
-            minimumTrackTintColor={Colors.primary}
-            maximumTrackTintColor={Colors.grayLight}
-            thumbTintColor={Colors.primary}
-            accessibilityLabel={localizedString('radiusFilter.custom_radius')}
-            aria-valuemin={minRadius}
-            aria-valuemax={maxRadius}
-            aria-valuenow={radius}
-            aria-valuetext={radiusText}
-            testID="radiusFilter.slider"
-          />
-          <Text style={styles.radius} testID="radiusFilter.radius">
-            {radiusText}
-          </Text>
-        </View>
-        <AppButton
-          title={localizedString('filter.apply')}
-          onPress={apply}
-          buttonStyle={styles.apply}
-          testID="radiusFilter.apply"
+        <RadiusControls
+          radius={radius}
+          min={minRadius}
+          max={maxRadius}
+          onSlide={onSlide}
+          onApply={apply}
+          testIDs={{
+            slider: 'radiusFilter.slider',
+            value: 'radiusFilter.radius',
+            apply: 'radiusFilter.apply',
+          }}
         />
       </ScrollView>
     </SafeAreaView>
@@ -198,33 +178,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
     zIndex: 1,
   },
-  heading: {
-    ...Fonts.font_semi_bold,
-    ...fontWithSize(17),
-    color: Colors.black23,
-    marginTop: normalize(24),
-    marginHorizontal: '5%',
-  },
-  message: {
-    ...Fonts.font_regular,
-    ...fontWithSize(14),
-    color: Colors.slatGray,
-    marginTop: normalize(4),
-    marginHorizontal: '5%',
-  },
-  sliderRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: normalize(16),
-    marginHorizontal: '5%',
-  },
-  slider: { flex: 1, height: normalize(40) },
-  radius: {
-    ...Fonts.font_medium,
-    ...fontWithSize(15),
-    color: Colors.black23,
-    minWidth: normalize(64),
-    textAlign: 'right',
-  },
-  apply: { marginTop: normalize(32) },
 });

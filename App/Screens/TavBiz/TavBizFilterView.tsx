@@ -1,13 +1,12 @@
 // A search centre and a radius for listings: a place search, a fixed map with the radius drawn
 // over it, a slider from 1 to 100, Apply (hands the choice to the opener) and a way back to the
 // user's own city at the default radius.
-import Slider from '@react-native-community/slider';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { AppButton } from '../../Components/AppButton';
+import { RadiusControls } from '../../Components/RadiusControls';
 import { AppHeader } from '../../Components/AppHeader';
 import { GoogleSearchType, defaultRadius } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
@@ -21,7 +20,6 @@ import type { PlaceDetails } from '../../Platform/places';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
-import { salmonText } from './TavBizParts';
 
 export const FILTER_MAP_DELAY_MS = 200;
 export const MIN_RADIUS = 1;
@@ -180,44 +178,20 @@ export function TavBizFilterView({
             <View style={styles.dot} />
           </View>
         </View>
-        <Text style={styles.heading}>{localizedString('radiusFilter.custom_radius')}</Text>
-        <Text style={styles.message}>{localizedString('radiusFilter.custom_radius_msg')}</Text>
-        <View style={styles.sliderRow}>
-          <Slider
-            style={styles.slider}
-            minimumValue={MIN_RADIUS}
-            maximumValue={MAX_RADIUS}
-            step={1}
-            value={radius}
-            onValueChange={onSlide}
-            minimumTrackTintColor={Colors.primary}
-            maximumTrackTintColor={Colors.grayLight}
-            thumbTintColor={Colors.primary}
-            accessibilityLabel={localizedString('radiusFilter.custom_radius')}
-            aria-valuemin={MIN_RADIUS}
-            aria-valuemax={MAX_RADIUS}
-            aria-valuenow={radius}
-            aria-valuetext={radiusText}
-            testID="tavbizFilter.slider"
-          />
-          <Text style={styles.radius} testID="tavbizFilter.radius">
-            {radiusText}
-          </Text>
-        </View>
-        <AppButton
-          title={localizedString('filter.apply')}
-          onPress={apply}
-          buttonStyle={styles.apply}
-          testID="tavbizFilter.apply"
+        <RadiusControls
+          radius={radius}
+          min={MIN_RADIUS}
+          max={MAX_RADIUS}
+          onSlide={onSlide}
+          onApply={apply}
+          onRemove={removeFilter}
+          testIDs={{
+            slider: 'tavbizFilter.slider',
+            value: 'tavbizFilter.radius',
+            apply: 'tavbizFilter.apply',
+            remove: 'tavbizFilter.remove',
+          }}
         />
-        <Pressable
-          accessibilityRole="button"
-          onPress={removeFilter}
-          style={styles.remove}
-          testID="tavbizFilter.remove"
-        >
-          <Text style={styles.removeText}>{localizedString('radiusFilter.remove_filter')}</Text>
-        </Pressable>
       </ScrollView>
     </SafeAreaView>
   );
@@ -264,35 +238,4 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.primary },
-  heading: {
-    ...Fonts.font_semi_bold,
-    ...fontWithSize(17),
-    color: Colors.black23,
-    marginTop: normalize(24),
-    marginHorizontal: '5%',
-  },
-  message: {
-    ...Fonts.font_regular,
-    ...fontWithSize(14),
-    color: Colors.slatGray,
-    marginTop: normalize(4),
-    marginHorizontal: '5%',
-  },
-  sliderRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: normalize(16),
-    marginHorizontal: '5%',
-  },
-  slider: { flex: 1, height: normalize(40) },
-  radius: {
-    ...Fonts.font_medium,
-    ...fontWithSize(15),
-    color: Colors.black23,
-    minWidth: normalize(64),
-    textAlign: 'right',
-  },
-  apply: { marginTop: normalize(32) },
-  remove: { alignSelf: 'center', marginTop: normalize(16), padding: normalize(8) },
-  removeText: { ...Fonts.font_semi_bold, ...fontWithSize(15), color: salmonText },
 });

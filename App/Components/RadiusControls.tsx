@@ -1,0 +1,110 @@
+// The controls under a radius map: the heading and its hint, the slider with the radius in km,
+// Apply, and (where the filter can be taken off) Remove. The screens keep their own maps.
+import Slider from '@react-native-community/slider';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { normalize } from '../Core/Utility/Basic';
+import { localizedString } from '../Localisation/TextLookup';
+import { Colors } from '../Theme/Colors';
+import { Fonts, fontWithSize } from '../Theme/Fonts';
+import { AppButton } from './AppButton';
+
+export interface RadiusControlsProps {
+  radius: number;
+  min: number;
+  max: number;
+  onSlide: (value: number) => void;
+  onApply: () => void;
+  onRemove?: () => void;
+  testIDs: { slider: string; value: string; apply: string; remove?: string };
+}
+
+export function RadiusControls({
+  radius,
+  min,
+  max,
+  onSlide,
+  onApply,
+  onRemove,
+  testIDs,
+}: RadiusControlsProps) {
+  const radiusText = `${radius} km`;
+  return (
+    <>
+      <Text style={styles.heading}>{localizedString('radiusFilter.custom_radius')}</Text>
+      <Text style={styles.message}>{localizedString('radiusFilter.custom_radius_msg')}</Text>
+      <View style={styles.sliderRow}>
+        <Slider
+          style={styles.slider}
+          minimumValue={min}
+          maximumValue={max}
+          step={1}
+          value={radius}
+          onValueChange={onSlide}
+          minimumTrackTintColor={Colors.primary}
+          maximumTrackTintColor={Colors.grayLight}
+          thumbTintColor={Colors.primary}
+          accessibilityLabel={localizedString('radiusFilter.custom_radius')}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={radius}
+          aria-valuetext={radiusText}
+          testID={testIDs.slider}
+        />
+        <Text style={styles.radius} testID={testIDs.value}>
+          {radiusText}
+        </Text>
+      </View>
+      <AppButton
+        title={localizedString('filter.apply')}
+        onPress={onApply}
+        buttonStyle={styles.apply}
+        testID={testIDs.apply}
+      />
+      {onRemove ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRemove}
+          style={styles.remove}
+          testID={testIDs.remove}
+        >
+          <Text style={styles.removeText}>{localizedString('radiusFilter.remove_filter')}</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...Fonts.font_semi_bold,
+    ...fontWithSize(17),
+    color: Colors.black23,
+    marginTop: normalize(24),
+    marginHorizontal: '5%',
+  },
+  message: {
+    ...Fonts.font_regular,
+    ...fontWithSize(14),
+    color: Colors.slatGray,
+    marginTop: normalize(4),
+    marginHorizontal: '5%',
+  },
+  sliderRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: normalize(16),
+    marginHorizontal: '5%',
+  },
+  slider: { flex: 1, height: normalize(40) },
+  radius: {
+    ...Fonts.font_medium,
+    ...fontWithSize(15),
+    color: Colors.black23,
+    minWidth: normalize(64),
+    textAlign: 'right',
+  },
+  apply: { marginTop: normalize(32) },
+  remove: { alignSelf: 'center', marginTop: normalize(16), padding: normalize(8) },
+  removeText: { ...Fonts.font_semi_bold, ...fontWithSize(15), color: Colors.salmonText },
+});
