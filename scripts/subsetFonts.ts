@@ -1,5 +1,6 @@
 // Makes the browser's Inter fonts: each weight cut down to the Latin letters and signs the four
-// languages of the app use (about a quarter of the full file). Characters outside come from the
+// languages of the app use (about a quarter of the full file), as WOFF2, a tenth smaller on the
+// wire than the same font compressed by the server. Characters outside come from the
 // full font, which the browser fetches only when a text needs one (App/Platform/appFonts.impl.web.ts).
 // Run after a change of the ranges or of the Inter package: npx tsx scripts/subsetFonts.ts
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -28,8 +29,8 @@ async function main(): Promise<void> {
     const source = readFileSync(
       path.join(root, 'node_modules/@expo-google-fonts/inter', folder, `${file}.ttf`),
     );
-    const subset = await subsetFont(source, text, { targetFormat: 'truetype' });
-    const out = path.join(root, 'public/fonts', `${family}-latin.ttf`);
+    const subset = await subsetFont(source, text, { targetFormat: 'woff2' });
+    const out = path.join(root, 'public/fonts', `${family}-latin.woff2`);
     writeFileSync(out, subset);
     console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);
   }

@@ -10,22 +10,22 @@ import { complementOf, LATIN_RANGES, unicodeRange } from './appFonts.ranges';
 const faces: [family: string, latinUrl: string, full: number][] = [
   [
     'Inter-Regular',
-    '/fonts/Inter-Regular-latin.ttf',
+    '/fonts/Inter-Regular-latin.woff2',
     require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
   ],
   [
     'Inter-Medium',
-    '/fonts/Inter-Medium-latin.ttf',
+    '/fonts/Inter-Medium-latin.woff2',
     require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
   ],
   [
     'Inter-SemiBold',
-    '/fonts/Inter-SemiBold-latin.ttf',
+    '/fonts/Inter-SemiBold-latin.woff2',
     require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
   ],
   [
     'Inter-Bold',
-    '/fonts/Inter-Bold-latin.ttf',
+    '/fonts/Inter-Bold-latin.woff2',
     require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
   ],
 ];
@@ -37,7 +37,7 @@ function fontFaceRules(): string {
   return faces
     .map(
       ([family, latinUrl, fullFile]) =>
-        `@font-face{font-family:"${family}";src:url(${JSON.stringify(latinUrl)}) format("truetype");unicode-range:${latin};}` +
+        `@font-face{font-family:"${family}";src:url(${JSON.stringify(latinUrl)}) format("woff2");unicode-range:${latin};}` +
         `@font-face{font-family:"${family}";src:url(${assetUrl(fullFile)}) format("truetype");unicode-range:${rest};}`,
     )
     .join('\n');

@@ -1,12 +1,5 @@
-import { getLocales } from 'expo-localization';
+// The device's preferred languages, which pick the start-up language when none is stored.
+import * as impl from './locales.impl';
 
 /** The device's preferred languages, most preferred first, as two-letter codes. */
-export function deviceLanguageCodes(): string[] {
-  try {
-    return getLocales()
-      .map((locale) => locale.languageCode ?? locale.languageTag?.split('-')[0] ?? '')
-      .filter((code) => code !== '');
-  } catch {
-    return [];
-  }
-}
+export const deviceLanguageCodes: () => string[] = impl.deviceLanguageCodes;
