@@ -5,24 +5,26 @@ import { exportWeb } from '../scripts/webExport';
 import { startDevServer, HOST, WEB_PORT } from './index';
 
 const root = path.resolve(__dirname, '..');
-try {
-  exportWeb(path.join(root, 'dist'));
-} catch (error) {
-  console.error('[demo] the web build failed:', error instanceof Error ? error.message : error);
-  process.exit(1);
-}
 
-startDevServer({ webDir: path.join(root, 'dist') }).then(
-  (running) => {
+async function main(): Promise<void> {
+  try {
+    await exportWeb(path.join(root, 'dist'));
+  } catch (error) {
+    console.error('[demo] the web build failed:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+  try {
+    const running = await startDevServer({ webDir: path.join(root, 'dist') });
     console.log(`\n  Open http://${HOST}:${WEB_PORT}/ in a browser. Ctrl-C stops.\n`);
     const stop = () => {
       running.close().finally(() => process.exit(0));
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
-  },
-  (error: unknown) => {
+  } catch (error) {
     console.error('[demo] failed to start:', error);
     process.exit(1);
-  },
-);
+  }
+}
+
+void main();

@@ -1,14 +1,21 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  mkdirSync,
+  readFileSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { cacheControl, chooseEncoding, createWebApp } from './webServer';
+import { cacheControl, chooseEncoding, createWebApp, precompressExport } from './webServer';
 
 describe('the encoding sent', () => {
   test.each([
@@ -93,5 +100,76 @@ describe('serving the export', () => {
     const reply = await get('/some/route', 'gzip');
     expect(reply.headers['cache-control']).toBe('no-cache');
     expect(reply.body.toString()).toBe('<html>app</html>');
+  });
+});
+
+describe('the copies compressed ahead by the export', () => {
+  const script = 'export const chunk = "a chunk";\n'.repeat(300);
+  const chunkPath = '/js/index-0123456789abcdef0123.js';
+  let server: http.Server;
+  let port = 0;
+  let dist = '';
+
+  beforeAll(async () => {
+    dist = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    mkdirSync(path.join(dist, 'js'));
+    writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(dist, chunkPath), script);
+    writeFileSync(path.join(dist, `${chunkPath}.map`), '{"version":3}');
+    writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 1, 2]));
+    await precompressExport(dist);
+    server = await new Promise((resolve) => {
+      const s = createWebApp(dist).listen(0, '127.0.0.1', () => resolve(s));
+    });
+    port = (server.address() as AddressInfo).port;
+  });
+
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  function get(url: string, acceptEncoding: string) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(
+          { host: '127.0.0.1', port, path: url, headers: { 'accept-encoding': acceptEncoding } },
+          (res) => {
+            const parts: Buffer[] = [];
+            res.on('data', (part: Buffer) => parts.push(part));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+          },
+        )
+        .on('error', reject);
+    });
+  }
+
+  it('writes both encodings of each text file, none of source maps or other files', () => {
+    const written = (file: string) => existsSync(path.join(dist, file));
+    expect(
+      [`${chunkPath}.br`, `${chunkPath}.gz`, 'index.html.br', 'index.html.gz'].every(written),
+    ).toBe(true);
+    expect([`${chunkPath}.map.br`, 'favicon.ico.br', 'favicon.ico.gz'].some(written)).toBe(false);
+    expect(
+      zlib.brotliDecompressSync(readFileSync(path.join(dist, `${chunkPath}.br`))).toString(),
+    ).toBe(script);
+    expect(zlib.gunzipSync(readFileSync(path.join(dist, `${chunkPath}.gz`))).toString()).toBe(
+      script,
+    );
+  });
+
+  test.each([
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ])('sends the %s copy as it is', async (encoding, suffix) => {
+    const reply = await get(chunkPath, encoding);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toContain('javascript');
+    expect(reply.body.equals(readFileSync(path.join(dist, chunkPath + suffix)))).toBe(true);
+  });
+
+  it('compresses a file changed after its copies were written, rather than send the old copy', async () => {
+    const page = path.join(dist, 'index.html');
+    writeFileSync(page, '<html>changed app</html>');
+    utimesSync(page, new Date(), new Date(Date.now() + 5000));
+    const reply = await get('/index.html', 'br');
+    expect(zlib.brotliDecompressSync(reply.body).toString()).toBe('<html>changed app</html>');
   });
 });

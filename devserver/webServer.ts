@@ -1,9 +1,11 @@
 // Serves the web export on loopback, answering unknown paths with the app page. Text files go out
-// compressed as the browser asks (brotli or gzip), and the chunk files, whose names change with
-// their content, may be cached for a year.
+// compressed as the browser asks (brotli or gzip): the copies the export step compressed ahead at
+// the highest settings when it wrote them, else compressed here once. The chunk files, whose names
+// change with their content, may be cached for a year.
 import express from 'express';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|txt)$/;
@@ -31,7 +33,9 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
   return 'identity';
 }
 
-function compress(data: Buffer, encoding: Exclude<Encoding, 'identity'>): Buffer {
+type Compressed = Exclude<Encoding, 'identity'>;
+
+function compress(data: Buffer, encoding: Compressed): Buffer {
   return encoding === 'br'
     ? zlib.brotliCompressSync(data, {
         params: {
@@ -40,6 +44,73 @@ function compress(data: Buffer, encoding: Exclude<Encoding, 'identity'>): Buffer
         },
       })
     : zlib.gzipSync(data, { level: 9 });
+}
+
+const PRECOMPRESSED_SUFFIX: Record<Compressed, string> = { br: '.br', gzip: '.gz' };
+
+const brotliAtMost = promisify(zlib.brotliCompress);
+const gzipAtMost = promisify(zlib.gzip);
+
+/** The smallest encoding, too slow to make per request: brotli's highest quality and window. */
+function compressAtMost(data: Buffer, encoding: Compressed): Promise<Buffer> {
+  return encoding === 'br'
+    ? brotliAtMost(data, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_LGWIN]: zlib.constants.BROTLI_MAX_WINDOW_BITS,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      })
+    : gzipAtMost(data, { level: zlib.constants.Z_BEST_COMPRESSION });
+}
+
+async function filesUnder(dir: string): Promise<string[]> {
+  const entries = await fs.readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) => {
+      const file = path.join(dir, entry.name);
+      return entry.isDirectory() ? filesUnder(file) : Promise.resolve([file]);
+    }),
+  );
+  return nested.flat();
+}
+
+/**
+ * Writes beside each text file of the export its brotli and gzip copies (name.br, name.gz), which
+ * the web server sends instead of compressing. Source maps are left out: only the developer's
+ * tools ask for them. Returns how many files it compressed.
+ */
+export async function precompressExport(distDir: string): Promise<number> {
+  const files = (await filesUnder(path.resolve(distDir))).filter(
+    (file) => COMPRESSIBLE.test(file) && !file.endsWith('.map'),
+  );
+  // zlib's thread pool runs a few at a time.
+  await Promise.all(
+    files.map(async (file) => {
+      const data = await fs.readFile(file);
+      await Promise.all(
+        (Object.keys(PRECOMPRESSED_SUFFIX) as Compressed[]).map(async (encoding) =>
+          fs.writeFile(file + PRECOMPRESSED_SUFFIX[encoding], await compressAtMost(data, encoding)),
+        ),
+      );
+    }),
+  );
+  return files.length;
+}
+
+/** The export's own copy in this encoding, unless the file changed after it was written. */
+async function precompressed(
+  file: string,
+  version: { mtimeMs: number },
+  encoding: Compressed,
+): Promise<Buffer | null> {
+  const copy = file + PRECOMPRESSED_SUFFIX[encoding];
+  try {
+    const stat = await fs.stat(copy);
+    return stat.isFile() && stat.mtimeMs >= version.mtimeMs ? await fs.readFile(copy) : null;
+  } catch {
+    return null;
+  }
 }
 
 export function createWebApp(distDir: string): express.Express {
@@ -51,12 +122,14 @@ export function createWebApp(distDir: string): express.Express {
   function compressedFile(
     file: string,
     version: { mtimeMs: number; size: number },
-    encoding: Exclude<Encoding, 'identity'>,
+    encoding: Compressed,
   ) {
     const key = `${encoding}:${file}:${version.mtimeMs}:${version.size}`;
     let result = compressed.get(key);
     if (!result) {
-      result = fs.readFile(file).then((data) => compress(data, encoding));
+      result = precompressed(file, version, encoding).then(
+        async (copy) => copy ?? compress(await fs.readFile(file), encoding),
+      );
       result.catch(() => compressed.delete(key));
       compressed.set(key, result);
     }

@@ -13,10 +13,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 import * as ts from 'typescript';
 
-import {
-  SHARED_CHUNKS_ELEMENT_ID,
-  type SharedChunks,
-} from '../App/Platform/chunkLoading.manifest';
+import { SHARED_CHUNKS_ELEMENT_ID, type SharedChunks } from '../App/Platform/chunkLoading.manifest';
 
 export const MIN_PART_BYTES = 20_000;
 
@@ -79,9 +76,10 @@ function parseChunk(name: string, text: string): ChunkFile {
     } else if (ts.isObjectLiteralExpression(map)) {
       for (const property of map.properties) {
         if (!ts.isPropertyAssignment(property)) continue;
-        const key = ts.isStringLiteral(property.name) || ts.isIdentifier(property.name)
-          ? property.name.text
-          : '';
+        const key =
+          ts.isStringLiteral(property.name) || ts.isIdentifier(property.name)
+            ? property.name.text
+            : '';
         if (key === 'paths' && ts.isObjectLiteralExpression(property.initializer)) {
           property.initializer.properties.forEach((target) => {
             if (ts.isPropertyAssignment(target) && ts.isStringLiteral(target.initializer)) {
@@ -235,7 +233,10 @@ function debugIdOf(hash: string): string {
 
 /** The directory in `distDir` that holds the file a page addresses as `src`. */
 function fileOf(distDir: string, src: string): string {
-  const segments = src.replace(/[?#].*$/, '').split('/').filter(Boolean);
+  const segments = src
+    .replace(/[?#].*$/, '')
+    .split('/')
+    .filter(Boolean);
   for (let i = 0; i < segments.length; i += 1) {
     const candidate = path.join(distDir, ...segments.slice(i));
     if (existsSync(candidate)) return candidate;
@@ -332,7 +333,9 @@ export function splitSharedChunk(
     if (group.chunks.length > 1 && group.bytes >= minPartBytes) {
       partsOf.push(group);
     } else {
-      group.chunks.forEach((chunk) => own.set(chunk, [...(own.get(chunk) ?? []), ...group.modules]));
+      group.chunks.forEach((chunk) =>
+        own.set(chunk, [...(own.get(chunk) ?? []), ...group.modules]),
+      );
     }
   }
   own.forEach((modules, chunk) => partsOf.push({ chunks: [chunk], modules }));

@@ -1,7 +1,7 @@
 // Makes the browser's Inter fonts: each weight cut down to the Latin letters and signs the four
-// languages of the app use (about a quarter of the full file), as WOFF2, a tenth smaller on the
-// wire than the same font compressed by the server. Characters outside come from the
-// full font, which the browser fetches only when a text needs one (App/Platform/appFonts.impl.web.ts).
+// languages of the app use and to the features a browser applies by itself (a twentieth of the
+// full file), as WOFF2. Characters outside come from the full font, which the browser fetches
+// only when a text needs one (App/Platform/appFonts.impl.web.ts).
 // Run after a change of the ranges or of the Inter package: npx tsx scripts/subsetFonts.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +20,22 @@ const weights = [
   ['700Bold', 'Inter_700Bold', 'Inter-Bold'],
 ];
 
+// The features a browser applies by itself. The others (stylistic sets, alternates, figure
+// styles) apply only when a style asks for them, which no style of the app does; their glyphs
+// were two fifths of each file.
+const SHAPING_FEATURES = [
+  'ccmp',
+  'locl',
+  'mark',
+  'mkmk',
+  'kern',
+  'liga',
+  'clig',
+  'calt',
+  'rlig',
+  'rvrn',
+];
+
 let text = '';
 for (const [from, to] of LATIN_RANGES)
   for (let c = from; c <= to; c += 1) text += String.fromCodePoint(c);
@@ -29,7 +45,10 @@ async function main(): Promise<void> {
     const source = readFileSync(
       path.join(root, 'node_modules/@expo-google-fonts/inter', folder, `${file}.ttf`),
     );
-    const subset = await subsetFont(source, text, { targetFormat: 'woff2' });
+    const subset = await subsetFont(source, text, {
+      targetFormat: 'woff2',
+      keepFeatures: SHAPING_FEATURES,
+    });
     const out = path.join(root, 'public/fonts', `${family}-latin.woff2`);
     writeFileSync(out, subset);
     console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);

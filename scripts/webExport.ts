@@ -1,21 +1,23 @@
 // The web export as the app ships it: Expo's export, then the shared code taken out of the first
-// page load (sharedChunks.ts). `npm run web:build`, the demo, the benchmark and the browser
+// page load (sharedChunks.ts), then each text file compressed ahead at the highest settings, which
+// the web server sends as it is. `npm run web:build`, the demo, the benchmark and the browser
 // tests' build all make it this way.
 //
 //   tsx scripts/webExport.ts [--output-dir DIR] [other options of `expo export`]
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { precompressExport } from '../devserver/webServer';
 import { splitSharedChunk } from './sharedChunks';
 
 const root = path.resolve(__dirname, '..');
 
-/** Exports into `outputDir` (relative to the project); throws when the export fails. */
-export function exportWeb(
+/** Exports into `outputDir` (relative to the project); rejects when the export fails. */
+export async function exportWeb(
   outputDir = 'dist',
   extraArgs: string[] = [],
   env: NodeJS.ProcessEnv = process.env,
-): void {
+): Promise<void> {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
@@ -23,16 +25,15 @@ export function exportWeb(
   );
   if (result.status !== 0) throw new Error('the web export failed');
   splitSharedChunk(path.resolve(root, outputDir));
+  await precompressExport(path.resolve(root, outputDir));
 }
 
 if (require.main === module) {
   const args = process.argv.slice(2);
   const at = args.indexOf('--output-dir');
   const outputDir = at >= 0 ? args.splice(at, 2)[1] : 'dist';
-  try {
-    exportWeb(path.resolve(outputDir), args);
-  } catch (error) {
+  exportWeb(path.resolve(outputDir), args).catch((error: unknown) => {
     console.error(`[web export] ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
-  }
+  });
 }

@@ -39,8 +39,11 @@ export function afterFirstScreenDrawn(task: () => void): void {
 function screenDrawn(): void {
   if (firstScreenDrawn) return;
   firstScreenDrawn = true;
-  // A turn later, so background fetches start once the browser has painted the screen.
-  setTimeout(() => firstDrawTasks.splice(0).forEach((task) => task()), 0);
+  // After the next frame, so background fetches start once the browser has painted the screen
+  // (a plain next turn can come before the paint).
+  const run = () => setTimeout(() => firstDrawTasks.splice(0).forEach((task) => task()), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else run();
 }
 
 /**
@@ -128,10 +131,11 @@ export function lazyFamily<M extends object>(load: () => Promise<M>): ScreenFami
       }
       return component as never;
     },
-    preload: () => fetchFamily().then(
-      () => true,
-      () => false,
-    ),
+    preload: () =>
+      fetchFamily().then(
+        () => true,
+        () => false,
+      ),
   };
 }
 

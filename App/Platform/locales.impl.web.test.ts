@@ -7,8 +7,14 @@ describe('the browser languages as codes', () => {
   });
 
   function browserWith(languages: readonly string[] | undefined, language: string) {
-    Object.defineProperty(globalThis.navigator, 'languages', { value: languages, configurable: true });
-    Object.defineProperty(globalThis.navigator, 'language', { value: language, configurable: true });
+    Object.defineProperty(globalThis.navigator, 'languages', {
+      value: languages,
+      configurable: true,
+    });
+    Object.defineProperty(globalThis.navigator, 'language', {
+      value: language,
+      configurable: true,
+    });
   }
 
   it.each<[readonly string[] | undefined, string, string[]]>([
