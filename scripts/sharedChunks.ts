@@ -244,6 +244,12 @@ function fileOf(distDir: string, src: string): string {
   return fail(`the page's script ${src} is not in ${distDir}`);
 }
 
+/** The files of the scripts the page itself loads, in its order. */
+export function pageScriptFiles(distDir: string): string[] {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(SCRIPT_TAG)].map((match) => fileOf(distDir, match[1]));
+}
+
 /**
  * Splits the common chunk of the web export in `distDir` (see above); does nothing when its page
  * loads none. Returns what it did, or null.

@@ -1,5 +1,6 @@
 // The web export as the app ships it: Expo's export, then the shared code taken out of the first
-// page load (sharedChunks.ts), then each text file compressed ahead at the highest settings, which
+// page load (sharedChunks.ts), the page's own scripts marked to compile while they download
+// (compileHints.ts), then each text file compressed ahead at the highest settings, which
 // the web server sends as it is. `npm run web:build`, the demo, the benchmark and the browser
 // tests' build all make it this way.
 //
@@ -8,6 +9,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { precompressExport } from '../devserver/webServer';
+import { addCompileHints } from './compileHints';
 import { splitSharedChunk } from './sharedChunks';
 
 const root = path.resolve(__dirname, '..');
@@ -25,6 +27,7 @@ export async function exportWeb(
   );
   if (result.status !== 0) throw new Error('the web export failed');
   splitSharedChunk(path.resolve(root, outputDir));
+  addCompileHints(path.resolve(root, outputDir));
   await precompressExport(path.resolve(root, outputDir));
 }
 
