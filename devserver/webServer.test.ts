@@ -41,30 +41,28 @@ describe('cache lifetimes', () => {
   });
 });
 
-describe('serving the export', () => {
-  const script = 'console.log("a chunk");\n'.repeat(200);
-  let server: http.Server;
-  let port = 0;
-  let dist = '';
-
+/** An export with a page and one chunk, served on a free port; `get` asks it for a path. */
+function servedExport(script: string, extra: (dist: string) => Promise<void> | void = () => {}) {
+  const served = { dist: '', port: 0, server: null as http.Server | null };
   beforeAll(async () => {
-    dist = mkdtempSync(path.join(os.tmpdir(), 'web-'));
-    mkdirSync(path.join(dist, 'js'));
-    writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
-    writeFileSync(path.join(dist, 'js', 'index-0123456789abcdef0123.js'), script);
-    server = await new Promise((resolve) => {
-      const s = createWebApp(dist).listen(0, '127.0.0.1', () => resolve(s));
+    served.dist = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    mkdirSync(path.join(served.dist, 'js'));
+    writeFileSync(path.join(served.dist, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(served.dist, 'js', 'index-0123456789abcdef0123.js'), script);
+    await extra(served.dist);
+    const server = await new Promise<http.Server>((resolve) => {
+      const s = createWebApp(served.dist).listen(0, '127.0.0.1', () => resolve(s));
     });
-    port = (server.address() as AddressInfo).port;
+    served.server = server;
+    served.port = (server.address() as AddressInfo).port;
   });
-
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => new Promise<void>((resolve) => served.server?.close(() => resolve())));
 
   function get(url: string, acceptEncoding?: string) {
     return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
       const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
       http
-        .get({ host: '127.0.0.1', port, path: url, headers }, (res) => {
+        .get({ host: '127.0.0.1', port: served.port, path: url, headers }, (res) => {
           const parts: Buffer[] = [];
           res.on('data', (part: Buffer) => parts.push(part));
           res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
@@ -72,6 +70,12 @@ describe('serving the export', () => {
         .on('error', reject);
     });
   }
+  return { served, get };
+}
+
+describe('serving the export', () => {
+  const script = 'console.log("a chunk");\n'.repeat(200);
+  const { served, get } = servedExport(script);
 
   test.each([
     ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
@@ -87,7 +91,7 @@ describe('serving the export', () => {
   });
 
   it('sends a file rebuilt in place anew', async () => {
-    const page = path.join(dist, 'index.html');
+    const page = path.join(served.dist, 'index.html');
     expect((await get('/index.html', 'gzip')).body.length).toBeGreaterThan(0);
     writeFileSync(page, '<html>rebuilt app</html>');
     utimesSync(page, new Date(), new Date(Date.now() + 5000));
@@ -106,53 +110,23 @@ describe('serving the export', () => {
 describe('the copies compressed ahead by the export', () => {
   const script = 'export const chunk = "a chunk";\n'.repeat(300);
   const chunkPath = '/js/index-0123456789abcdef0123.js';
-  let server: http.Server;
-  let port = 0;
-  let dist = '';
-
-  beforeAll(async () => {
-    dist = mkdtempSync(path.join(os.tmpdir(), 'web-'));
-    mkdirSync(path.join(dist, 'js'));
-    writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
-    writeFileSync(path.join(dist, chunkPath), script);
+  const { served, get } = servedExport(script, async (dist) => {
     writeFileSync(path.join(dist, `${chunkPath}.map`), '{"version":3}');
     writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 1, 2]));
     await precompressExport(dist);
-    server = await new Promise((resolve) => {
-      const s = createWebApp(dist).listen(0, '127.0.0.1', () => resolve(s));
-    });
-    port = (server.address() as AddressInfo).port;
   });
-
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-  function get(url: string, acceptEncoding: string) {
-    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-      http
-        .get(
-          { host: '127.0.0.1', port, path: url, headers: { 'accept-encoding': acceptEncoding } },
-          (res) => {
-            const parts: Buffer[] = [];
-            res.on('data', (part: Buffer) => parts.push(part));
-            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
-          },
-        )
-        .on('error', reject);
-    });
-  }
+  const inExport = (file: string) => path.join(served.dist, file);
 
   it('writes both encodings of each text file, none of source maps or other files', () => {
-    const written = (file: string) => existsSync(path.join(dist, file));
+    const written = (file: string) => existsSync(inExport(file));
     expect(
       [`${chunkPath}.br`, `${chunkPath}.gz`, 'index.html.br', 'index.html.gz'].every(written),
     ).toBe(true);
     expect([`${chunkPath}.map.br`, 'favicon.ico.br', 'favicon.ico.gz'].some(written)).toBe(false);
-    expect(
-      zlib.brotliDecompressSync(readFileSync(path.join(dist, `${chunkPath}.br`))).toString(),
-    ).toBe(script);
-    expect(zlib.gunzipSync(readFileSync(path.join(dist, `${chunkPath}.gz`))).toString()).toBe(
+    expect(zlib.brotliDecompressSync(readFileSync(inExport(`${chunkPath}.br`))).toString()).toBe(
       script,
     );
+    expect(zlib.gunzipSync(readFileSync(inExport(`${chunkPath}.gz`))).toString()).toBe(script);
   });
 
   test.each([
@@ -162,11 +136,11 @@ describe('the copies compressed ahead by the export', () => {
     const reply = await get(chunkPath, encoding);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers['content-type']).toContain('javascript');
-    expect(reply.body.equals(readFileSync(path.join(dist, chunkPath + suffix)))).toBe(true);
+    expect(reply.body.equals(readFileSync(inExport(chunkPath + suffix)))).toBe(true);
   });
 
   it('compresses a file changed after its copies were written, rather than send the old copy', async () => {
-    const page = path.join(dist, 'index.html');
+    const page = inExport('index.html');
     writeFileSync(page, '<html>changed app</html>');
     utimesSync(page, new Date(), new Date(Date.now() + 5000));
     const reply = await get('/index.html', 'br');
