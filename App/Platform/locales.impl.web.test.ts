@@ -1,19 +1,17 @@
 import { deviceLanguageCodes } from './locales.impl.web';
 
 describe('the browser languages as codes', () => {
-  const original = Object.getOwnPropertyDescriptors(globalThis.navigator);
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   afterEach(() => {
-    Object.defineProperties(globalThis.navigator, original);
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
   });
 
   function browserWith(languages: readonly string[] | undefined, language: string) {
-    Object.defineProperty(globalThis.navigator, 'languages', {
-      value: languages,
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { languages, language },
       configurable: true,
-    });
-    Object.defineProperty(globalThis.navigator, 'language', {
-      value: language,
-      configurable: true,
+      writable: true,
     });
   }
 
@@ -27,5 +25,10 @@ describe('the browser languages as codes', () => {
   ])('%j (language %j) gives %j', (languages, language, codes) => {
     browserWith(languages, language);
     expect(deviceLanguageCodes()).toEqual(codes);
+  });
+
+  it('gives none where there is no browser', () => {
+    delete (globalThis as { navigator?: unknown }).navigator;
+    expect(deviceLanguageCodes()).toEqual([]);
   });
 });
