@@ -15,7 +15,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { cacheControl, chooseEncoding, createWebApp, precompressExport } from './webServer';
+import { precompressExport } from '../scripts/precompress';
+import { cacheControl, chooseEncoding, createWebApp } from './webServer';
 
 describe('the encoding sent', () => {
   test.each([

@@ -1,6 +1,7 @@
 // The web export as the app ships it: Expo's export, then the shared code taken out of the first
 // page load (sharedChunks.ts), the page's own scripts marked to compile while they download
-// (compileHints.ts), then each text file compressed ahead at the highest settings, which
+// (compileHints.ts), then each text file compressed ahead at the highest settings (precompress.ts),
+// which
 // the web server sends as it is. `npm run web:build`, the demo, the benchmark and the browser
 // tests' build all make it this way.
 //
@@ -8,7 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { precompressExport } from '../devserver/webServer';
+import { precompressExport } from './precompress';
 import { addCompileHints } from './compileHints';
 import { splitSharedChunk } from './sharedChunks';
 
