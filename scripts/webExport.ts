@@ -1,9 +1,8 @@
 // The web export as the app ships it: Expo's export, then the shared code taken out of the first
 // page load (sharedChunks.ts), the page's own scripts marked to compile while they download
 // (compileHints.ts), then each text file compressed ahead at the highest settings (precompress.ts),
-// which
-// the web server sends as it is. `npm run web:build`, the demo, the benchmark and the browser
-// tests' build all make it this way.
+// which the web server sends as it is. `npm run web:build`, the demo, the benchmark and the
+// browser tests' build all make it this way.
 //
 //   tsx scripts/webExport.ts [--output-dir DIR] [other options of `expo export`]
 import { spawnSync } from 'node:child_process';
