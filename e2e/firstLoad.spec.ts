@@ -40,18 +40,22 @@ test('a chunk that fails to load shows the failure, and its retry opens the scre
   await seedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
-  // The home shell's chunks and the ones fetched ahead are in; the next script is the chat's.
+  // Every script from the tap on fails, so the chat's chunk does even when a background fetch of
+  // another family is still under way; those fetch again on their first use.
   await page.waitForLoadState('networkidle');
-  let blocked = '';
+  let offline = true;
+  const blocked: string[] = [];
   await page.route('**/*.js', async (route) => {
-    if (blocked) return route.continue();
-    blocked = route.request().url();
+    if (!offline) return route.continue();
+    blocked.push(new URL(route.request().url()).pathname);
     return route.abort('internetdisconnected');
   });
   await page.getByTestId('home.chat').click();
   await expect(page.getByTestId('lazyScreen.failure')).toBeVisible();
   await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
-  expect(blocked).toMatch(/\/_expo\/static\/js\/web\/.+\.js$/);
+  expect(blocked.length).toBeGreaterThan(0);
+  expect(blocked.every((address) => /^\/_expo\/static\/js\/web\/.+\.js$/.test(address))).toBe(true);
+  offline = false;
   await page.getByTestId('lazyScreen.retry').click();
   await expect(page.getByTestId('screen.ChatConversations')).toBeVisible();
   await page.getByTestId('screen.ChatConversations').getByTestId('header.back').click();

@@ -1,5 +1,9 @@
 import { safeParseJSON } from '../Base/json';
-import { isSharedChunks, SHARED_CHUNKS_ELEMENT_ID, type SharedChunks } from './chunkLoading.manifest';
+import {
+  isSharedChunks,
+  SHARED_CHUNKS_ELEMENT_ID,
+  type SharedChunks,
+} from './chunkLoading.manifest';
 
 export type LoadBundle = (path: string) => Promise<void>;
 
@@ -22,12 +26,13 @@ export function withSharedParts(
   };
 }
 
+// Into the browser's cache, where the chunk's script finds it. Not a `<link rel="preload">`: one
+// that failed would answer every later script of that address with its failure, so no retry
+// could load the chunk again in this page.
 function fetchScriptAhead(path: string): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = path;
-  document.head.appendChild(link);
+  fetch(path)
+    .then((reply) => reply.arrayBuffer())
+    .catch(() => {});
 }
 
 export function installChunkLoading(): void {
