@@ -105,14 +105,21 @@ describe('installing', () => {
 
   it("wraps Expo's loader when the page lists the shared parts", async () => {
     const fetched = fakeFetching();
-    scope[name] = buildAsyncRequire();
-    pageLists(JSON.stringify(shared));
-    installChunkLoading();
-    await (scope[name] as LoadBundle)(`${JS}Rooms-2.js`);
+    // The chunk is fetched ahead into the cache: a failed preload link would fail its retries.
+    const cacheFetch = jest.fn(async () => ({ arrayBuffer: async () => new ArrayBuffer(0) }));
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = cacheFetch as unknown as typeof fetch;
+    try {
+      scope[name] = buildAsyncRequire();
+      pageLists(JSON.stringify(shared));
+      installChunkLoading();
+      await (scope[name] as LoadBundle)(`${JS}Rooms-2.js`);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
     expect(fetched).toEqual([`${JS}__common-a.js`, `${JS}Rooms-2.js`]);
-    expect(
-      document.head.querySelector(`link[rel="preload"][href="${JS}Rooms-2.js"]`),
-    ).not.toBeNull();
+    expect(cacheFetch).toHaveBeenCalledWith(`${JS}Rooms-2.js`);
+    expect(document.head.querySelector('link[rel="preload"]')).toBeNull();
   });
 
   it.each([
