@@ -180,7 +180,9 @@ export function postView(req: Request, db: Db, post: RoomPostRecord, viewer: DbU
 
 function removePosts(rooms: RoomsState, ids: Set<number>): void {
   rooms.posts = rooms.posts.filter((p) => !ids.has(p.id));
-  rooms.comments.filter((c) => ids.has(c.post_id)).forEach((c) => delete rooms.commentLikes[c.id]);
+  rooms.comments
+    .filter((c) => ids.has(c.post_id))
+    .forEach((c) => delete rooms.commentLikes[c.id]);
   rooms.comments = rooms.comments.filter((c) => !ids.has(c.post_id));
   rooms.postReports = rooms.postReports.filter((r) => !ids.has(r.id));
   ids.forEach((id) => {
