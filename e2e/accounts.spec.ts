@@ -193,6 +193,15 @@ test('a new Google user signs up with the profile filled in and lands on Home', 
   await completeProfile(page);
   await pressAlertOk(page, 'Sign up successfully');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+
+  // The account the app made just before the sign-up carries the new user's id by now, so the
+  // database takes the public profile for chat partners.
+  const stored = JSON.parse(
+    (await page.evaluate(() => window.localStorage.getItem('CurrentUser'))) ?? '{}',
+  ) as { id: number; firebase_uid: string };
+  await expect
+    .poll(() => credentialsOf(page, stored.firebase_uid))
+    .toMatchObject({ id: stored.id, firebase_uid: stored.firebase_uid, fname: 'Gina' });
 });
 
 test('from the settings the language choice shows the stored one and switches at a pick', async ({

@@ -128,6 +128,8 @@ async function conversation(page: Page, friend: string, messages: Record<string,
   const id = [ME, friend].sort().reverse().join('-');
   await setDb(page, `users/${friend}/credentials`, { firebase_uid: friend, fname: friend });
   await setDb(page, `users/${ME}/conversations/${friend}`, { location: id, friend_uid: friend });
+  // The partner's list holds the user too, as opening the chat leaves it.
+  await setDb(page, `users/${friend}/conversations/${ME}`, { location: id, friend_uid: ME });
   await setDb(
     page,
     `chat/${id}`,

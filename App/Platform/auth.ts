@@ -33,6 +33,11 @@ export function currentAuthUser(): AuthUser | null {
   return sdk.authService.currentAuthUser();
 }
 
+/** What the server vouches for in the signed-in account's token; null without an account. */
+export async function currentAuthClaims(refresh = false): Promise<Record<string, unknown> | null> {
+  return (await service()).currentAuthClaims(refresh);
+}
+
 export async function deleteCurrentAccount(): Promise<boolean> {
   return (await service()).deleteCurrentAccount();
 }

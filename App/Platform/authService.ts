@@ -3,6 +3,7 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
+  getIdTokenResult,
   reauthenticateWithCredential,
   signInWithEmailAndPassword,
   signOut as firebaseSignOut,
@@ -38,6 +39,14 @@ export async function signOut(): Promise<void> {
 export function currentAuthUser(): AuthUser | null {
   const user = firebaseAuth().currentUser;
   return user ? toUser(user) : null;
+}
+
+/** The claims of the signed-in account's token; `refresh` fetches a new token first, which
+ * the database takes up before any later write. */
+export async function currentAuthClaims(refresh: boolean): Promise<Record<string, unknown> | null> {
+  const user = firebaseAuth().currentUser;
+  if (!user) return null;
+  return (await getIdTokenResult(user, refresh)).claims;
 }
 
 export async function deleteCurrentAccount(): Promise<boolean> {

@@ -16,6 +16,10 @@ let nextFailure: string | null = null;
 /** Thrown by the next account deletion, then cleared. */
 let deleteError: unknown = null;
 let uidCounter = 0;
+/** The token's claims before and after a refresh; the refreshes asked for, in order. */
+let claims: Record<string, unknown> | null = null;
+let refreshedClaims: Record<string, unknown> | null = null;
+export const claimRefreshes: number[] = [];
 
 function failure(code: string, message = `Firebase: Error (${code}).`): Error {
   return Object.assign(new Error(message), { code });
@@ -37,6 +41,14 @@ export const authControl = {
     nextFailure = null;
     deleteError = null;
     uidCounter = 0;
+    claims = null;
+    refreshedClaims = null;
+    claimRefreshes.length = 0;
+  },
+  /** The token's claims now, and (when given) those a refreshed token carries. */
+  setClaims(now: Record<string, unknown> | null, afterRefresh = now): void {
+    claims = now;
+    refreshedClaims = afterRefresh;
   },
   addAccount(email: string, password: string, uid = `uidFake${++uidCounter}`): string {
     authAccounts.set(email, { password, uid });
@@ -102,6 +114,15 @@ export async function signOut(): Promise<void> {
 
 export function currentAuthUser(): AuthUser | null {
   return signedIn;
+}
+
+export async function currentAuthClaims(refresh = false): Promise<Record<string, unknown> | null> {
+  if (!signedIn) return null;
+  if (refresh) {
+    claimRefreshes.push(Date.now());
+    claims = refreshedClaims;
+  }
+  return claims;
 }
 
 export async function deleteCurrentAccount(): Promise<boolean> {

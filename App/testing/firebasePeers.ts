@@ -123,9 +123,16 @@ async function closeApp(app: FirebaseApp, db: Database): Promise<void> {
 }
 
 // The test environment's fetch is the app's polyfill; plain node:http talks to the emulator.
-function postJson(url: string, body: object): Promise<Record<string, unknown>> {
+function postJson(
+  url: string,
+  body: object,
+  headers: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: 'POST', headers: { 'content-type': 'application/json' } });
+    const req = request(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+    });
     req.on('response', (res) => {
       let text = '';
       res.setEncoding('utf8');
@@ -166,6 +173,24 @@ export async function signInAtEmulator(
     { email, password, returnSecureToken: true },
   );
   return { uid: String(reply.localId), idToken: String(reply.idToken) };
+}
+
+/** Sets an account's custom claims as the server does (they reach tokens issued later). */
+export async function setAccountClaims(
+  peers: TestPeers,
+  uid: string,
+  claims: Record<string, unknown>,
+): Promise<void> {
+  await postJson(
+    `http://127.0.0.1:${peers.auth}/identitytoolkit.googleapis.com/v1/projects/${peers.projectId}/accounts:update`,
+    { localId: uid, customAttributes: JSON.stringify(claims) },
+    { authorization: 'Bearer owner' },
+  );
+}
+
+/** The download address the file store gives for a path (as its SDK builds it). */
+export function fileStoreAddress(peers: TestPeers, path: string, token = 'a1b2-c3d4'): string {
+  return `http://127.0.0.1:${peers.storage}/v0/b/${peers.projectId}.appspot.com/o/${encodeURIComponent(path)}?alt=media&token=${token}`;
 }
 
 /** A client signed in at the Auth emulator: the database checks its ID token. */

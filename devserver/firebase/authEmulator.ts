@@ -5,6 +5,9 @@ export interface AuthPeer {
   port: number;
   projectId: string;
   createUser(email: string, password: string, localId?: string): Promise<string>;
+  /** Replaces the account's custom claims, as the server's admin access does; false when there
+   * is no such account. */
+  setClaims(uid: string, claims: Record<string, unknown>): Promise<boolean>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -54,6 +57,22 @@ export async function startAuthEmulator(
         },
       );
       return String(created.localId);
+    },
+    async setClaims(uid, claims) {
+      try {
+        await call(
+          'POST',
+          `/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`,
+          {
+            localId: uid,
+            customAttributes: JSON.stringify(claims),
+          },
+        );
+        return true;
+      } catch (error) {
+        if (String(error).includes('USER_NOT_FOUND')) return false;
+        throw error;
+      }
     },
     async reset() {
       await call('DELETE', `/emulator/v1/projects/${projectId}/accounts`);

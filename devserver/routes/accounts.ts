@@ -4,6 +4,7 @@ import type { Request } from 'express';
 import multer from 'multer';
 
 import type { RouteModule } from '../types';
+import { publishAccountClaims } from '../accountClaims';
 import { authedOf, requireUser } from '../auth';
 import { issueToken, publicUser, type DbUser } from '../db';
 import { fail, ok, reply } from '../envelope';
@@ -49,7 +50,8 @@ function origin(req: Request): string {
 }
 
 export const accountRoutes: RouteModule = (router, ctx) => {
-  router.post('/login', (req, res) => {
+  // Each login sets the account's claims again, so accounts made before they existed get them.
+  router.post('/login', async (req, res) => {
     const email = text(req.body?.email)?.trim().toLowerCase();
     const password = text(req.body?.password);
     if (!email || !password) {
@@ -67,12 +69,13 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     }
     const deviceToken = text(req.body?.device_token);
     if (deviceToken !== undefined) user.device_token = deviceToken;
+    await publishAccountClaims(ctx, user);
     ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
   });
 
   // Finds the user by the provider's id. A real server must also verify the provider's token
   // before it trusts these ids; this stand-in takes them as sent.
-  router.post('/social_login', (req, res) => {
+  router.post('/social_login', async (req, res) => {
     const socialId = text(req.body?.social_id);
     const socialType = text(req.body?.social_type);
     if (!socialId || !socialType) {
@@ -90,6 +93,7 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     }
     const deviceToken = text(req.body?.device_token);
     if (deviceToken !== undefined) user.device_token = deviceToken;
+    await publishAccountClaims(ctx, user);
     ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
   });
 
@@ -108,7 +112,7 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     ok(res, { ...record, ...followCounts(ctx.db, user.id, me.id) });
   });
 
-  router.post('/edit_profile', requireUser(ctx), upload.single('image'), (req, res) => {
+  router.post('/edit_profile', requireUser(ctx), upload.single('image'), async (req, res) => {
     const { user, token } = authedOf(res);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const changes: Partial<DbUser> = {};
@@ -153,6 +157,8 @@ export const accountRoutes: RouteModule = (router, ctx) => {
       changes.thumbnail_image = '';
     }
     Object.assign(user, changes);
+    // A new name or picture is in the sign-in token the app fetches after this reply.
+    await publishAccountClaims(ctx, user);
     ok(res, publicUser(user, token), 'Profile updated successfully');
   });
 

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import multer from 'multer';
 
+import { publishAccountClaims } from '../accountClaims';
 import type { RouteModule } from '../types';
 import { publicUser, type DbUser } from '../db';
 import { fail, ok } from '../envelope';
@@ -13,7 +14,7 @@ const SOCIAL_TYPES = new Set(['google', 'facebook', 'apple']);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const signUpRoutes: RouteModule = (router, ctx) => {
-  router.post('/sign_up', upload.single('image'), (req, res) => {
+  router.post('/sign_up', upload.single('image'), async (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const email = text(body.email).trim().toLowerCase();
     const uid = text(body.uid);
@@ -91,6 +92,8 @@ export const signUpRoutes: RouteModule = (router, ctx) => {
       ...(socialType ? { social_id: socialId, social_type: socialType } : {}),
     };
     ctx.db.users.push(user);
+    // The account the app created for this user now carries who they are here.
+    await publishAccountClaims(ctx, user);
     ok(res, publicUser(user), 'Sign up successfully');
   });
 

@@ -83,8 +83,15 @@ beforeEach(async () => {
   await admin.write('', {
     users: {
       [ANNA]: { conversations: { [LUCA]: entry(LUCA, ''), [CLAIRE]: entry(CLAIRE, 'Clairette') } },
-      [LUCA]: { credentials: { firebase_uid: LUCA, id: 2, fname: 'Luca', lname: 'Rossi' } },
-      [CLAIRE]: { credentials: { firebase_uid: CLAIRE, id: 3, fname: 'Claire', lname: 'Martin' } },
+      // Each partner's own list holds Anna, as opening a chat leaves it: she may read their copy.
+      [LUCA]: {
+        credentials: { firebase_uid: LUCA, id: 2, fname: 'Luca', lname: 'Rossi' },
+        conversations: { [ANNA]: { location: conversationIdFor(ANNA, LUCA), friend_uid: ANNA } },
+      },
+      [CLAIRE]: {
+        credentials: { firebase_uid: CLAIRE, id: 3, fname: 'Claire', lname: 'Martin' },
+        conversations: { [ANNA]: { location: conversationIdFor(ANNA, CLAIRE), friend_uid: ANNA } },
+      },
     },
     chat: {
       [conversationIdFor(ANNA, LUCA) as string]: chatWith(LUCA, [

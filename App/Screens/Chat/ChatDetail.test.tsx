@@ -16,6 +16,7 @@ import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/f
 import { answer, callsTo, resetFakeApi } from '../../testing/fakeApi';
 import {
   adminClient,
+  fileStoreAddress,
   signedInClient,
   startTestPeers,
   type PeerClient,
@@ -228,12 +229,14 @@ describe('media', () => {
     expect(shownAlerts.at(-1)?.message).toBe('The message could not be sent.');
     expect(await admin.read('chat')).toBeNull();
 
-    jest.mocked(uploadFile).mockResolvedValueOnce('http://store/image_1');
+    // The address the file store gives for the sender's upload in this chat.
+    const address = fileStoreAddress(peers, `chat/${CID}/${ANNA}/image_1`);
+    jest.mocked(uploadFile).mockResolvedValueOnce(address);
     fireEvent.press(retry);
     await answerBlockChecks();
     await waitFor(async () => {
       const stored = (await admin.read(`chat/${CID}`)) as Record<string, { image: string }>;
-      expect(Object.values(stored ?? {}).map((m) => m.image)).toEqual(['http://store/image_1']);
+      expect(Object.values(stored ?? {}).map((m) => m.image)).toEqual([address]);
     });
     expect(jest.mocked(uploadFile).mock.calls[1][1]).toMatch(
       new RegExp(`^chat/${CID}/${ANNA}/image_\\d+$`),

@@ -67,10 +67,15 @@ function world(chats: Record<string, Record<string, object>> = {}, entries = [LU
           entries.map((p) => [p, { location: ids[p], friend_uid: p, nick_Name: '' }]),
         ),
       },
+      // Each partner's own list holds Anna, as opening a chat leaves it: she may read their copy.
       [LUCA]: {
         credentials: { firebase_uid: LUCA, id: 2, fname: 'Luca', lname: 'Rossi', image: 'l.jpg' },
+        conversations: { [ANNA]: { location: WITH_LUCA, friend_uid: ANNA } },
       },
-      [CLAIRE]: { credentials: { firebase_uid: CLAIRE, id: 3, fname: 'Claire', lname: 'Martin' } },
+      [CLAIRE]: {
+        credentials: { firebase_uid: CLAIRE, id: 3, fname: 'Claire', lname: 'Martin' },
+        conversations: { [ANNA]: { location: WITH_CLAIRE, friend_uid: ANNA } },
+      },
     },
     chat: chats,
   });
