@@ -22,6 +22,7 @@ import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { perPageLimit, PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import { readStarted, withPendingChanges } from '../../Core/pendingChanges';
 import type { RootState } from '../../Core/Store/reducers';
 import type { LocalPostUpdate } from '../../Core/Store/types';
 import {
@@ -119,12 +120,19 @@ export function RoomPostDetails({ navigation, route }: Props) {
     [dispatch],
   );
 
+  // Only the newest read is shown: an older one that arrives late is dropped.
+  const reads = useRef(0);
   const loadRoomPost = useCallback(() => {
     if (!presentId(readId)) return;
+    const mine = ++reads.current;
+    const ticket = readStarted();
     request(APIEndPoints.RoomPostDetails, { channel_post_id: readId })
       .then((reply) => {
-        const read = reply?.data?.data as RoomPost | undefined;
-        if (!alive.current || !read || typeof read !== 'object' || !presentId(read.id)) return;
+        const data = reply?.data?.data as RoomPost | undefined;
+        if (!alive.current || mine !== reads.current) return;
+        if (!data || typeof data !== 'object' || !presentId(data.id)) return;
+        // A like, bookmark or vote still on its way wins over what the server held before it.
+        const read = withPendingChanges('roomPost', data, ticket);
         const shown = latestRef.current.post;
         setPost(read);
         // The lists show what was read here too: the comment count, an edit made elsewhere.
