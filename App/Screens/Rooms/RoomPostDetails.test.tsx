@@ -578,7 +578,7 @@ describe('the post at the top', () => {
     fireEvent.press(card().getByTestId('rooms.card.like'));
     fireEvent.press(card().getByTestId('rooms.card.bookmark'));
     const feedCopy = () =>
-      (store.getState().roomPostList.roomResult as { data: RoomPost[] }).data[0];
+      (store.getState().roomPostList.roomResult as unknown as { data: RoomPost[] }).data[0];
     const shownAsChanged = () => {
       expect(card().getByTestId('rooms.card.likeCount')).toHaveTextContent('2');
       expect(card().getByRole('button', { name: 'Remove bookmark' })).toBeTruthy();
@@ -627,7 +627,7 @@ describe('the post at the top', () => {
     expect(card().getByTestId('rooms.card.poll.result.1.percent')).toHaveTextContent('50.00%');
     // The feed shows it counted too.
     expect(
-      (store.getState().roomPostList.roomResult as { data: RoomPost[] }).data[0],
+      (store.getState().roomPostList.roomResult as unknown as { data: RoomPost[] }).data[0],
     ).toMatchObject({
       is_voted: true,
       poll_option: [

@@ -315,4 +315,36 @@ describe('the details', () => {
     await act(async () => refuse('like_dislike_tavbiz'));
     expect(screen.getByTestId('tavbiz.details.likes')).toHaveTextContent('1 Like');
   });
+
+  test('a read sent before a like and a bookmark were answered does not undo them', async () => {
+    const navigation = fakeNavigation();
+    renderWithUser(
+      <TavBizDetails
+        navigation={navigation}
+        route={{ params: { postData: { tavBizId: 4001 } } }}
+      />,
+    );
+    const stale = listing(4001, { like_count: 1, is_save: 0, is_comment_allow: 1 });
+    await act(async () => answer('tavbiz_detail', stale));
+    fireEvent.press(screen.getByTestId('tavbiz.details.like'));
+    fireEvent.press(screen.getByTestId('tavbiz.details.bookmark'));
+    fireEvent.press(screen.getByTestId('tavbiz.details.comment'));
+    const [, params] = navigation.navigate.mock.calls[0] as [
+      string,
+      { onCommentsChanged: () => void },
+    ];
+    act(() => params.onCommentsChanged());
+    await act(async () => answer('tavbiz_detail', stale));
+    const shownAsChanged = () => {
+      expect(screen.getByTestId('tavbiz.details.likes')).toHaveTextContent('2 Likes');
+      expect(screen.getByTestId('tavbiz.details.bookmark').props.accessibilityState).toEqual({
+        selected: true,
+      });
+    };
+    shownAsChanged();
+    act(() => jest.advanceTimersByTime(500));
+    await act(async () => answer('like_dislike_tavbiz', []));
+    await act(async () => answer('save_tavbiz', [{ status: 1 }]));
+    shownAsChanged();
+  });
 });
