@@ -292,6 +292,27 @@ describe('another user: block check, follow, chat, report, block', () => {
     expect(screen.getByTestId('profile.followers')).toHaveTextContent('3 Followers');
   });
 
+  test('a follow and an unfollow in quick turn: the reload of the first does not undo the second', async () => {
+    await openOther();
+    const reloadOf = (n: number) =>
+      callsTo('get_profile').filter(
+        (c) => c.params && (c.params as { user_id: number }).user_id === 2,
+      )[n];
+    fireEvent.press(screen.getByTestId('profile.subscribe'));
+    await act(async () => answer('followers'));
+    fireEvent.press(screen.getByTestId('profile.subscribe'));
+    await act(async () => answer('followers'));
+    const profile = (fields: Partial<User>) => ({
+      replyCode: 'success',
+      replyMsg: '',
+      data: { ...luca, ...fields },
+    });
+    await act(async () => reloadOf(2).resolve(profile({ followers: 2, follower_status: 0 })));
+    await act(async () => reloadOf(1).resolve(profile({ followers: 3, follower_status: 1 })));
+    expect(screen.getByTestId('profile.subscribe')).toHaveTextContent(/^\W*Subscribe$/);
+    expect(screen.getByTestId('profile.followers')).toHaveTextContent('2 Followers');
+  });
+
   test.each([
     [
       'from a letter',
