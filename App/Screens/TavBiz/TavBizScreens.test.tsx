@@ -240,6 +240,23 @@ describe('the map', () => {
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });
 
+  test('a like in the sheet shows at the next opening, though the list was read before the server had it', async () => {
+    openMap();
+    await act(async () => answer('get-tavbiz-list', page([5])));
+    const openSheet = () => {
+      fireEvent.press(screen.getByTestId('tavbiz.map.marker.5'));
+      fireEvent.press(screen.getByTestId('tavbiz.details.seeDetails'));
+    };
+    openSheet();
+    fireEvent.press(screen.getByTestId('tavbiz.details.like'));
+    fireEvent.press(screen.getByTestId('tavbiz.map.sheet.dim'));
+    act(() => jest.advanceTimersByTime(500));
+    const reload = callsTo('get-tavbiz-list')[1];
+    await act(async () => reload.resolve({ replyCode: 'success', replyMsg: '', data: page([5]) }));
+    openSheet();
+    expect(screen.getByTestId('tavbiz.details.likes')).toHaveTextContent('1 Like');
+  });
+
   test('the map shows after its delay; moves in the first second ask nothing', () => {
     const navigation = fakeNavigation();
     renderWithUser(<TavBizMap navigation={navigation} />);
