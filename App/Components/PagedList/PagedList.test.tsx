@@ -162,6 +162,25 @@ describe('lists that call the server', () => {
     expect(asked[3].page).toBe(2);
   });
 
+  test('items a later page brings again are held once, where they were first', async () => {
+    render(<ServerList />);
+    await settle(0, rows(1, 10), 30);
+    drag(1200, 2000);
+    await settle(1, [...rows(9, 10), { id: 12 }], 32);
+    expect(heldIds()).toEqual(rows(1, 18).map((r) => r.id));
+  });
+
+  test('two items under one key are both drawn, each under a key of its own', async () => {
+    render(<ServerList />);
+    await settle(0, [{ id: 1 }, { id: 2, v: 'first' }, { id: 2, v: 'again' }, { id: 3 }], 4);
+    const { data, keyExtractor } = pagedListProps('pagedList');
+    expect(new Set(data.map((item, i) => keyExtractor(item, i))).size).toBe(4);
+    expect(screen.getAllByTestId('row.2').map((row) => row.props.children)).toEqual([
+      'first',
+      'again',
+    ]);
+  });
+
   test('a failed refresh keeps the items and ends the indicator', async () => {
     render(<ServerList />);
     await settle(0, rows(1, 3), 3);

@@ -27,6 +27,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   type ForwardedRef,
   type Ref,
@@ -189,14 +190,30 @@ function PagedListInner<T>(
     metrics.current = { ...metrics.current, content: height };
   }, []);
 
+  // Two rows under one key leave one of them undrawn, a blank band in the list: a key that
+  // comes again gets its place added.
+  const keys = useMemo(() => {
+    const seen = new Set<string>();
+    return paging.items.map((item, index) => {
+      const key = keyExtractor(item, index);
+      const unique = seen.has(key) ? `${key}#${index}` : key;
+      seen.add(unique);
+      return unique;
+    });
+  }, [keyExtractor, paging.items]);
+  const keyOf = useCallback(
+    (item: T, index: number) => keys[index] ?? keyExtractor(item, index),
+    [keyExtractor, keys],
+  );
+
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) =>
       recycleRows ? (
         renderItem(item, index)
       ) : (
-        <Fragment key={keyExtractor(item, index)}>{renderItem(item, index)}</Fragment>
+        <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
       ),
-    [keyExtractor, recycleRows, renderItem],
+    [keyOf, recycleRows, renderItem],
   );
 
   if (!online) return <>{offlineView ?? <ListMessage kind="offline" />}</>;
@@ -224,7 +241,7 @@ function PagedListInner<T>(
     contentContainerStyle,
     data: paging.items,
     renderItem: renderRow,
-    keyExtractor,
+    keyExtractor: keyOf,
     numColumns,
     keyboardShouldPersistTaps,
     nestedScrollEnabled,

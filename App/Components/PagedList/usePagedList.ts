@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ApiResponse } from '../../Core/Api/ApiClient';
 import { perPageLimit } from '../../Core/Constant/Constant';
+import { appendUnseen } from '../../Core/Utility/Lists';
 import { listWithPendingChanges, readStarted, type RecordKind } from '../../Core/pendingChanges';
 import { afterPage, usePagingModel, type PagingHandle } from './paging';
 import { useLatest } from './useLatest';
@@ -20,8 +21,8 @@ export interface PagedListOptions<T> {
   /** Ask for page 1 when the list is made (default true). */
   loadOnMount?: boolean;
   /**
-   * How a further page joins the items held when it arrives (appended unless given), for lists
-   * that add items of their own which a later page may bring again.
+   * How a further page joins the items held when it arrives: appended, without the items (by
+   * `id`) already held, unless given.
    */
   mergePage?: (held: readonly T[], page: readonly T[]) => readonly T[];
   /**
@@ -31,7 +32,6 @@ export interface PagedListOptions<T> {
   changeKind?: RecordKind;
 }
 
-const append = <T>(held: readonly T[], page: readonly T[]): readonly T[] => [...held, ...page];
 
 export interface ServerPaging<T> extends PagingHandle<T> {
   /** A local change of the items held (a like, a removal); the paging stays. */
@@ -50,7 +50,7 @@ export function usePagedList<T>({
   fetchPage,
   limit = perPageLimit,
   loadOnMount = true,
-  mergePage = append,
+  mergePage = appendUnseen,
   changeKind,
 }: PagedListOptions<T>): ServerPaging<T> {
   const { model, ref, update } = usePagingModel<T>();
