@@ -102,7 +102,7 @@ test.each([
       page_number: n,
       flag: 0,
     });
-    const run = reducer as (state: unknown, action: unknown) => Record<string, unknown>;
+    const run = reducer as unknown as (state: unknown, action: unknown) => Record<string, unknown>;
     let state = run(initial, { type, response: page(1, [1, 2, 3]) });
     state = run(state, { type, response: page(2, [2, 3, 4, 4, 5]) });
     const held = (state[slot] as Record<string, { id: number }[]>)[key];
