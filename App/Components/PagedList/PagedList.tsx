@@ -29,6 +29,7 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type ForwardedRef,
   type Ref,
   type ReactElement,
@@ -50,6 +51,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { invertedListRefreshes, listenScrollGestures } from '../../Platform/scrollGestures';
 import { Colors } from '../../Theme/Colors';
+import { OpenedTextsContext, openedTextsMemory } from '../ExpandableText';
 import { ListMessage } from '../ListMessage';
 import type { PagingHandle } from './paging';
 import { useLatest } from './useLatest';
@@ -206,14 +208,19 @@ function PagedListInner<T>(
     [keyExtractor, keys],
   );
 
+  // A text opened in a row stays open when the row is scrolled away and back, or reused.
+  const [openedTexts] = useState(openedTextsMemory);
   const renderRow = useCallback(
-    ({ item, index }: { item: T; index: number }) =>
-      recycleRows ? (
-        renderItem(item, index)
-      ) : (
-        <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
-      ),
-    [keyOf, recycleRows, renderItem],
+    ({ item, index }: { item: T; index: number }) => {
+      const key = keyOf(item, index);
+      const row = (
+        <OpenedTextsContext.Provider value={openedTexts(key)}>
+          {renderItem(item, index)}
+        </OpenedTextsContext.Provider>
+      );
+      return recycleRows ? row : <Fragment key={key}>{row}</Fragment>;
+    },
+    [keyOf, openedTexts, recycleRows, renderItem],
   );
 
   if (!online) return <>{offlineView ?? <ListMessage kind="offline" />}</>;

@@ -597,12 +597,17 @@ function DetailsBody({
           )}
           {hasLastComment && (
             <View style={styles.lastComment}>
-              <Pressable onPress={onComments} testID="tavbiz.details.lastComment">
-                <Text numberOfLines={3} style={styles.commentText}>
-                  <Text style={styles.commentUser}>{listing.last_comment_user}</Text>
-                  {` ${(listing.last_comment ?? '').trim()}`}
-                </Text>
-              </Pressable>
+              <ExpandableText
+                text={(listing.last_comment ?? '').trim()}
+                numberOfLines={3}
+                prefix={
+                  <Text style={styles.commentUser}>{`${listing.last_comment_user ?? ''} `}</Text>
+                }
+                style={styles.commentText}
+                moreStyle={styles.link}
+                onPress={onComments}
+                testID="tavbiz.details.lastComment"
+              />
               {commentCount > 1 && (
                 <Pressable onPress={onComments} testID="tavbiz.details.viewAll">
                   <Text style={styles.viewAll}>

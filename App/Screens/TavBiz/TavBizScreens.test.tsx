@@ -364,4 +364,43 @@ describe('the details', () => {
     await act(async () => answer('save_tavbiz', [{ status: 1 }]));
     shownAsChanged();
   });
+
+  test('the last comment folds to three lines with "Show More"; a tap opens the comments', async () => {
+    const navigation = fakeNavigation();
+    renderWithUser(
+      <TavBizDetails
+        navigation={navigation}
+        route={{ params: { postData: { tavBizId: 4001 } } }}
+      />,
+    );
+    const comment = 'So good.\nWent twice.\nThe owner is kind.\nWill go again.';
+    await act(async () =>
+      answer(
+        'tavbiz_detail',
+        listing(4001, {
+          last_comment: ` ${comment} `,
+          last_comment_user: 'Claire',
+          comment_count: 1,
+        }),
+      ),
+    );
+    const text = () => screen.getByTestId('tavbiz.details.lastComment');
+    expect(text()).toHaveTextContent(
+      /^Claire So good\.\s+Went twice\.\s+The owner is kind\.\s+Will go again\.$/,
+    );
+    expect(text().props.numberOfLines).toBe(3);
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    layout('tavbiz.details.lastComment', 60);
+    layout('tavbiz.details.lastComment.measure', 80);
+    fireEvent.press(screen.getByTestId('tavbiz.details.lastComment.more'));
+    expect(text().props.numberOfLines).toBeUndefined();
+    fireEvent.press(text());
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Comments',
+      expect.objectContaining({ postType: 3 }),
+    );
+  });
 });

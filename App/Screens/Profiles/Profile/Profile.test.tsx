@@ -253,6 +253,23 @@ describe('own and other profiles', () => {
   });
 });
 
+test('a long bio folds to three lines with "Show More", and "Show Less" folds it again', async () => {
+  await openOther({ ...luca, bio: ' Line one.\nLine two.\nLine three.\nLine four. ' });
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+  const bio = () => screen.getByTestId('profile.bio');
+  expect(bio()).toHaveTextContent(/^Line one\.\s+Line two\.\s+Line three\.\s+Line four\.$/);
+  expect(bio().props.numberOfLines).toBe(3);
+  layout('profile.bio', 60);
+  layout('profile.bio.measure', 80);
+  fireEvent.press(screen.getByTestId('profile.bio.more'));
+  expect(bio().props.numberOfLines).toBeUndefined();
+  fireEvent.press(screen.getByTestId('profile.bio.less'));
+  expect(bio().props.numberOfLines).toBe(3);
+});
+
 describe('another user: block check, follow, chat, report, block', () => {
   test.each([
     ['they blocked me', { is_block: '1', is_friend_block: '0' }, 'You are blocked by this user'],
