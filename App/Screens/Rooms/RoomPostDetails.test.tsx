@@ -351,6 +351,23 @@ describe('writing', () => {
     expect(thread.getByTestId('rooms.comments.text.24')).toHaveTextContent('Me too');
   });
 
+  test.each([
+    ['an empty reply', undefined],
+    ['a reply without data', { replyCode: 'success', replyMsg: 'Success' }],
+    ['a reply with an empty list', { replyCode: 'success', data: [] }],
+    ['a reply whose comment has no id', { replyCode: 'success', data: [{ comment: 'Me too' }] }],
+  ])('%s to a send keeps the text and the comment answered, and adds nothing', async (_n, body) => {
+    await openWith([comment(10, 'luca', 'Top')]);
+    fireEvent.press(screen.getByTestId('rooms.comments.reply.10'));
+    await send('Me too');
+    await act(async () => addCalls()[0].resolve(body));
+    expect(overlayShown()).toBe(false);
+    expect(input().props.value).toBe('Me too');
+    expect(screen.getByTestId('rooms.details.replyBar')).toBeTruthy();
+    expect(heldIds()).toEqual([10]);
+    expect(shownAlerts.at(-1)?.message).toBe('Something went wrong, please try again');
+  });
+
   test('a failed send keeps the text and the comment answered', async () => {
     await openWith([comment(10, 'luca', 'Top')]);
     fireEvent.press(screen.getByTestId('rooms.comments.reply.10'));

@@ -11,7 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { CommentThread, type CommentHandlers } from '../../Components/Comments/CommentThread';
-import { likeCount, updateComment } from '../../Components/Comments/commentThread';
+import { likeCount, sentComment, updateComment } from '../../Components/Comments/commentThread';
 import { useCommentEditing } from '../../Components/Comments/useCommentEditing';
 import { ImagePreview } from '../../Components/ImagePreview';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
@@ -25,11 +25,13 @@ import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { readStarted, withPendingChanges } from '../../Core/pendingChanges';
 import type { RootState } from '../../Core/Store/reducers';
 import type { LocalPostUpdate } from '../../Core/Store/types';
+import { showAlert } from '../../Core/Utility/Alerts';
 import {
   isPlatformIOS,
   isResponseValid,
   normalize,
   normalizedSource,
+  somethingWentWrong,
 } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
 import { prefetchImages } from '../../Platform/imageCache';
@@ -219,12 +221,15 @@ export function RoomPostDetails({ navigation, route }: Props) {
     request(APIEndPoints.RoomPostAddPostComment, body)
       .then((reply) => {
         if (!alive.current) return;
+        const record = sentComment<RoomComment>(reply);
+        // A reply without the new comment is no success: the text stays for another try.
+        if (!record) {
+          showAlert(somethingWentWrong);
+          return;
+        }
         setText('');
         setReplyingTo(null);
         loadRoomPost();
-        const data: unknown = reply?.data?.data;
-        const record = Array.isArray(data) ? (data[0] as RoomComment | undefined) : undefined;
-        if (!record || typeof record !== 'object' || !presentId(record.id)) return;
         pagingRef.current.setItems((items) =>
           withNewRoomComment(items, record, target ? target.id : 0),
         );
