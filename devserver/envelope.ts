@@ -16,3 +16,6 @@ export const ok = (res: Response, data: unknown = {}, msg = 'Success') =>
   reply(res, 'success', msg, data);
 export const fail = (res: Response, msg: string, data: unknown = {}) =>
   reply(res, 'error', msg, data);
+/** A request about a record the server does not hold (never did, or no longer): the app tells
+ * this apart from a failure that may pass. */
+export const gone = (res: Response, msg: string) => fail(res, msg, { not_found: true });

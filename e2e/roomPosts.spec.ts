@@ -246,3 +246,76 @@ test('the text of an own post is edited, and stays so over a reload', async ({ p
     'Best falafel in Kreuzberg? Maroush won, thanks all!',
   );
 });
+
+test.describe('a like or bookmark still on its way', () => {
+  /** The server takes the next request to `endpoint` only after a while. */
+  const slowServer = (page: Page, endpoint: string) =>
+    page.request.post(`${API}/dev/fault`, { data: { endpoint, delayMs: 1500 } });
+  const readAsAnna = async (page: Page, token: string) => {
+    const reply = await page.request.post(`${API}/api/v1/get-room-post-details`, {
+      headers: { 'x-access-token': token },
+      data: { channel_post_id: 2001 },
+    });
+    return ((await reply.json()) as { data: { is_save: number; user_like_status: number } }).data;
+  };
+
+  test('bookmarked in the feed and opened at once: saved in the details, the feed and on the server', async ({
+    page,
+  }) => {
+    const token = await seedSession(page, { CurrentUser: anna });
+    await page.goto('/');
+    await page.getByTestId('rooms.topic.1').getByTestId('rooms.topic.open').click();
+    const bookmark = card(page, 2001).getByTestId('rooms.card.bookmark');
+    await expect(bookmark).toHaveAttribute('aria-label', 'Bookmark');
+    await slowServer(page, 'save-room-post');
+    const read = answered(page, 'get-room-post-details');
+    const saved = answered(page, 'save-room-post');
+    await bookmark.click();
+    await card(page, 2001).getByTestId('rooms.card.text').click();
+    // The details were read while the server did not have the bookmark yet.
+    expect(((await (await read).json()) as { data: { is_save: number } }).data.is_save).toBe(0);
+    const head = details(page).getByTestId('rooms.card.2001');
+    await expect(head.getByTestId('rooms.card.bookmark')).toHaveAttribute(
+      'aria-label',
+      'Remove bookmark',
+    );
+    await saved;
+    expect((await readAsAnna(page, token)).is_save).toBe(1);
+    await details(page).getByTestId('header.back').click();
+    await expect(bookmark).toHaveAttribute('aria-label', 'Remove bookmark');
+    // The next tap takes the bookmark away.
+    const unsaved = answered(page, 'unsave-room-post');
+    await bookmark.click();
+    await unsaved;
+    expect((await readAsAnna(page, token)).is_save).toBe(0);
+  });
+
+  test('a like in the details followed at once by a comment stays', async ({ page }) => {
+    const token = await seedSession(page, { CurrentUser: anna });
+    await page.goto('/');
+    await page.getByTestId('rooms.topic.1').getByTestId('rooms.topic.open').click();
+    await card(page, 2001).getByTestId('rooms.card.text').click();
+    const head = details(page).getByTestId('rooms.card.2001');
+    const like = head.getByTestId('rooms.card.like');
+    await expect(like).toHaveAttribute('aria-label', 'Like');
+    await slowServer(page, 'add-post-like');
+    const liked = answered(page, 'add-post-like');
+    await like.click();
+    const reread = answered(page, 'get-room-post-details');
+    await details(page).getByTestId('rooms.details.input').fill('Going tonight.');
+    await details(page).getByTestId('rooms.details.post').click();
+    expect(
+      ((await (await reread).json()) as { data: { user_like_status: number } }).data
+        .user_like_status,
+    ).toBe(0);
+    await expect(details(page).getByTestId('rooms.comments.thread.6001')).toBeVisible();
+    await expect(like).toHaveAttribute('aria-label', 'Unlike');
+    await liked;
+    expect((await readAsAnna(page, token)).user_like_status).toBe(1);
+    await details(page).getByTestId('header.back').click();
+    await expect(card(page, 2001).getByTestId('rooms.card.like')).toHaveAttribute(
+      'aria-label',
+      'Unlike',
+    );
+  });
+});

@@ -1,6 +1,8 @@
-// Text collapsed to a few lines with a "Show More" link; once expanded it stays open. Whether
-// the text needs the link is measured: a hidden full copy is compared with the collapsed one.
-import { memo, useState, type ReactNode } from 'react';
+// Text collapsed to a few lines with a "Show More" link; once expanded it stays open, unless it
+// offers "Show Less". Whether the text needs the link is measured: a hidden full copy is
+// compared with the collapsed one. Inside a list row the list remembers what was opened, so a
+// row scrolled away and back (or redrawn in a reused row) keeps it open.
+import { createContext, memo, useContext, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -16,6 +18,36 @@ import { Colors } from '../Theme/Colors';
 import { Fonts } from '../Theme/Fonts';
 import { LinkedParts } from './LinkText';
 
+/** What one list row remembers of its opened texts. */
+export interface OpenedTexts {
+  isOpen(key: string): boolean;
+  setOpen(key: string, open: boolean): void;
+}
+
+/** The opened texts of the row drawn inside; none outside a list. */
+export const OpenedTextsContext = createContext<OpenedTexts | null>(null);
+
+/** The opened texts of a list, by row: kept while the list lives, whichever row draws an item. */
+export function openedTextsMemory() {
+  const opened = new Set<string>();
+  const rows = new Map<string, OpenedTexts>();
+  return (rowKey: string): OpenedTexts => {
+    let row = rows.get(rowKey);
+    if (!row) {
+      const prefix = `${rowKey}\u0000`;
+      row = {
+        isOpen: (key) => opened.has(prefix + key),
+        setOpen: (key, open) => {
+          if (open) opened.add(prefix + key);
+          else opened.delete(prefix + key);
+        },
+      };
+      rows.set(rowKey, row);
+    }
+    return row;
+  };
+}
+
 export interface ExpandableTextProps {
   text: string;
   numberOfLines?: number;
@@ -23,6 +55,8 @@ export interface ExpandableTextProps {
   prefix?: ReactNode;
   /** Web addresses become links (http and https only). */
   detectLinks?: boolean;
+  /** An opened text offers "Show Less", which folds it again. */
+  collapsible?: boolean;
   style?: StyleProp<TextStyle>;
   linkStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
@@ -36,6 +70,7 @@ function ExpandableTextView({
   numberOfLines = 3,
   prefix,
   detectLinks = false,
+  collapsible = false,
   style,
   linkStyle,
   containerStyle,
@@ -43,11 +78,18 @@ function ExpandableTextView({
   onPress,
   testID = 'expandableText',
 }: ExpandableTextProps) {
-  // Kept for the text they were taken for: a recycled list row shows another text.
-  const [expandedText, setExpandedText] = useState<string | null>(null);
+  const row = useContext(OpenedTextsContext);
+  // Kept for the text it was opened for: a reused list row shows another text.
+  const [openedText, setOpenedText] = useState<string | null>(null);
   const [fullHeight, setFullHeight] = useState(0);
   const [shownHeight, setShownHeight] = useState(0);
-  const expanded = expandedText === text;
+  const memoryKey = `${testID}\u0000${text}`;
+  const expanded = row ? row.isOpen(memoryKey) : openedText === text;
+  const setExpanded = (open: boolean) => {
+    row?.setOpen(memoryKey, open);
+    // Redraws this text; outside a list it is also what is remembered.
+    setOpenedText(open ? text : null);
+  };
   const body = (
     <>
       {prefix}
@@ -87,10 +129,20 @@ function ExpandableTextView({
         <Text
           accessibilityRole="button"
           style={[styles.more, moreStyle]}
-          onPress={() => setExpandedText(text)}
+          onPress={() => setExpanded(true)}
           testID={`${testID}.more`}
         >
           {localizedString('commonValues.show_more')}
+        </Text>
+      )}
+      {expanded && collapsible && (
+        <Text
+          accessibilityRole="button"
+          style={[styles.more, moreStyle]}
+          onPress={() => setExpanded(false)}
+          testID={`${testID}.less`}
+        >
+          {localizedString('commonValues.show_less')}
         </Text>
       )}
     </View>

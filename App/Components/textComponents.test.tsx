@@ -64,6 +64,29 @@ describe('expandable text', () => {
     expect(screen.queryByTestId('t.more')).toBeNull();
   });
 
+  test.each([
+    ['offers "Show Less", which folds it again', true],
+    ['without it, offers nothing to fold it', false],
+  ])('an opened text %s', (_n, collapsible) => {
+    render(
+      <ExpandableText text="long text" numberOfLines={3} collapsible={collapsible} testID="t" />,
+    );
+    layout('t', 60);
+    layout('t.measure', 120);
+    fireEvent.press(screen.getByTestId('t.more'));
+    expect(screen.getByTestId('t').props.numberOfLines).toBeUndefined();
+    if (!collapsible) {
+      expect(screen.queryByTestId('t.less')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('t.less')).toHaveTextContent('Show Less');
+    fireEvent.press(screen.getByTestId('t.less'));
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(3);
+    expect(screen.queryByTestId('t.less')).toBeNull();
+    layout('t.measure', 120);
+    expect(screen.getByTestId('t.more')).toHaveTextContent('Show More');
+  });
+
   test('a recycled row with another text starts collapsed', () => {
     const { rerender } = render(<ExpandableText text="first" numberOfLines={2} testID="t" />);
     layout('t', 40);

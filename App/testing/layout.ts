@@ -14,9 +14,13 @@ export function fireLayouts(width = 414, height = 860): void {
 }
 
 /** The paging list drawn under this testID: its props hold every item it was given. */
-export function pagedListProps(testID: string): { data: unknown[]; refreshControl: any } {
+export function pagedListProps(testID: string): {
+  data: unknown[];
+  refreshControl: any;
+  keyExtractor: (item: any, index: number) => string;
+} {
   const list = screen.UNSAFE_root.find(
     (node) => node.props.testID === testID && Array.isArray(node.props.data),
   );
-  return list.props as { data: unknown[]; refreshControl: any };
+  return list.props as ReturnType<typeof pagedListProps>;
 }

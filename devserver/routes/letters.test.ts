@@ -188,9 +188,11 @@ describe('one letter', () => {
     const details = await call('post-detail', { user_id: 1, post_id: id });
     expect(details.data).toMatchObject({ id, user_like_status: expect.any(Number) });
     const gone = await call('post-detail', { user_id: 1, post_id: 999999 });
+    // Told apart from a failure that may pass.
     expect(gone).toMatchObject({
       replyCode: 'error',
       replyMsg: 'Post not found',
+      data: { not_found: true },
     });
   });
 

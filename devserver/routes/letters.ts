@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { RouteModule, ServerContext } from '../types';
 import { authedOf, requireUser } from '../auth';
 import type { DbUser } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, gone, ok } from '../envelope';
 import {
   authorAvatars,
   BULK_FIRST_ID,
@@ -279,7 +279,7 @@ export const letterRoutes: RouteModule = (router, ctx) => {
     const { user } = authedOf(res);
     const letter = findLetter(areaOf(ctx), (req.body as Body | undefined)?.post_id);
     if (!letter) {
-      fail(res, 'Post not found');
+      gone(res, 'Post not found');
       return;
     }
     ok(res, present(req, ctx, letter, user));

@@ -8,7 +8,7 @@ import multer from 'multer';
 import type { RouteModule } from '../types';
 import { authedOf, requireUser } from '../auth';
 import type { Db, DbUser } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, gone, ok } from '../envelope';
 import { idOf, pageAsk, pageOf } from '../paging';
 import { mediaAddress, userPictures } from '../people';
 import { MAX_PHOTOS_PER_USER, type PhotoRecord } from '../seeds/photos';
@@ -85,7 +85,7 @@ export const photoRoutes: RouteModule = (router, ctx) => {
     const id = idOf(body[key]);
     const photo = id === undefined ? undefined : area().photos.find((p) => p.id === id);
     if (!photo || inBlock(ctx.db, user.id, photo.user_id)) {
-      fail(res, 'This photo is no longer available');
+      gone(res, 'This photo is no longer available');
       return undefined;
     }
     return photo;

@@ -9,7 +9,7 @@ import multer from 'multer';
 import type { RouteModule } from '../types';
 import { authedOf, requireUser } from '../auth';
 import type { Db, DbUser } from '../db';
-import { fail, ok, reply } from '../envelope';
+import { fail, gone, ok, reply } from '../envelope';
 import { distanceMetres, gazetteer } from '../places';
 import {
   RoomPostKind,
@@ -251,7 +251,7 @@ export const roomRoutes: RouteModule = (router, ctx) => {
     }
     const post = rooms().posts.find((p) => p.id === id);
     if (!post || !visibleTo(ctx.db, post, user)) {
-      fail(res, 'Post not found');
+      gone(res, 'Post not found');
       return null;
     }
     return post;

@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { RouteModule, ServerContext } from '../types';
 import { authedOf, requireUser } from '../auth';
 import type { DbUser } from '../db';
-import { fail, ok } from '../envelope';
+import { fail, gone, ok } from '../envelope';
 import { pageAsk, pageOf } from '../paging';
 import { mediaAddress, personOf } from '../people';
 import { REPORT_REASONS } from '../seeds/letters';
@@ -317,7 +317,7 @@ export const tavbizRoutes: RouteModule = (router, ctx) => {
     const { user } = authedOf(res);
     const listing = findListing(ctx, (req.body as Body | undefined)?.tavbiz_id);
     if (!listing || listing.action_taken_by_admin === 1) {
-      fail(res, 'This TavBiz is no longer available');
+      gone(res, 'This TavBiz is no longer available');
       return;
     }
     ok(res, present(req, ctx, listing, user));

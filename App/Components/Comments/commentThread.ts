@@ -162,6 +162,22 @@ export function insertComment<C extends ThreadComment>(
   return next;
 }
 
+/**
+ * The comment the server made of a send: the first element of the reply's `data`, a record with
+ * an id. None when the reply holds no such comment (an empty reply), which is no success.
+ */
+export function sentComment<C extends ThreadComment>(
+  reply: { data?: { data?: unknown } | null } | undefined,
+): C | undefined {
+  const data = reply?.data?.data;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  if (!first || typeof first !== 'object') return undefined;
+  const id = (first as { id?: unknown }).id;
+  const known =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return known ? (first as C) : undefined;
+}
+
 /** Replies shown before the thread is opened. */
 export const VISIBLE_REPLIES = 2;
 

@@ -7,6 +7,7 @@ import { Actions } from '../../Core/Constant/Actions';
 import { EventListeners } from '../../Core/EventListeners';
 import { makeStore } from '../../Core/Store/StateStore';
 import { pagedListProps } from '../../testing/layout';
+import { ExpandableText } from '../ExpandableText';
 import { answer, apiCalls, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { PagedList, usePagedList, useOnline, useStorePagedList, type PageReply } from '.';
 
@@ -162,6 +163,25 @@ describe('lists that call the server', () => {
     expect(asked[3].page).toBe(2);
   });
 
+  test('items a later page brings again are held once, where they were first', async () => {
+    render(<ServerList />);
+    await settle(0, rows(1, 10), 30);
+    drag(1200, 2000);
+    await settle(1, [...rows(9, 10), { id: 12 }], 32);
+    expect(heldIds()).toEqual(rows(1, 18).map((r) => r.id));
+  });
+
+  test('two items under one key are both drawn, each under a key of its own', async () => {
+    render(<ServerList />);
+    await settle(0, [{ id: 1 }, { id: 2, v: 'first' }, { id: 2, v: 'again' }, { id: 3 }], 4);
+    const { data, keyExtractor } = pagedListProps('pagedList');
+    expect(new Set(data.map((item, i) => keyExtractor(item, i))).size).toBe(4);
+    expect(screen.getAllByTestId('row.2').map((row) => row.props.children)).toEqual([
+      'first',
+      'again',
+    ]);
+  });
+
   test('a failed refresh keeps the items and ends the indicator', async () => {
     render(<ServerList />);
     await settle(0, rows(1, 3), 3);
@@ -217,6 +237,53 @@ describe('rows of their own', () => {
       </>
     );
   }
+
+  test('an opened text stays open when its item comes back in another, reused row', async () => {
+    function TextList() {
+      const paging = usePagedList({ fetchPage, limit: 10 });
+      return (
+        <>
+          <Text testID="reload" onPress={paging.reload}>
+            reload
+          </Text>
+          <PagedList
+            paging={paging}
+            recycleRows
+            renderItem={useCallback(
+              (item: Row) => (
+                <ExpandableText
+                  text={`text of ${item.id}`}
+                  numberOfLines={1}
+                  testID={`text.${item.id}`}
+                />
+              ),
+              [],
+            )}
+            keyExtractor={keyOf}
+          />
+        </>
+      );
+    }
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    const open = (id: number) => screen.getByTestId(`text.${id}`).props.numberOfLines === undefined;
+    render(<TextList />);
+    await settle(0, rows(1, 2), 2);
+    layout('text.1', 20);
+    layout('text.1.measure', 60);
+    fireEvent.press(screen.getByTestId('text.1.more'));
+    expect(open(1)).toBe(true);
+    // Other items take the rows, then the first comes back in the second row.
+    fireEvent.press(screen.getByTestId('reload'));
+    await settle(1, rows(7, 2), 2);
+    expect(open(7)).toBe(false);
+    fireEvent.press(screen.getByTestId('reload'));
+    await settle(2, [{ id: 9 }, { id: 1 }], 2);
+    expect(open(9)).toBe(false);
+    expect(open(1)).toBe(true);
+  });
 
   test("a row's state stays with its item when the list shows other items", async () => {
     render(<TapList />);

@@ -27,7 +27,9 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
+  useState,
   type ForwardedRef,
   type Ref,
   type ReactElement,
@@ -49,6 +51,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 
 import { invertedListRefreshes, listenScrollGestures } from '../../Platform/scrollGestures';
 import { Colors } from '../../Theme/Colors';
+import { OpenedTextsContext, openedTextsMemory } from '../ExpandableText';
 import { ListMessage } from '../ListMessage';
 import type { PagingHandle } from './paging';
 import { useLatest } from './useLatest';
@@ -189,14 +192,35 @@ function PagedListInner<T>(
     metrics.current = { ...metrics.current, content: height };
   }, []);
 
+  // Two rows under one key leave one of them undrawn, a blank band in the list: a key that
+  // comes again gets its place added.
+  const keys = useMemo(() => {
+    const seen = new Set<string>();
+    return paging.items.map((item, index) => {
+      const key = keyExtractor(item, index);
+      const unique = seen.has(key) ? `${key}#${index}` : key;
+      seen.add(unique);
+      return unique;
+    });
+  }, [keyExtractor, paging.items]);
+  const keyOf = useCallback(
+    (item: T, index: number) => keys[index] ?? keyExtractor(item, index),
+    [keyExtractor, keys],
+  );
+
+  // A text opened in a row stays open when the row is scrolled away and back, or reused.
+  const [openedTexts] = useState(openedTextsMemory);
   const renderRow = useCallback(
-    ({ item, index }: { item: T; index: number }) =>
-      recycleRows ? (
-        renderItem(item, index)
-      ) : (
-        <Fragment key={keyExtractor(item, index)}>{renderItem(item, index)}</Fragment>
-      ),
-    [keyExtractor, recycleRows, renderItem],
+    ({ item, index }: { item: T; index: number }) => {
+      const key = keyOf(item, index);
+      const row = (
+        <OpenedTextsContext.Provider value={openedTexts(key)}>
+          {renderItem(item, index)}
+        </OpenedTextsContext.Provider>
+      );
+      return recycleRows ? row : <Fragment key={key}>{row}</Fragment>;
+    },
+    [keyOf, openedTexts, recycleRows, renderItem],
   );
 
   if (!online) return <>{offlineView ?? <ListMessage kind="offline" />}</>;
@@ -224,7 +248,7 @@ function PagedListInner<T>(
     contentContainerStyle,
     data: paging.items,
     renderItem: renderRow,
-    keyExtractor,
+    keyExtractor: keyOf,
     numColumns,
     keyboardShouldPersistTaps,
     nestedScrollEnabled,

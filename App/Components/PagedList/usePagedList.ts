@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ApiResponse } from '../../Core/Api/ApiClient';
 import { perPageLimit } from '../../Core/Constant/Constant';
+import { appendUnseen } from '../../Core/Utility/Lists';
+import { listWithPendingChanges, readStarted, type RecordKind } from '../../Core/pendingChanges';
 import { afterPage, usePagingModel, type PagingHandle } from './paging';
 import { useLatest } from './useLatest';
 
@@ -19,13 +21,17 @@ export interface PagedListOptions<T> {
   /** Ask for page 1 when the list is made (default true). */
   loadOnMount?: boolean;
   /**
-   * How a further page joins the items held when it arrives (appended unless given), for lists
-   * that add items of their own which a later page may bring again.
+   * How a further page joins the items held when it arrives: appended, without the items (by
+   * `id`) already held, unless given.
    */
   mergePage?: (held: readonly T[], page: readonly T[]) => readonly T[];
+  /**
+   * The kind of record the items are: a like or bookmark still on its way when a page arrives
+   * is laid over the page's copy, which the server made before it had the change.
+   */
+  changeKind?: RecordKind;
 }
 
-const append = <T>(held: readonly T[], page: readonly T[]): readonly T[] => [...held, ...page];
 
 export interface ServerPaging<T> extends PagingHandle<T> {
   /** A local change of the items held (a like, a removal); the paging stays. */
@@ -44,11 +50,13 @@ export function usePagedList<T>({
   fetchPage,
   limit = perPageLimit,
   loadOnMount = true,
-  mergePage = append,
+  mergePage = appendUnseen,
+  changeKind,
 }: PagedListOptions<T>): ServerPaging<T> {
   const { model, ref, update } = usePagingModel<T>();
   const fetchRef = useLatest(fetchPage);
   const mergeRef = useLatest(mergePage);
+  const kindRef = useLatest(changeKind);
   // Every first-page request starts a new generation; replies of older ones are dropped.
   const generation = useRef(0);
   const alive = useRef(true);
@@ -70,13 +78,17 @@ export function usePagedList<T>({
           : { nextPagePending: true },
       );
       const current = () => alive.current && mine === generation.current;
+      const ticket = readStarted();
       fetchRef
         .current(page, limit)
         .then((reply) => {
           if (!current()) return;
           const held = ref.current;
           if (!first && page !== held.pageNumber) return;
-          const items = first ? reply.items : mergeRef.current(held.items, reply.items);
+          const arrived = kindRef.current
+            ? listWithPendingChanges(kindRef.current, reply.items, ticket)
+            : reply.items;
+          const items = first ? arrived : mergeRef.current(held.items, arrived);
           update({
             ...afterPage(items, reply.total, page),
             refreshing: first ? false : held.refreshing,
@@ -95,7 +107,7 @@ export function usePagedList<T>({
         });
       return true;
     },
-    [fetchRef, limit, mergeRef, ref, update],
+    [fetchRef, kindRef, limit, mergeRef, ref, update],
   );
 
   useEffect(() => {

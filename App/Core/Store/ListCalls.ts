@@ -5,15 +5,36 @@ import { ApiClient, type ApiResponse } from '../Api/ApiClient';
 import { Actions } from '../Constant/Actions';
 import { APIEndPoints } from '../Constant/APIEndPoints';
 import { ReplyCodes } from '../Constant/Constant';
+import {
+  listWithPendingChanges,
+  readStarted,
+  type ReadTicket,
+  type RecordKind,
+} from '../pendingChanges';
 import type { RequestAction } from './types';
+
+/** A page whose posts carry the likes and bookmarks still on their way, which it cannot know. */
+function withChangesOnTheirWay(
+  page: unknown,
+  itemsKey: string,
+  kind: RecordKind,
+  ticket: ReadTicket,
+): unknown {
+  const items = (page as Record<string, unknown> | null)?.[itemsKey];
+  if (!Array.isArray(items)) return page;
+  const laid = listWithPendingChanges(kind, items, ticket);
+  return laid === items ? page : { ...(page as object), [itemsKey]: laid };
+}
 
 function* pageFetch(
   action: RequestAction,
   successType: string,
   failureType: string,
   wholeBody: boolean,
+  kind: RecordKind,
 ): Generator<unknown, void, unknown> {
   const { endPoint, parameters, header = {}, tag } = action.payload;
+  const ticket = readStarted();
   // The list screens match replies to their requests by these.
   const tagged =
     tag === undefined ? {} : { tag, flag: (parameters as { flag?: unknown } | null)?.flag };
@@ -29,7 +50,12 @@ function* pageFetch(
     if (body?.replyCode !== ReplyCodes.Success) {
       throw new Error(JSON.stringify({ replyCode: body?.replyCode, message: body?.replyMsg }));
     }
-    response = wholeBody ? body : body.data;
+    response = withChangesOnTheirWay(
+      wholeBody ? body : body.data,
+      wholeBody ? 'data' : 'result',
+      kind,
+      ticket,
+    );
   } catch (error) {
     yield put({ type: failureType, error, ...tagged });
     return;
@@ -44,7 +70,7 @@ function* handOn(action: RequestAction, successType: string) {
 export function* PostListCalls(action: RequestAction): Generator<unknown, void, unknown> {
   switch (action.payload?.endPoint) {
     case APIEndPoints.PostList:
-      yield* pageFetch(action, Actions.PostListSuccess, Actions.PostListFailure, false);
+      yield* pageFetch(action, Actions.PostListSuccess, Actions.PostListFailure, false, 'letter');
       return;
     case APIEndPoints.UpdateLocalPost:
       yield* handOn(action, Actions.UpdateLocalPostSuccess);
@@ -56,7 +82,13 @@ export function* PostListCalls(action: RequestAction): Generator<unknown, void, 
 export function* RoomPostListCalls(action: RequestAction): Generator<unknown, void, unknown> {
   switch (action.payload?.endPoint) {
     case APIEndPoints.GetRoomPostList:
-      yield* pageFetch(action, Actions.RoomPostListSuccess, Actions.RoomPostListFailure, true);
+      yield* pageFetch(
+        action,
+        Actions.RoomPostListSuccess,
+        Actions.RoomPostListFailure,
+        true,
+        'roomPost',
+      );
       return;
     case APIEndPoints.UpdateLocalRoomPost:
       yield* handOn(action, Actions.UpdateLocalRoomPostSuccess);

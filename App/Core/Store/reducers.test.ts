@@ -83,6 +83,33 @@ describe('filing pages by flag', () => {
   });
 });
 
+test.each([
+  ['letters', postListReducer, initialPostListState, Actions.PostListSuccess, 'result', 'result'],
+  [
+    'room posts',
+    roomPostListReducer,
+    initialRoomPostListState,
+    Actions.RoomPostListSuccess,
+    'roomResult',
+    'data',
+  ],
+] as const)(
+  'a later page of %s that brings held posts again appends only the new ones',
+  (_kind, reducer, initial, type, slot, key) => {
+    const page = (n: number, ids: number[]) => ({
+      [key]: ids.map((id) => ({ id })),
+      total: 30,
+      page_number: n,
+      flag: 0,
+    });
+    const run = reducer as unknown as (state: unknown, action: unknown) => Record<string, unknown>;
+    let state = run(initial, { type, response: page(1, [1, 2, 3]) });
+    state = run(state, { type, response: page(2, [2, 3, 4, 4, 5]) });
+    const held = (state[slot] as Record<string, { id: number }[]>)[key];
+    expect(held.map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
+  },
+);
+
 describe('local updates', () => {
   const held = {
     ...initialPostListState,

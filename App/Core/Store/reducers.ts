@@ -5,6 +5,7 @@ import { Actions } from '../Constant/Actions';
 import { PostListFlagType, PostUpdateAction } from '../Constant/Constant';
 import type { User } from '../Types';
 import { isBlank } from '../Utility/Basic';
+import { appendUnseen } from '../Utility/Lists';
 import type {
   CommonState,
   FailureAction,
@@ -123,7 +124,11 @@ function filePage<P extends { page_number: number }>(
   if (tagged && Number(page.page_number) !== Number(held.page_number) + 1) return held;
   const heldItems = (held[itemsKey] as unknown[] | undefined) ?? [];
   const newItems = (page[itemsKey] as unknown[] | undefined) ?? [];
-  return { ...held, [itemsKey]: [...heldItems, ...newItems], page_number: page.page_number };
+  return {
+    ...held,
+    [itemsKey]: appendUnseen(heldItems, newItems),
+    page_number: page.page_number,
+  };
 }
 
 /**

@@ -9,6 +9,7 @@ import { Actions } from '../Constant/Actions';
 import { APIEndPoints } from '../Constant/APIEndPoints';
 import { StorageKeys } from '../Constant/Constant';
 import { Globals } from '../Globals';
+import { changeStarted } from '../pendingChanges';
 import { resetGlobals } from '../../testing/globals';
 import { navigateToLogin } from '../Navigation/NavigationService';
 import { makeStore } from './StateStore';
@@ -183,6 +184,37 @@ describe('list workers', () => {
     expect(store.getState().roomPostList.roomResultTavTube).toEqual(body);
     expect(shownAlerts).toEqual([]);
   });
+
+  test.each([
+    [Actions.PostListRequest, APIEndPoints.PostList, 'letter', (ids: number[]) => page(0, 1, ids)],
+    [
+      Actions.RoomPostListRequest,
+      APIEndPoints.GetRoomPostList,
+      'roomPost',
+      (ids: number[]) => ({
+        replyCode: 'success',
+        data: ids.map((id) => ({ id })),
+        page_number: 1,
+        flag: 0,
+      }),
+    ],
+  ] as const)(
+    'a %s page sent before a change was answered carries the change',
+    async (type, endPoint, kind, reply) => {
+      const { store } = setup();
+      store.dispatch(request(type, endPoint, { flag: 0, page_number: 1 }));
+      const change = changeStarted(kind, 7, 'bookmark', { is_save: 1 });
+      change.settled();
+      pending[0].resolve(reply([7, 8]));
+      await flush();
+      const state = store.getState();
+      const items =
+        kind === 'letter'
+          ? (state.postList.result as { result: unknown[] }).result
+          : (state.roomPostList.roomResult as { data: unknown[] }).data;
+      expect(items).toEqual([{ id: 7, is_save: 1 }, { id: 8 }]);
+    },
+  );
 
   test('a rejected fetch ends in the failure with the rejection value', async () => {
     const { store } = setup();

@@ -4,11 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderCounts } from '../../Components/renderCounter';
 import { Actions } from '../../Core/Constant/Actions';
 import { EventListeners } from '../../Core/EventListeners';
-import {
-  Globals,
-  languageFlags,
-  profileUpdatedFlags,
-} from '../../Core/Globals';
+import { Globals, languageFlags, profileUpdatedFlags } from '../../Core/Globals';
 import { resetGlobals } from '../../testing/globals';
 import { navigateToScreen, navigationRef } from '../../Core/Navigation/NavigationService';
 import { pagedListProps } from '../../testing/layout';
@@ -172,6 +168,19 @@ describe('the feed', () => {
     expect(heldIds()).toHaveLength(25);
     scrollNearEnd(8000);
     expect(pageCalls()).toHaveLength(3);
+  });
+
+  test('letters that come again on the next page are drawn once, and paging goes on', async () => {
+    await openFeed();
+    await firstPage(10, 30);
+    scrollNearEnd(3000);
+    // Two letters were posted meanwhile: page 2 starts with the last two of page 1.
+    await act(async () => answer('post_lists', letterPage(letterIds(9, 10), 32, 2)));
+    expect(heldIds()).toEqual(letterIds(1, 18).map((l) => l.id));
+    const { data, keyExtractor } = pagedListProps('letters.list');
+    expect(new Set(data.map((letter, i) => keyExtractor(letter, i))).size).toBe(18);
+    scrollNearEnd(6000);
+    expect(lastPage()).toMatchObject({ page_number: 3 });
   });
 
   test('a like redraws only its card; a new page redraws no card already shown', async () => {

@@ -70,29 +70,52 @@ describe('loading by id', () => {
     expect(part('bookmark')).toBeTruthy();
   });
 
+  test('a letter the server no longer holds leaves the header and says so', async () => {
+    await openDetails();
+    await act(async () =>
+      callsTo('post-detail')[0].reject({
+        replyCode: 'error',
+        replyMsg: 'Post not found',
+        data: { not_found: true },
+      }),
+    );
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(part('missing')).toHaveTextContent('This post is no longer available');
+    expect(screen.queryByTestId('letters.details.like')).toBeNull();
+  });
+
   test.each([
     [
-      'an error reply',
-      () => callsTo('post-detail')[0].reject({ replyCode: 'error', replyMsg: 'Post not found' }),
+      'an error reply that may pass',
+      () => callsTo('post-detail')[0].reject({ replyCode: 'error', replyMsg: 'Try again later' }),
     ],
     ['a reply without a letter', () => answer('post-detail', {})],
+    ['a failed exchange', () => refuse('post-detail')],
   ])(
-    'a letter the server no longer knows (%s) leaves the header and says so',
+    '%s ends the overlay and shows only the header, without saying the letter is gone',
     async (_n, settle) => {
       await openDetails();
       await act(async () => settle());
       await waitFor(() => expect(overlay()).toBeNull());
-      expect(part('missing')).toHaveTextContent('This post is no longer available');
+      expect(screen.queryByTestId('letters.details.missing')).toBeNull();
       expect(screen.queryByTestId('letters.details.like')).toBeNull();
     },
   );
 
-  test('a failed exchange ends the overlay and shows only the header', async () => {
+  test('a read that was overtaken by a newer one is dropped', async () => {
     await openDetails();
-    await act(async () => refuse('post-detail'));
+    await shown(letterFixture(7));
+    act(() => part('scroll').props.refreshControl.props.onRefresh());
+    act(() => part('scroll').props.refreshControl.props.onRefresh());
+    const [, older, newer] = callsTo('post-detail');
+    await act(async () =>
+      newer.resolve({ replyCode: 'success', data: letterFixture(7, { title: 'New' }) }),
+    );
+    await act(async () =>
+      older.resolve({ replyCode: 'success', data: letterFixture(7, { title: 'Old' }) }),
+    );
     await waitFor(() => expect(overlay()).toBeNull());
-    expect(screen.queryByTestId('letters.details.missing')).toBeNull();
-    expect(screen.queryByTestId('letters.details.like')).toBeNull();
+    expect(part('title')).toHaveTextContent('New');
   });
 
   test('without an author picture there is no author row and no menu; hidden letters still show', async () => {
@@ -121,6 +144,41 @@ describe('loading by id', () => {
     expect(
       within(details).queryByTestId('loadingOverlay', { includeHiddenElements: true }),
     ).toBeNull();
+  });
+});
+
+describe('a read while a like or bookmark is on its way', () => {
+  const stale = letterFixture(7, { like_count: 1, user_like_status: 0, is_save: 0 });
+  test.each([
+    ['arrives before the like is answered', false],
+    ['arrives after the like is answered', true],
+  ])('one sent before the like (%s) does not undo it', async (_n, likeFirst) => {
+    await openDetails();
+    await shown(stale);
+    fireEvent.press(part('like'));
+    fireEvent.press(part('bookmark'));
+    // Comments were left at once: the letter is read again before the like is sent.
+    act(() => part('scroll').props.refreshControl.props.onRefresh());
+    const read = callsTo('post-detail')[1];
+    const settleRead = () => read.resolve({ replyCode: 'success', data: stale });
+    if (!likeFirst) await act(async () => settleRead());
+    await waitFor(() => expect(callsTo('like_dislike_post')).toHaveLength(1));
+    await act(async () => answer('like_dislike_post', [{ status: 1 }]));
+    if (likeFirst) await act(async () => settleRead());
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(part('likes')).toHaveTextContent('2 Likes');
+    expect(part('bookmark').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('a read sent after the like was answered shows what the server holds', async () => {
+    await openDetails();
+    await shown(stale);
+    fireEvent.press(part('like'));
+    await waitFor(() => expect(callsTo('like_dislike_post')).toHaveLength(1));
+    await act(async () => answer('like_dislike_post', [{ status: 1 }]));
+    act(() => part('scroll').props.refreshControl.props.onRefresh());
+    await shown(letterFixture(7, { like_count: 0, user_like_status: 0 }));
+    expect(screen.queryByTestId('letters.details.likes')).toBeNull();
   });
 });
 

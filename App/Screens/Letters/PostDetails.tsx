@@ -15,6 +15,7 @@ import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import { readStarted, withPendingChanges } from '../../Core/pendingChanges';
 import { ReportOptions, type ReportOption } from '../../Core/PopupMenuOptions';
 import type { RootState } from '../../Core/Store/reducers';
 import { isBlank, normalize } from '../../Core/Utility/Basic';
@@ -53,13 +54,14 @@ export interface PostDetailsParams {
 
 const testID = 'letters.details';
 
-/** The reply body of an "error" reply: the REST client rejects with it (and has told the user). */
-function isErrorReply(reason: unknown): boolean {
-  return (
-    !!reason &&
-    typeof reason === 'object' &&
-    (reason as { replyCode?: unknown }).replyCode === 'error'
-  );
+/**
+ * The server's answer for a letter it does not hold: an "error" reply (the REST client rejects
+ * with its body, and has told the user) that says so. Any other failure may pass.
+ */
+export function isGoneReply(reason: unknown): boolean {
+  if (!reason || typeof reason !== 'object') return false;
+  const body = reason as { replyCode?: unknown; data?: { not_found?: unknown } | null };
+  return body.replyCode === 'error' && body.data?.not_found === true;
 }
 
 export function PostDetails({
@@ -92,27 +94,30 @@ export function PostDetails({
     shown.current = next;
     setLetter(next);
   }, []);
+  // Only the newest read is shown: an older one that arrives late is dropped.
+  const reads = useRef(0);
 
   const fetchDetails = useCallback(() => {
     if (!hasId) return;
     const user = latest.current.userId;
     const body = user === undefined || user === null ? {} : { user_id: user, post_id: postId };
+    const read = ++reads.current;
+    const ticket = readStarted();
+    const newest = () => alive.current && read === reads.current;
     ApiClient.postRequestWithJsonData(APIEndPoints.PostDetail, {}, body)
       .then((reply) => {
-        if (!alive.current) return;
+        if (!newest()) return;
         const data = reply?.data?.data as LetterPost | undefined;
-        if (isBlank(data) || typeof data !== 'object') {
-          if (!shown.current) setMissing(true);
-          return;
-        }
+        if (isBlank(data) || typeof data !== 'object') return;
         setMissing(false);
-        show(data);
+        // A like or bookmark still on its way wins over what the server held before it.
+        show(withPendingChanges('letter', data, ticket));
       })
       .catch((reason: unknown) => {
-        if (alive.current && isErrorReply(reason) && !shown.current) setMissing(true);
+        if (newest() && isGoneReply(reason) && !shown.current) setMissing(true);
       })
       .finally(() => {
-        if (alive.current) setLoading(false);
+        if (newest()) setLoading(false);
       });
   }, [hasId, postId, show]);
 

@@ -7,6 +7,7 @@ import { ApiClient, type ApiResponse } from '../../Core/Api/ApiClient';
 import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints, endPointWithId } from '../../Core/Constant/APIEndPoints';
 import { PostUpdateAction } from '../../Core/Constant/Constant';
+import { changeStarted, clearPendingChanges } from '../../Core/pendingChanges';
 import type { RootState } from '../../Core/Store/reducers';
 import type { LocalPostUpdate, PostListPage, Slot } from '../../Core/Store/types';
 import { showAlertCustom } from '../../Core/Utility/Alerts';
@@ -74,6 +75,7 @@ const series = new Map<string, Series>();
 
 export function resetLetterActionsForTests(): void {
   series.clear();
+  clearPendingChanges();
 }
 
 function replyStatus(reply: ApiResponse): number {
@@ -106,6 +108,8 @@ function tap(
   series.set(key, line);
   const number = line.latest;
   patch(target, after);
+  // Until the server has answered, a read of the letter does not undo the tap.
+  const change = changeStarted('letter', letter.id, kind, after);
 
   setTimeout(() => {
     send()
@@ -116,13 +120,19 @@ function tap(
         }
         if (number !== line.latest) return;
         const fields = confirmed(replyStatus(reply));
-        if (fields) patch(target, fields);
+        if (fields) {
+          change.show({ ...after, ...fields });
+          patch(target, fields);
+        }
       })
       .catch(() => {
-        if (number === line.latest) patch(target, line.known);
+        if (number !== line.latest) return;
+        change.show(line.known);
+        patch(target, line.known);
       })
       .finally(() => {
         line.pending -= 1;
+        change.settled();
       });
   }, TOGGLE_DELAY_MS);
 }
@@ -174,15 +184,21 @@ export function toggleNotifications(letter: LetterPost, target: LetterTarget): v
   const before = isSet(letter.disable_notification) ? 1 : 0;
   const next = before === 1 ? 0 : 1;
   patch(target, { disable_notification: next });
+  const change = changeStarted('letter', letter.id, 'notifications', {
+    disable_notification: next,
+  });
   ApiClient.postRequestWithJsonData(
     APIEndPoints.EditPost,
     {},
     { pid: letter.id, disable_notification: next },
-  ).catch(() => {
-    if (target.current()?.disable_notification === next) {
-      patch(target, { disable_notification: before });
-    }
-  });
+  )
+    .catch(() => {
+      if (target.current()?.disable_notification === next) {
+        change.show({ disable_notification: before });
+        patch(target, { disable_notification: before });
+      }
+    })
+    .finally(() => change.settled());
 }
 
 /** Sends a report with the reason's English text; resolves true when it was taken. */

@@ -19,6 +19,7 @@ import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { PostListFlagType, PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import { changeStarted, settleWith } from '../../Core/pendingChanges';
 import { PopupMenuOptions, ReportOptions, type ReportOption } from '../../Core/PopupMenuOptions';
 import type { RootState } from '../../Core/Store/reducers';
 import type { LocalPostUpdate } from '../../Core/Store/types';
@@ -172,21 +173,33 @@ function RoomPostCardView({
   const onLike = useCallback(() => {
     const next = likeToggled(latest.current);
     write(next);
+    // Until the server has it, a read of the post (the details, a list) does not undo the tap.
+    const change = changeStarted('roomPost', next.id, 'like', {
+      user_like_status: next.user_like_status,
+      like_count: next.like_count,
+    });
     setTimeout(() => {
-      request(APIEndPoints.LikePostRooms, {
-        channel_post_id: next.id,
-        likeStatus: next.user_like_status,
-      }).catch(ignore);
+      settleWith(
+        change,
+        request(APIEndPoints.LikePostRooms, {
+          channel_post_id: next.id,
+          likeStatus: next.user_like_status,
+        }),
+      ).catch(ignore);
     }, ENGAGEMENT_DELAY_MS);
   }, [write]);
 
   const onBookmark = useCallback(() => {
     const next = bookmarkToggled(latest.current);
     write(next);
+    const change = changeStarted('roomPost', next.id, 'bookmark', { is_save: next.is_save });
     setTimeout(() => {
-      request(
-        next.is_save === 1 ? APIEndPoints.BookmarkPostRooms : APIEndPoints.RemoveBookmarkRooms,
-        { channel_post_id: next.id },
+      settleWith(
+        change,
+        request(
+          next.is_save === 1 ? APIEndPoints.BookmarkPostRooms : APIEndPoints.RemoveBookmarkRooms,
+          { channel_post_id: next.id },
+        ),
       ).catch(ignore);
     }, ENGAGEMENT_DELAY_MS);
   }, [write]);
@@ -199,14 +212,27 @@ function RoomPostCardView({
       const post = latest.current;
       const base = pollKey(post);
       setVote({ optionId: option.id, base, closed: false });
-      request(APIEndPoints.AddPollVotes, { channel_post_id: post.id, poll_id: option.id })
+      // Known once answered; a read sent before then must not take the counted vote back.
+      const change = changeStarted('roomPost', post.id, 'vote', {});
+      const counted = (next: RoomPost) => {
+        change.show({
+          poll_option: next.poll_option,
+          is_voted: next.is_voted,
+          is_completed: next.is_completed,
+        });
+        write(next);
+      };
+      settleWith(
+        change,
+        request(APIEndPoints.AddPollVotes, { channel_post_id: post.id, poll_id: option.id }),
+      )
         .then((reply) => {
           if (isSet(reply?.data?.is_completed)) {
             showAlert(localizedString('room_post_view.vote_expired'));
-            write(pollClosed(latest.current));
+            counted(pollClosed(latest.current));
             setVote({ optionId: option.id, base, closed: true });
           } else {
-            write(voteCounted(latest.current, option.id));
+            counted(voteCounted(latest.current, option.id));
           }
         })
         // A refused vote puts the poll back as it was.
@@ -275,10 +301,16 @@ function RoomPostCardView({
         case PopupMenuOptions.DisableNotifications.value: {
           const next = notificationToggled(post);
           write(next);
-          request(APIEndPoints.EditRoomPost, {
-            channel_post_id: next.id,
+          const change = changeStarted('roomPost', next.id, 'notifications', {
             disable_notification: next.disable_notification,
-          }).catch(ignore);
+          });
+          settleWith(
+            change,
+            request(APIEndPoints.EditRoomPost, {
+              channel_post_id: next.id,
+              disable_notification: next.disable_notification,
+            }),
+          ).catch(ignore);
           return;
         }
         default:

@@ -351,6 +351,23 @@ describe('writing', () => {
     expect(thread.getByTestId('rooms.comments.text.24')).toHaveTextContent('Me too');
   });
 
+  test.each([
+    ['an empty reply', undefined],
+    ['a reply without data', { replyCode: 'success', replyMsg: 'Success' }],
+    ['a reply with an empty list', { replyCode: 'success', data: [] }],
+    ['a reply whose comment has no id', { replyCode: 'success', data: [{ comment: 'Me too' }] }],
+  ])('%s to a send keeps the text and the comment answered, and adds nothing', async (_n, body) => {
+    await openWith([comment(10, 'luca', 'Top')]);
+    fireEvent.press(screen.getByTestId('rooms.comments.reply.10'));
+    await send('Me too');
+    await act(async () => addCalls()[0].resolve(body));
+    expect(overlayShown()).toBe(false);
+    expect(input().props.value).toBe('Me too');
+    expect(screen.getByTestId('rooms.details.replyBar')).toBeTruthy();
+    expect(heldIds()).toEqual([10]);
+    expect(shownAlerts.at(-1)?.message).toBe('Something went wrong, please try again');
+  });
+
   test('a failed send keeps the text and the comment answered', async () => {
     await openWith([comment(10, 'luca', 'Top')]);
     fireEvent.press(screen.getByTestId('rooms.comments.reply.10'));
@@ -563,6 +580,91 @@ describe('the post at the top', () => {
       });
     });
     expect(card().getByTestId('rooms.card.text')).toHaveTextContent(shown);
+  });
+
+  test('a like and a bookmark on their way win over reads sent before them, here and in the feed', async () => {
+    const feedPage = (post: RoomPost) => ({
+      type: Actions.RoomPostListSuccess,
+      response: { replyCode: 'success', data: [post], total: 1, page_number: 1, flag: 0 },
+    });
+    act(() => {
+      store.dispatch(feedPage(roomPost()));
+    });
+    await open({ postData: roomPost(), fromMainListing: true });
+    await commentsPage([]);
+    fireEvent.press(card().getByTestId('rooms.card.like'));
+    fireEvent.press(card().getByTestId('rooms.card.bookmark'));
+    const feedCopy = () =>
+      (store.getState().roomPostList.roomResult as unknown as { data: RoomPost[] }).data[0];
+    const shownAsChanged = () => {
+      expect(card().getByTestId('rooms.card.likeCount')).toHaveTextContent('2');
+      expect(card().getByRole('button', { name: 'Remove bookmark' })).toBeTruthy();
+      expect(feedCopy()).toMatchObject({ user_like_status: 1, like_count: 2, is_save: 1 });
+    };
+    // The read of the opening comes back with the post as it was before the taps.
+    await postRead(roomPost());
+    shownAsChanged();
+    // A comment at once: the post is read again before the like and bookmark are sent.
+    await send('Nice');
+    await settle(addCalls()[0], { data: [comment(300, 'anna', 'Nice')] });
+    await postRead(roomPost());
+    shownAsChanged();
+    await act(async () => jest.advanceTimersByTime(500));
+    await settle(callsTo('add-post-like')[0], {});
+    await settle(callsTo('save-room-post')[0], {});
+    shownAsChanged();
+    // The next tap takes the bookmark away.
+    fireEvent.press(card().getByTestId('rooms.card.bookmark'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(callsTo('unsave-room-post')).toHaveLength(1);
+    expect(callsTo('save-room-post')).toHaveLength(1);
+  });
+
+  test('a vote counted while the post was being read stays counted', async () => {
+    const poll = roomPost({
+      channel_type_id: 2,
+      poll_question: 'Which?',
+      poll_option: [
+        { id: 1, options: 'Maroush', votes: 0 },
+        { id: 2, options: 'Dada', votes: 1 },
+      ],
+      is_voted: false,
+    });
+    act(() => {
+      store.dispatch({
+        type: Actions.RoomPostListSuccess,
+        response: { replyCode: 'success', data: [poll], total: 1, page_number: 1, flag: 0 },
+      });
+    });
+    await open({ postData: poll, fromMainListing: true });
+    await commentsPage([]);
+    fireEvent.press(card().getByTestId('rooms.card.poll.option.1'));
+    await settle(callsTo('add-poll-votes')[0], {});
+    await postRead(poll);
+    expect(card().getByTestId('rooms.card.poll.result.1.percent')).toHaveTextContent('50.00%');
+    // The feed shows it counted too.
+    expect(
+      (store.getState().roomPostList.roomResult as unknown as { data: RoomPost[] }).data[0],
+    ).toMatchObject({
+      is_voted: true,
+      poll_option: [
+        { id: 1, votes: 1 },
+        { id: 2, votes: 1 },
+      ],
+    });
+  });
+
+  test('a read sent after the like was answered shows what the server holds', async () => {
+    await open({ postData: roomPost(), fromMainListing: true });
+    await postRead(roomPost());
+    await commentsPage([]);
+    fireEvent.press(card().getByTestId('rooms.card.like'));
+    await act(async () => jest.advanceTimersByTime(500));
+    await settle(callsTo('add-post-like')[0], {});
+    await send('Nice');
+    await settle(addCalls()[0], { data: [comment(300, 'anna', 'Nice')] });
+    await postRead(roomPost({ like_count: 7, user_like_status: 0 }));
+    expect(card().getByTestId('rooms.card.likeCount')).toHaveTextContent('7');
   });
 
   test('deleting the post through the card tells the opener and goes back', async () => {

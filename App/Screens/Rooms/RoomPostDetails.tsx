@@ -11,7 +11,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { CommentThread, type CommentHandlers } from '../../Components/Comments/CommentThread';
-import { likeCount, updateComment } from '../../Components/Comments/commentThread';
+import { likeCount, sentComment, updateComment } from '../../Components/Comments/commentThread';
 import { useCommentEditing } from '../../Components/Comments/useCommentEditing';
 import { ImagePreview } from '../../Components/ImagePreview';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
@@ -22,13 +22,16 @@ import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { perPageLimit, PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import { readStarted, withPendingChanges } from '../../Core/pendingChanges';
 import type { RootState } from '../../Core/Store/reducers';
 import type { LocalPostUpdate } from '../../Core/Store/types';
+import { showAlert } from '../../Core/Utility/Alerts';
 import {
   isPlatformIOS,
   isResponseValid,
   normalize,
   normalizedSource,
+  somethingWentWrong,
 } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
 import { prefetchImages } from '../../Platform/imageCache';
@@ -119,12 +122,19 @@ export function RoomPostDetails({ navigation, route }: Props) {
     [dispatch],
   );
 
+  // Only the newest read is shown: an older one that arrives late is dropped.
+  const reads = useRef(0);
   const loadRoomPost = useCallback(() => {
     if (!presentId(readId)) return;
+    const mine = ++reads.current;
+    const ticket = readStarted();
     request(APIEndPoints.RoomPostDetails, { channel_post_id: readId })
       .then((reply) => {
-        const read = reply?.data?.data as RoomPost | undefined;
-        if (!alive.current || !read || typeof read !== 'object' || !presentId(read.id)) return;
+        const data = reply?.data?.data as RoomPost | undefined;
+        if (!alive.current || mine !== reads.current) return;
+        if (!data || typeof data !== 'object' || !presentId(data.id)) return;
+        // A like, bookmark or vote still on its way wins over what the server held before it.
+        const read = withPendingChanges('roomPost', data, ticket);
         const shown = latestRef.current.post;
         setPost(read);
         // The lists show what was read here too: the comment count, an edit made elsewhere.
@@ -211,12 +221,15 @@ export function RoomPostDetails({ navigation, route }: Props) {
     request(APIEndPoints.RoomPostAddPostComment, body)
       .then((reply) => {
         if (!alive.current) return;
+        const record = sentComment<RoomComment>(reply);
+        // A reply without the new comment is no success: the text stays for another try.
+        if (!record) {
+          showAlert(somethingWentWrong);
+          return;
+        }
         setText('');
         setReplyingTo(null);
         loadRoomPost();
-        const data: unknown = reply?.data?.data;
-        const record = Array.isArray(data) ? (data[0] as RoomComment | undefined) : undefined;
-        if (!record || typeof record !== 'object' || !presentId(record.id)) return;
         pagingRef.current.setItems((items) =>
           withNewRoomComment(items, record, target ? target.id : 0),
         );

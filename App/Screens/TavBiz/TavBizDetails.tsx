@@ -20,6 +20,12 @@ import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import {
+  changeStarted,
+  readStarted,
+  settleWith,
+  withPendingChanges,
+} from '../../Core/pendingChanges';
 import { PopupMenuOptions, type ReportOption } from '../../Core/PopupMenuOptions';
 import type { RootState } from '../../Core/Store/reducers';
 import type { User } from '../../Core/Types';
@@ -111,18 +117,27 @@ function TavBizDetailsView({
     [],
   );
 
+  // Only the newest read is shown: an older one that arrives late is dropped.
+  const reads = useRef(0);
   const fetchListing = useCallback(
-    (id: unknown) =>
-      ApiClient.postRequestWithJsonData(APIEndPoints.TavBizDetails, {}, { tavbiz_id: id })
+    (id: unknown) => {
+      const mine = ++reads.current;
+      const ticket = readStarted();
+      const newest = () => alive.current && mine === reads.current;
+      return ApiClient.postRequestWithJsonData(APIEndPoints.TavBizDetails, {}, { tavbiz_id: id })
         .then((reply) => {
-          if (!alive.current) return;
+          if (!newest()) return;
           const data = reply?.data?.data as TavBizPost | undefined;
-          if (data && typeof data === 'object') setListing(data);
+          // A like or bookmark still on its way wins over what the server held before it.
+          if (data && typeof data === 'object') {
+            setListing(withPendingChanges('listing', data, ticket));
+          }
         })
         .catch(ignore)
         .finally(() => {
-          if (alive.current) setLoading(false);
-        }),
+          if (newest()) setLoading(false);
+        });
+    },
     [setListing],
   );
   const load = (id: unknown) => {
@@ -146,14 +161,25 @@ function TavBizDetailsView({
     if (!current) return;
     const next = likeToggled(current);
     setListing(next);
+    const likeFields = (l: TavBizPost) => ({
+      user_like_status: l.user_like_status,
+      like_count: l.like_count,
+    });
+    const change = changeStarted('listing', next.id, 'like', likeFields(next));
     setTimeout(() => {
-      ApiClient.postRequestWithJsonData(
-        APIEndPoints.LikeTavBiz,
-        {},
-        { tavbiz_id: next.id, status: next.user_like_status },
+      settleWith(
+        change,
+        ApiClient.postRequestWithJsonData(
+          APIEndPoints.LikeTavBiz,
+          {},
+          { tavbiz_id: next.id, status: next.user_like_status },
+        ),
       ).catch(() => {
         // A refused like is undone on the listing as it stands now.
-        if (alive.current && latest.current) setListing(likeToggled(latest.current));
+        if (!alive.current || !latest.current) return;
+        const undone = likeToggled(latest.current);
+        change.show(likeFields(undone));
+        setListing(undone);
       });
     }, ENGAGEMENT_DELAY_MS);
   };
@@ -163,21 +189,29 @@ function TavBizDetailsView({
     if (!current) return;
     const next = bookmarkToggled(current);
     setListing(next);
+    const change = changeStarted('listing', next.id, 'bookmark', { is_save: next.is_save });
     setTimeout(() => {
-      ApiClient.postRequestWithJsonData(
-        next.is_save === 1 ? APIEndPoints.BookmarkTavBiz : APIEndPoints.RemoveBookmarkTavBiz,
-        {},
-        { tavbiz_id: next.id },
+      settleWith(
+        change,
+        ApiClient.postRequestWithJsonData(
+          next.is_save === 1 ? APIEndPoints.BookmarkTavBiz : APIEndPoints.RemoveBookmarkTavBiz,
+          {},
+          { tavbiz_id: next.id },
+        ),
       )
         .then((reply) => {
           const data = reply?.data?.data as { status?: unknown }[] | undefined;
           const status = Array.isArray(data) ? Number(data[0]?.status) : 0;
           if (alive.current && latest.current && status) {
+            change.show({ is_save: status });
             setListing({ ...latest.current, is_save: status });
           }
         })
         .catch(() => {
-          if (alive.current && latest.current) setListing(bookmarkToggled(latest.current));
+          if (!alive.current || !latest.current) return;
+          const undone = bookmarkToggled(latest.current);
+          change.show({ is_save: undone.is_save });
+          setListing(undone);
         });
     }, ENGAGEMENT_DELAY_MS);
   };
@@ -563,12 +597,17 @@ function DetailsBody({
           )}
           {hasLastComment && (
             <View style={styles.lastComment}>
-              <Pressable onPress={onComments} testID="tavbiz.details.lastComment">
-                <Text numberOfLines={3} style={styles.commentText}>
-                  <Text style={styles.commentUser}>{listing.last_comment_user}</Text>
-                  {` ${(listing.last_comment ?? '').trim()}`}
-                </Text>
-              </Pressable>
+              <ExpandableText
+                text={(listing.last_comment ?? '').trim()}
+                numberOfLines={3}
+                prefix={
+                  <Text style={styles.commentUser}>{`${listing.last_comment_user ?? ''} `}</Text>
+                }
+                style={styles.commentText}
+                moreStyle={styles.link}
+                onPress={onComments}
+                testID="tavbiz.details.lastComment"
+              />
               {commentCount > 1 && (
                 <Pressable onPress={onComments} testID="tavbiz.details.viewAll">
                   <Text style={styles.viewAll}>

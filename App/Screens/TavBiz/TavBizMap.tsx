@@ -13,6 +13,7 @@ import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { GoogleSearchType, TavBizType, defaultRadius } from '../../Core/Constant/Constant';
 import { Globals, consumeLanguageFlag, consumeProfileUpdatedFlag } from '../../Core/Globals';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import { listWithPendingChanges, readStarted } from '../../Core/pendingChanges';
 import type { RootState } from '../../Core/Store/reducers';
 import type { TavBizFilterParams } from '../../Core/Types';
 import { showAlert } from '../../Core/Utility/Alerts';
@@ -138,6 +139,7 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
       const mine = ++lastAsk.current;
       const centre = queryCentre.current;
       if (overlay) setBusy(true);
+      const ticket = readStarted();
       ApiClient.postRequestWithJsonData(
         APIEndPoints.GetTavBiz,
         {},
@@ -147,7 +149,8 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
           if (!alive.current || mine !== lastAsk.current) return;
           const result = (reply?.data?.data as { result?: unknown } | undefined)?.result;
           if (Array.isArray(result)) {
-            setListings(result as TavBizPost[]);
+            // A like or bookmark made in the sheet and still on its way shows at the next opening.
+            setListings(listWithPendingChanges('listing', result as TavBizPost[], ticket));
             setSpread(null);
           }
         })

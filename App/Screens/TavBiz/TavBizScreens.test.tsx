@@ -240,6 +240,23 @@ describe('the map', () => {
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });
 
+  test('a like in the sheet shows at the next opening, though the list was read before the server had it', async () => {
+    openMap();
+    await act(async () => answer('get-tavbiz-list', page([5])));
+    const openSheet = () => {
+      fireEvent.press(screen.getByTestId('tavbiz.map.marker.5'));
+      fireEvent.press(screen.getByTestId('tavbiz.details.seeDetails'));
+    };
+    openSheet();
+    fireEvent.press(screen.getByTestId('tavbiz.details.like'));
+    fireEvent.press(screen.getByTestId('tavbiz.map.sheet.dim'));
+    act(() => jest.advanceTimersByTime(500));
+    const reload = callsTo('get-tavbiz-list')[1];
+    await act(async () => reload.resolve({ replyCode: 'success', replyMsg: '', data: page([5]) }));
+    openSheet();
+    expect(screen.getByTestId('tavbiz.details.likes')).toHaveTextContent('1 Like');
+  });
+
   test('the map shows after its delay; moves in the first second ask nothing', () => {
     const navigation = fakeNavigation();
     renderWithUser(<TavBizMap navigation={navigation} />);
@@ -314,5 +331,76 @@ describe('the details', () => {
     act(() => jest.advanceTimersByTime(500));
     await act(async () => refuse('like_dislike_tavbiz'));
     expect(screen.getByTestId('tavbiz.details.likes')).toHaveTextContent('1 Like');
+  });
+
+  test('a read sent before a like and a bookmark were answered does not undo them', async () => {
+    const navigation = fakeNavigation();
+    renderWithUser(
+      <TavBizDetails
+        navigation={navigation}
+        route={{ params: { postData: { tavBizId: 4001 } } }}
+      />,
+    );
+    const stale = listing(4001, { like_count: 1, is_save: 0, is_comment_allow: 1 });
+    await act(async () => answer('tavbiz_detail', stale));
+    fireEvent.press(screen.getByTestId('tavbiz.details.like'));
+    fireEvent.press(screen.getByTestId('tavbiz.details.bookmark'));
+    fireEvent.press(screen.getByTestId('tavbiz.details.comment'));
+    const [, params] = navigation.navigate.mock.calls[0] as [
+      string,
+      { onCommentsChanged: () => void },
+    ];
+    act(() => params.onCommentsChanged());
+    await act(async () => answer('tavbiz_detail', stale));
+    const shownAsChanged = () => {
+      expect(screen.getByTestId('tavbiz.details.likes')).toHaveTextContent('2 Likes');
+      expect(screen.getByTestId('tavbiz.details.bookmark').props.accessibilityState).toEqual({
+        selected: true,
+      });
+    };
+    shownAsChanged();
+    act(() => jest.advanceTimersByTime(500));
+    await act(async () => answer('like_dislike_tavbiz', []));
+    await act(async () => answer('save_tavbiz', [{ status: 1 }]));
+    shownAsChanged();
+  });
+
+  test('the last comment folds to three lines with "Show More"; a tap opens the comments', async () => {
+    const navigation = fakeNavigation();
+    renderWithUser(
+      <TavBizDetails
+        navigation={navigation}
+        route={{ params: { postData: { tavBizId: 4001 } } }}
+      />,
+    );
+    const comment = 'So good.\nWent twice.\nThe owner is kind.\nWill go again.';
+    await act(async () =>
+      answer(
+        'tavbiz_detail',
+        listing(4001, {
+          last_comment: ` ${comment} `,
+          last_comment_user: 'Claire',
+          comment_count: 1,
+        }),
+      ),
+    );
+    const text = () => screen.getByTestId('tavbiz.details.lastComment');
+    expect(text()).toHaveTextContent(
+      /^Claire So good\.\s+Went twice\.\s+The owner is kind\.\s+Will go again\.$/,
+    );
+    expect(text().props.numberOfLines).toBe(3);
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    layout('tavbiz.details.lastComment', 60);
+    layout('tavbiz.details.lastComment.measure', 80);
+    fireEvent.press(screen.getByTestId('tavbiz.details.lastComment.more'));
+    expect(text().props.numberOfLines).toBeUndefined();
+    fireEvent.press(text());
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Comments',
+      expect.objectContaining({ postType: 3 }),
+    );
   });
 });

@@ -7,6 +7,7 @@ import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { Globals, languageFlags } from '../../../Core/Globals';
 import { resetGlobals } from '../../../testing/globals';
 import { navigationRef } from '../../../Core/Navigation/NavigationService';
+import { changeStarted } from '../../../Core/pendingChanges';
 import { clearShownAlerts, shownAlerts } from '../../../testing/fakeAlerts';
 import { answer, callsTo, refuse, resetFakeApi } from '../../../testing/fakeApi';
 import { pushControl } from '../../../testing/fakePush';
@@ -225,6 +226,15 @@ describe('what a row opens', () => {
     await act(async () => refuse('post-detail'));
     expect(shownAlerts).toHaveLength(0);
     expect(screen.getByTestId('screen.LikeTab')).toBeTruthy();
+  });
+
+  test('a room post read while its bookmark is on its way opens bookmarked', async () => {
+    await openActivity([item(14, { type: 4, post_type: 1, post_id: 2001 })]);
+    fireEvent.press(screen.getByTestId('activity.open.14'));
+    changeStarted('roomPost', 2001, 'bookmark', { is_save: 1 });
+    await act(async () => answer('get-room-post-details', { ...post(2001), is_save: 0 }));
+    await screen.findByTestId('screen.MainRoomsPostDetails');
+    expect(current()?.params).toMatchObject({ postData: { id: 2001, is_save: 1 } });
   });
 
   test('a second tap while the post is read opens it once', async () => {

@@ -17,6 +17,7 @@ import { Actions } from '../../../Core/Constant/Actions';
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { perPageLimit } from '../../../Core/Constant/Constant';
 import { consumeLanguageFlag } from '../../../Core/Globals';
+import { readStarted, withPendingChanges } from '../../../Core/pendingChanges';
 import type { RootState } from '../../../Core/Store/reducers';
 import { showAlert } from '../../../Core/Utility/Alerts';
 import { isBlank } from '../../../Core/Utility/Basic';
@@ -34,6 +35,7 @@ import {
   fetchedTarget,
   isRead,
   profileTarget,
+  recordKindOf,
   type ActivityItem,
 } from './activityItems';
 
@@ -129,14 +131,17 @@ export function ActivityList() {
       if (opening.current) return;
       opening.current = true;
       const { endPoint, body } = detailsRequest(item, latestRef.current.myId);
+      const ticket = readStarted();
       ApiClient.postRequestWithJsonData(endPoint, {}, body)
         .then((reply) => {
           if (!alive.current) return;
-          const post: unknown = reply?.data?.data;
-          if (!isPost(post)) {
+          const read: unknown = reply?.data?.data;
+          if (!isPost(read)) {
             showAlert(localizedString('activity.no_post_found'));
             return;
           }
+          // The screen opened shows a like or bookmark still on its way, not what was read.
+          const post = withPendingChanges(recordKindOf(item), read, ticket);
           const target =
             mode === 'post' ? fetchedTarget(item, post, reload) : profileTarget(item, post);
           latestRef.current.navigation.push(target.route, target.params);

@@ -2,6 +2,7 @@
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { PostListFlagType, PostType, tavTubeTopic } from '../../../Core/Constant/Constant';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
+import type { RecordKind } from '../../../Core/pendingChanges';
 import { normalizedSource } from '../../../Core/Utility/Basic';
 import { localizedString, type TextKey } from '../../../Localisation/TextLookup';
 import type { IconName } from '../../../Theme/Images';
@@ -35,6 +36,10 @@ export function postKindOf(item: ActivityItem): PostKind {
     ? value
     : PostType.Letters;
 }
+
+/** What kind of record the row's post is, for the changes of it still on their way. */
+export const recordKindOf = (item: ActivityItem): RecordKind =>
+  (['letter', 'roomPost', 'photo', 'listing'] as const)[postKindOf(item)];
 
 export const isRead = (item: ActivityItem) => Number(item.read_notification) === 1;
 const isLike = (item: ActivityItem) => Number(item.type) === 1;

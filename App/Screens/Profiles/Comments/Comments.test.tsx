@@ -243,6 +243,49 @@ describe('replies', () => {
     expect(screen.queryByTestId('comments.replyBar')).toBeNull();
   });
 
+  test.each([
+    ['letter', {}, 'add_comment'],
+    ['photo', { postType: 2 }, 'add_comment_photo'],
+    ['listing', { postType: 3 }, 'add_comment_tavbiz'],
+  ])(
+    'a %s comment answered without the new comment keeps the text and adds nothing',
+    async (_n, extra, endPoint) => {
+      const params = { postData: letter, ...extra };
+      await openWith([comment(10, luca, 'Top')], params);
+      for (const body of [undefined, { replyCode: 'success', data: [] }]) {
+        fireEvent.changeText(screen.getByTestId('comments.input'), 'Hello');
+        fireEvent.press(screen.getByTestId('comments.post'));
+        await act(async () => callsTo(endPoint).at(-1)?.resolve(body));
+        expect(screen.getByTestId('comments.input').props.value).toBe('Hello');
+        expect(screen.getAllByTestId(/^comments\.thread\./)).toHaveLength(1);
+        expect(shownAlerts.at(-1)?.message).toBe('Something went wrong, please try again');
+      }
+      expect(callsTo(endPoint)).toHaveLength(2);
+    },
+  );
+
+  test("a comment of one's own that a later page brings again is drawn once", async () => {
+    await openWith([comment(10, luca, 'Top')], undefined, 3);
+    fireEvent.changeText(screen.getByTestId('comments.input'), 'Mine');
+    fireEvent.press(screen.getByTestId('comments.post'));
+    await act(async () => answer('add_comment', [comment(50, anna, 'Mine')]));
+    fireEvent(screen.getByTestId('comments.list'), 'onMomentumScrollBegin', {
+      nativeEvent: {
+        contentOffset: { y: 900 },
+        contentSize: { height: 1000 },
+        layoutMeasurement: { height: 800 },
+      },
+    });
+    await act(async () =>
+      callsTo('list_comment')[1].resolve({
+        replyCode: 'success',
+        data: { result: [comment(50, anna, 'Mine'), comment(11, claire, 'Older')], total: 3 },
+      }),
+    );
+    const threads = screen.getAllByTestId(/^comments\.thread\./).map((t) => t.props.testID);
+    expect(threads).toEqual(['comments.thread.50', 'comments.thread.10', 'comments.thread.11']);
+  });
+
   test('X under the bar drops the reply target', async () => {
     await openWith([threeReplies]);
     fireEvent.press(screen.getByTestId('comments.reply.10'));

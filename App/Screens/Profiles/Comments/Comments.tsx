@@ -24,6 +24,7 @@ import {
   likeCount,
   updateComment,
   type ThreadComment,
+  sentComment,
 } from '../../../Components/Comments/commentThread';
 import { useCommentEditing } from '../../../Components/Comments/useCommentEditing';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
@@ -36,7 +37,13 @@ import {
 } from '../../../Core/Constant/Constant';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../../Core/Store/reducers';
-import { isPlatformIOS, normalize, normalizedSource } from '../../../Core/Utility/Basic';
+import { showAlert } from '../../../Core/Utility/Alerts';
+import {
+  isPlatformIOS,
+  normalize,
+  normalizedSource,
+  somethingWentWrong,
+} from '../../../Core/Utility/Basic';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { prefetchImages } from '../../../Platform/imageCache';
 import { setKeyboardDistance } from '../../../Platform/keyboard';
@@ -246,10 +253,13 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
     ApiClient.postRequestWithJsonData(requests.add, {}, { ...body, ...requests.addIds(postId) })
       .then((reply) => {
         if (!alive.current) return;
+        const record = sentComment<Comment>(reply);
+        // A reply without the new comment is no success: the text stays for another try.
+        if (!record) {
+          showAlert(somethingWentWrong);
+          return;
+        }
         setText('');
-        const data: unknown = reply?.data?.data;
-        const record = Array.isArray(data) ? (data[0] as Comment | undefined) : undefined;
-        if (!record || typeof record !== 'object' || !presentId(record.id)) return;
         paging.setItems((items) =>
           insertComment(items, { ...record, showMore: false }, record[requests.parentField], {
             topLevel: 'start',

@@ -14,6 +14,7 @@ import { ApiClient } from '../../../Core/Api/ApiClient';
 import { APIEndPoints, endPointWithId } from '../../../Core/Constant/APIEndPoints';
 import { PostType } from '../../../Core/Constant/Constant';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
+import { changeStarted, settleWith } from '../../../Core/pendingChanges';
 import { PopupMenuOptions, type PopupMenuOption } from '../../../Core/PopupMenuOptions';
 import type { RootState } from '../../../Core/Store/reducers';
 import { showAlertCustom } from '../../../Core/Utility/Alerts';
@@ -103,18 +104,27 @@ function ListingCardView({
     const after = likeToggled(before);
     const tap = ++taps.current.like;
     write(after);
+    // Until the server has it, a reload of the list does not undo the tap.
+    const change = changeStarted('listing', before.id, 'like', {
+      user_like_status: after.user_like_status,
+      like_count: after.like_count,
+    });
     setTimeout(() => {
-      ApiClient.postRequestWithJsonData(
-        APIEndPoints.LikeTavBiz,
-        {},
-        { tavbiz_id: before.id, status: after.user_like_status },
+      settleWith(
+        change,
+        ApiClient.postRequestWithJsonData(
+          APIEndPoints.LikeTavBiz,
+          {},
+          { tavbiz_id: before.id, status: after.user_like_status },
+        ),
       ).catch(() => {
         if (taps.current.like !== tap) return;
-        write({
-          ...latest.current,
+        const restored = {
           user_like_status: before.user_like_status,
           like_count: before.like_count,
-        });
+        };
+        change.show(restored);
+        write({ ...latest.current, ...restored });
       });
     }, ENGAGEMENT_DELAY_MS);
   }, [write]);
@@ -124,20 +134,26 @@ function ListingCardView({
     const after = bookmarkToggled(before);
     const tap = ++taps.current.bookmark;
     write(after);
+    const change = changeStarted('listing', before.id, 'bookmark', { is_save: after.is_save });
     setTimeout(() => {
-      ApiClient.postRequestWithJsonData(
-        isOne(after.is_save) ? APIEndPoints.BookmarkTavBiz : APIEndPoints.RemoveBookmarkTavBiz,
-        {},
-        { tavbiz_id: before.id },
+      settleWith(
+        change,
+        ApiClient.postRequestWithJsonData(
+          isOne(after.is_save) ? APIEndPoints.BookmarkTavBiz : APIEndPoints.RemoveBookmarkTavBiz,
+          {},
+          { tavbiz_id: before.id },
+        ),
       ).then(
         (reply) => {
           const status = bookmarkReplyStatus(reply);
           if (status !== 0 && taps.current.bookmark === tap) {
+            change.show({ is_save: status });
             write({ ...latest.current, is_save: status });
           }
         },
         () => {
           if (taps.current.bookmark !== tap) return;
+          change.show({ is_save: before.is_save });
           write({ ...latest.current, is_save: before.is_save });
         },
       );

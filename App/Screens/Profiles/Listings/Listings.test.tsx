@@ -299,4 +299,21 @@ describe('the listings tab', () => {
     expect(screen.queryByTestId('listing.card.4004')).toBeNull();
     expect(screen.getByTestId('list.empty')).toBeTruthy();
   });
+
+  test('a reload sent before a like and a bookmark were answered does not undo them', async () => {
+    await openInApp('SavedPosts');
+    fireEvent.press(screen.getByTestId('saved.tab.tavbiz'));
+    await screen.findByTestId('savedListings');
+    await act(async () => answer('get-tavbiz-list', { result: [listing(4001)], total: 1 }));
+    fireEvent.press(card().getByTestId('listing.card.like'));
+    fireEvent.press(card().getByTestId('listing.card.bookmark'));
+    // Away to another tab and back at once: the tab loads again before the like is sent.
+    fireEvent.press(screen.getByTestId('saved.tab.photos'));
+    fireEvent.press(screen.getByTestId('saved.tab.tavbiz'));
+    await act(async () => answer('get-tavbiz-list', { result: [listing(4001)], total: 1 }));
+    expect(likes()).toHaveTextContent('2 Likes');
+    expect(card().getByTestId('listing.card.bookmark').props.accessibilityLabel).toBe(
+      'Remove bookmark',
+    );
+  });
 });

@@ -55,7 +55,11 @@ export function ListingsTab({ navigation, route }: TabScreenProps<ListingsTabPar
     },
     [latestRef],
   );
-  const paging = usePagedList<TavBizPost>({ fetchPage, loadOnMount: false });
+  const paging = usePagedList<TavBizPost>({
+    fetchPage,
+    loadOnMount: false,
+    changeKind: 'listing',
+  });
   const pagingRef = useLatest(paging);
 
   useRequestsSettled(paging.firstPagePending || paging.nextPagePending, () =>

@@ -20,6 +20,12 @@ import { APIEndPoints, endPointWithId } from '../../../Core/Constant/APIEndPoint
 import { PostType } from '../../../Core/Constant/Constant';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import {
+  changeStarted,
+  readStarted,
+  settleWith,
+  withPendingChanges,
+} from '../../../Core/pendingChanges';
+import {
   PopupMenuOptions,
   ReportOptions,
   type PopupMenuOption,
@@ -111,10 +117,13 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
     const photoId = presentId(asked) ? asked : current?.id;
     if (!presentId(photoId)) return;
     setBusy(true);
+    const ticket = readStarted();
     ApiClient.postRequestWithJsonData(APIEndPoints.PhotoDetails, {}, { photo_id: photoId })
       .then((reply) => {
-        const photo = reply?.data?.data as Photo | undefined;
-        if (!photo || typeof photo !== 'object' || !presentId(photo.id)) return;
+        const data = reply?.data?.data as Photo | undefined;
+        if (!data || typeof data !== 'object' || !presentId(data.id)) return;
+        // A like or bookmark still on its way wins over what the server held before it.
+        const photo = withPendingChanges('photo', data, ticket);
         const next = photosRef.current.slice();
         next[Math.min(indexRef.current, next.length)] = photo;
         setList(next);
@@ -142,18 +151,26 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
     const tap = (taps.current.like.get(key) ?? 0) + 1;
     taps.current.like.set(key, tap);
     changePhoto(before.id, () => after);
+    const change = changeStarted('photo', before.id, 'like', {
+      user_like_status: after.user_like_status,
+      like_count: after.like_count,
+    });
     setTimeout(() => {
-      ApiClient.postRequestWithJsonData(
-        APIEndPoints.LikePhoto,
-        {},
-        { photo_id: before.id, status: after.user_like_status },
+      settleWith(
+        change,
+        ApiClient.postRequestWithJsonData(
+          APIEndPoints.LikePhoto,
+          {},
+          { photo_id: before.id, status: after.user_like_status },
+        ),
       ).catch(() => {
         if (taps.current.like.get(key) !== tap) return;
-        changePhoto(before.id, (p) => ({
-          ...p,
+        const restored = {
           user_like_status: before.user_like_status,
           like_count: before.like_count,
-        }));
+        };
+        change.show(restored);
+        changePhoto(before.id, (p) => ({ ...p, ...restored }));
       });
     }, ENGAGEMENT_DELAY_MS);
   }, [changePhoto]);
@@ -166,20 +183,26 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
     const tap = (taps.current.bookmark.get(key) ?? 0) + 1;
     taps.current.bookmark.set(key, tap);
     changePhoto(before.id, () => after);
+    const change = changeStarted('photo', before.id, 'bookmark', { is_save: after.is_save });
     setTimeout(() => {
-      ApiClient.postRequestWithJsonData(
-        isOne(after.is_save) ? APIEndPoints.BookmarkPhoto : APIEndPoints.RemoveBookmarkPhoto,
-        {},
-        { post_id: before.id },
+      settleWith(
+        change,
+        ApiClient.postRequestWithJsonData(
+          isOne(after.is_save) ? APIEndPoints.BookmarkPhoto : APIEndPoints.RemoveBookmarkPhoto,
+          {},
+          { post_id: before.id },
+        ),
       ).then(
         (reply) => {
           const status = bookmarkReplyStatus(reply);
           if (status !== 0 && taps.current.bookmark.get(key) === tap) {
+            change.show({ is_save: status });
             changePhoto(before.id, (p) => ({ ...p, is_save: status }));
           }
         },
         () => {
           if (taps.current.bookmark.get(key) !== tap) return;
+          change.show({ is_save: before.is_save });
           changePhoto(before.id, (p) => ({ ...p, is_save: before.is_save }));
         },
       );

@@ -87,7 +87,7 @@ export function PhotoGrid({ navigation, route }: TabScreenProps<PhotoGridParams>
     },
     [otherUserId, savedPosts],
   );
-  const paging = usePagedList<Photo>({ fetchPage, loadOnMount: false });
+  const paging = usePagedList<Photo>({ fetchPage, loadOnMount: false, changeKind: 'photo' });
   const latestRef = useLatest({ paging, navigation });
 
   // Loads asked for by a user's act or the profile cover the tab while they run.

@@ -258,6 +258,37 @@ describe('likes and bookmarks in the pager', () => {
   });
 });
 
+describe('a read of the photo while a like or bookmark is on its way', () => {
+  const page = (id = 3001) => within(screen.getByTestId(`photoDetails.page.${id}`));
+  const pressed = (name: string) =>
+    page().getByTestId(`photoDetails.${name}`).props.accessibilityLabel;
+
+  test('coming back from the comments at once does not undo the like and the bookmark', async () => {
+    await openPager({ postData: { photoId: 3001, postType: 2 } });
+    await act(async () => answer('photo_detail', photo(3001)));
+    fireEvent.press(page().getByTestId('photoDetails.like'));
+    fireEvent.press(page().getByTestId('photoDetails.bookmark'));
+    fireEvent.press(page().getByTestId('photoDetails.comment'));
+    const params = current()?.params as { onCommentsChanged: () => void };
+    act(() => {
+      params.onCommentsChanged();
+      navigationRef.goBack();
+    });
+    // Read before the like was sent: the server did not have it yet.
+    await act(async () => answer('photo_detail', photo(3001)));
+    expect(pressed('like')).toBe('Unlike');
+    expect(pressed('bookmark')).toBe('Remove bookmark');
+    await waitFor(() => expect(callsTo('save_photo')).toHaveLength(1));
+    await act(async () => answer('like_dislike_photo'));
+    await act(async () => answer('save_photo', [{ status: 1 }]));
+    // Read after both were answered: the server's copy counts.
+    act(() => params.onCommentsChanged());
+    await act(async () => answer('photo_detail', photo(3001, { like_count: 9 })));
+    expect(page().getByTestId('photoDetails.likes')).toHaveTextContent('9 Likes');
+    expect(pressed('like')).toBe('Like');
+  });
+});
+
 describe('the pager menu', () => {
   test('delete asks, sends the DELETE, runs the opener’s reloads and leaves', async () => {
     const order: string[] = [];
@@ -477,5 +508,22 @@ describe('the photo grid', () => {
       page_number: 1,
       isBookmark: true,
     });
+  });
+
+  test('a like in the pager survives the reload the way back sends before the like', async () => {
+    await openSaved();
+    await act(async () => answer('photo_list', { result: [photo(1)], total: 1 }));
+    fireEvent.press(screen.getByTestId('photos.tile.1'));
+    const pager = within(screen.getByTestId('screen.PhotoDetails'));
+    fireEvent.press(pager.getByTestId('photoDetails.like'));
+    fireEvent.press(pager.getByTestId('header.back'));
+    await waitFor(() => expect(callsTo('photo_list').length).toBeGreaterThan(1));
+    // The way back and the focus each ask again; both are answered as before the like.
+    for (const call of callsTo('photo_list').filter((c) => !c.settled)) {
+      await act(async () =>
+        call.resolve({ replyCode: 'success', data: { result: [photo(1)], total: 1 } }),
+      );
+    }
+    expect(screen.getByTestId('photos.tile.likes')).toHaveTextContent(/2$/);
   });
 });

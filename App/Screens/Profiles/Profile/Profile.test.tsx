@@ -253,6 +253,23 @@ describe('own and other profiles', () => {
   });
 });
 
+test('a long bio folds to three lines with "Show More", and "Show Less" folds it again', async () => {
+  await openOther({ ...luca, bio: ' Line one.\nLine two.\nLine three.\nLine four. ' });
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+  const bio = () => screen.getByTestId('profile.bio');
+  expect(bio()).toHaveTextContent(/^Line one\.\s+Line two\.\s+Line three\.\s+Line four\.$/);
+  expect(bio().props.numberOfLines).toBe(3);
+  layout('profile.bio', 60);
+  layout('profile.bio.measure', 80);
+  fireEvent.press(screen.getByTestId('profile.bio.more'));
+  expect(bio().props.numberOfLines).toBeUndefined();
+  fireEvent.press(screen.getByTestId('profile.bio.less'));
+  expect(bio().props.numberOfLines).toBe(3);
+});
+
 describe('another user: block check, follow, chat, report, block', () => {
   test.each([
     ['they blocked me', { is_block: '1', is_friend_block: '0' }, 'You are blocked by this user'],
@@ -290,6 +307,27 @@ describe('another user: block check, follow, chat, report, block', () => {
     });
     expect(screen.getByTestId('profile.subscribe')).toHaveTextContent(/Unsubscribe/);
     expect(screen.getByTestId('profile.followers')).toHaveTextContent('3 Followers');
+  });
+
+  test('a follow and an unfollow in quick turn: the reload of the first does not undo the second', async () => {
+    await openOther();
+    const reloadOf = (n: number) =>
+      callsTo('get_profile').filter(
+        (c) => c.params && (c.params as { user_id: number }).user_id === 2,
+      )[n];
+    fireEvent.press(screen.getByTestId('profile.subscribe'));
+    await act(async () => answer('followers'));
+    fireEvent.press(screen.getByTestId('profile.subscribe'));
+    await act(async () => answer('followers'));
+    const profile = (fields: Partial<User>) => ({
+      replyCode: 'success',
+      replyMsg: '',
+      data: { ...luca, ...fields },
+    });
+    await act(async () => reloadOf(2).resolve(profile({ followers: 2, follower_status: 0 })));
+    await act(async () => reloadOf(1).resolve(profile({ followers: 3, follower_status: 1 })));
+    expect(screen.getByTestId('profile.subscribe')).toHaveTextContent(/^\W*Subscribe$/);
+    expect(screen.getByTestId('profile.followers')).toHaveTextContent('2 Followers');
   });
 
   test.each([

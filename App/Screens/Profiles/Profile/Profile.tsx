@@ -124,15 +124,19 @@ export function Profile({ navigation, route }: ProfileProps) {
     });
   }, [dispatch, latestRef]);
 
+  // Only the newest read is shown: one sent before a follow must not undo it when it comes late.
+  const profileReads = useRef(0);
   const loadProfile = useCallback(() => {
     const userId = latestRef.current.params?.userId;
+    const mine = ++profileReads.current;
+    const newest = () => alive.current && mine === profileReads.current;
     return ApiClient.postRequestWithJsonData(APIEndPoints.GetProfile, {}, { user_id: userId })
       .then((reply) => {
         const record = reply?.data?.data;
-        if (alive.current && sameRecord(record)) setShown(record);
+        if (newest() && sameRecord(record)) setShown(record);
       })
       .catch(() => {})
-      .finally(() => alive.current && setBusy(false));
+      .finally(() => newest() && setBusy(false));
   }, [latestRef]);
 
   const leaveBlocked = useCallback(

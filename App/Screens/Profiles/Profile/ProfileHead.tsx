@@ -99,6 +99,7 @@ export const ProfileHead = memo(function ProfileHead({
           <ExpandableText
             text={bio}
             numberOfLines={3}
+            collapsible
             style={styles.bioText}
             linkStyle={styles.link}
             moreStyle={styles.link}
