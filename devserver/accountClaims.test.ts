@@ -3,30 +3,16 @@
  */
 // The claims the server puts on a user's authentication account, which the database rules hold
 // the profile copy and the partner's conversation entry to.
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createApp } from './app';
-import { freshDb, issueToken } from './db';
+import { issueToken } from './db';
 import type { FirebasePeers } from './firebase/peers';
-import type { ServerContext } from './types';
+import { startApiServer } from './testing/apiServer';
 
-let server: Server;
-let base = '';
-let ctx: ServerContext;
+const api = startApiServer();
+const { ctx } = api;
 /** The claims each account carries, as the Auth emulator would hold them. */
 let claims: Map<string, Record<string, unknown>>;
 
-beforeAll(async () => {
-  ctx = { db: freshDb() };
-  server = await new Promise<Server>((resolve) => {
-    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
-  ctx.db = freshDb();
   claims = new Map();
   const accounts = new Set(['uidAnnaMueller01', 'uidNewUser0001']);
   const auth = {
@@ -39,33 +25,9 @@ beforeEach(() => {
   ctx.firebase = { auth } as unknown as FirebasePeers;
 });
 
-// The test environment's fetch is the app's polyfill; plain node:http talks to the server.
-function post(path: string, body: string, headers: Record<string, string>) {
-  return new Promise<{ replyCode: string; data: Record<string, unknown> }>((resolve, reject) => {
-    const req = request(`${base}/api/v1/${path}`, { method: 'POST', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const json = (path: string, body: object) =>
-  post(path, JSON.stringify(body), { 'content-type': 'application/json' });
-
-function form(path: string, parts: Record<string, string>, token?: string) {
-  const body =
-    Object.entries(parts)
-      .map(([k, v]) => `--b\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-      .join('') + '--b--\r\n';
-  return post(path, body, {
-    'content-type': 'multipart/form-data; boundary=b',
-    ...(token ? { 'x-access-token': token } : {}),
-  });
-}
+const json = (path: string, body: object) => api.call(path, body);
+const form = (path: string, parts: Record<string, string>, token?: string) =>
+  api.form(path, parts, [], token);
 
 const anna = { app_user_id: 1, app_fname: 'Anna', app_lname: 'Müller', app_image: '' };
 

@@ -7,20 +7,44 @@ import {
   consumeProfileUpdatedFlag,
   Globals,
   profileUpdatedFlags,
+  type AppGlobals,
 } from './Globals';
 import { resetGlobals } from '../testing/globals';
 import { debounceValue } from './Utility/debounceValue';
 
 beforeEach(() => resetGlobals());
 
+/** The values as a fresh load of the module has them, untouched by the reset between tests. */
+function startValues(): AppGlobals {
+  let loaded: AppGlobals | undefined;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<{ Globals: AppGlobals }>('./Globals').Globals;
+  });
+  return { ...loaded! };
+}
+
 describe('app-wide values', () => {
   it('start with no user, position 0/0, English and no language change', () => {
-    expect(Globals.currentUser).toBeNull();
-    expect(Globals.currentLocation).toEqual({ lat: 0, lng: 0 });
-    expect(Globals.isInternetReachable).toBe(true);
-    expect(Globals.currentLanguage.name).toBe('english');
-    expect(Object.values(Globals.languageChangeFlags)).toEqual(Array(10).fill(false));
-    expect(Globals.profileUpdated).toBeUndefined();
+    const start = startValues();
+    expect(start.currentUser).toBeNull();
+    expect(start.currentLocation).toEqual({ lat: 0, lng: 0 });
+    expect(start.isInternetReachable).toBe(true);
+    expect(start.currentLanguage.name).toBe('english');
+    expect(Object.values(start.languageChangeFlags)).toEqual(Array(10).fill(false));
+    expect(start.profileUpdated).toBeUndefined();
+  });
+
+  it('the reset between tests puts back exactly the start values', async () => {
+    await setLanguageForCode('fr');
+    Object.assign(Globals, {
+      currentUser: { id: 1 },
+      currentLocation: { lat: 52.52, lng: 13.405 },
+      isInternetReachable: false,
+      topScreen: 'Letters',
+      profileUpdated: profileUpdatedFlags(true),
+    });
+    resetGlobals();
+    expect({ ...Globals }).toEqual(startValues());
   });
 
   it('a language change flags all ten screens; a consumer clears only its own member, once', async () => {

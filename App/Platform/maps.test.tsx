@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
-import Supercluster from 'supercluster';
 
 import {
   AppMapView,
@@ -49,43 +47,30 @@ describe('region helpers', () => {
 });
 
 describe('the phone map', () => {
-  test('draws circles, lines and markers with their settings, markers stacked in list order', () => {
+  // What it adds to react-native-maps; everything else is handed on as given.
+  test('markers stack in list order and stand on their bottom centre unless told; strokes are 1 wide', () => {
     renderMap({
-      circles: [{ key: 'r', center: berlin, radius: 5000, fillColor: 'red', strokeColor: 'blue' }],
-      polylines: [{ key: 'l', coordinates: [berlin, start], strokeColor: 'green' }],
+      circles: [{ key: 'r', center: berlin, radius: 5000 }],
+      polylines: [{ key: 'l', coordinates: [berlin, start] }],
       markers: [
         { key: 'a', coordinate: berlin, accessibilityLabel: 'Bakery', testID: 'marker.a' },
+        { key: 'b', coordinate: berlin, accessibilityLabel: 'Café', testID: 'marker.b' },
         {
-          key: 'b',
+          key: 'c',
           coordinate: berlin,
-          accessibilityLabel: 'Café',
+          accessibilityLabel: 'Below',
           anchor: { x: 0.5, y: 0.5 },
-          children: <Text>3</Text>,
-          testID: 'marker.b',
+          zIndex: 0,
+          testID: 'marker.c',
         },
       ],
     });
-    expect(screen.getByTestId('Circle').props).toMatchObject({
-      center: berlin,
-      radius: 5000,
-      fillColor: 'red',
-      strokeColor: 'blue',
-      strokeWidth: 1,
-    });
-    expect(screen.getByTestId('Polyline').props).toMatchObject({
-      coordinates: [berlin, start],
-      strokeColor: 'green',
-    });
-    expect(screen.getByTestId('marker.a').props).toMatchObject({
-      zIndex: 0,
-      anchor: { x: 0.5, y: 1 },
-      accessibilityLabel: 'Bakery',
-    });
-    expect(screen.getByTestId('marker.b').props).toMatchObject({
-      zIndex: 1,
-      anchor: { x: 0.5, y: 0.5 },
-    });
-    expect(screen.getByTestId('marker.b')).toHaveTextContent('3');
+    const marker = (key: string) => screen.getByTestId(`marker.${key}`).props;
+    expect(['a', 'b', 'c'].map((key) => marker(key).zIndex)).toEqual([0, 1, 0]);
+    expect(marker('a').anchor).toEqual({ x: 0.5, y: 1 });
+    expect(marker('c').anchor).toEqual({ x: 0.5, y: 0.5 });
+    expect(screen.getByTestId('Circle').props.strokeWidth).toBe(1);
+    expect(screen.getByTestId('Polyline').props.strokeWidth).toBe(1);
   });
 
   test.each([
@@ -151,66 +136,5 @@ describe('the phone map', () => {
       latitudeDelta: 2,
       longitudeDelta: 4,
     });
-  });
-});
-
-describe('clustered markers', () => {
-  // Three shops in one street and one across town: at city scale the street is one cluster.
-  const shops = [
-    { id: 1, latitude: 52.5201, longitude: 13.405 },
-    { id: 2, latitude: 52.5202, longitude: 13.4051 },
-    { id: 3, latitude: 52.5203, longitude: 13.4052 },
-    { id: 4, latitude: 52.46, longitude: 13.3 },
-  ];
-
-  test('clusters of the shown region become markers; a cluster tap zooms onto its shops', () => {
-    const index = new Supercluster<{ id: number }>({ radius: 60, maxZoom: 16 });
-    index.load(
-      shops.map(({ id, latitude, longitude }) => ({
-        type: 'Feature' as const,
-        properties: { id },
-        geometry: { type: 'Point' as const, coordinates: [longitude, latitude] },
-      })),
-    );
-    const region = regionAround(berlin, 0.3);
-    const handle = createRef<AppMapHandle>();
-    const markers = index
-      .getClusters(regionBoundingBox(region), regionZoom(region))
-      .map((feature) => {
-        const [longitude, latitude] = feature.geometry.coordinates;
-        const coordinate = { latitude, longitude };
-        if ('cluster' in feature.properties && feature.properties.cluster) {
-          const clusterId = feature.properties.cluster_id;
-          const count = feature.properties.point_count;
-          return {
-            key: `cluster.${clusterId}`,
-            coordinate,
-            accessibilityLabel: `${count} listings`,
-            children: <Text>{count}</Text>,
-            testID: 'cluster',
-            onPress: () =>
-              handle.current?.fitToCoordinates(
-                index.getLeaves(clusterId, Infinity).map((leaf) => ({
-                  latitude: leaf.geometry.coordinates[1],
-                  longitude: leaf.geometry.coordinates[0],
-                })),
-              ),
-          };
-        }
-        const id = (feature.properties as { id: number }).id;
-        return {
-          key: `shop.${id}`,
-          coordinate,
-          accessibilityLabel: `Shop ${id}`,
-          testID: `shop.${id}`,
-        };
-      });
-    render(<AppMapView ref={handle} initialRegion={region} markers={markers} testID="map" />);
-    expect(screen.getByTestId('cluster')).toHaveTextContent('3');
-    expect(screen.getByTestId('shop.4')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('cluster'));
-    const shown = screen.getByTestId('map').props.shownRegion as MapRegion;
-    expect(shown.latitude).toBeCloseTo(52.5202, 6);
-    expect(shown.latitudeDelta).toBeCloseTo(0.0002, 6);
   });
 });

@@ -1,58 +1,12 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { issueToken } from '../db';
+import { startApiServer } from '../testing/apiServer';
 
-import { createApp } from '../app';
-import type { ServerContext } from '../types';
-import { freshDb, issueToken } from '../db';
-
-let server: Server;
-let base = '';
-let ctx: ServerContext;
-
-beforeAll(async () => {
-  ctx = { db: freshDb() };
-  server = await new Promise<Server>((resolve) => {
-    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  ctx.db = freshDb();
-});
-
-// The test environment's fetch is the app's polyfill; plain node:http talks to the server.
-function send(
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: string,
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function call(path: string, token?: string, body?: object) {
-  const res = await send(
-    body ? 'POST' : 'GET',
-    `/api/v1/${path}`,
-    { 'content-type': 'application/json', ...(token ? { 'x-access-token': token } : {}) },
-    body ? JSON.stringify(body) : undefined,
-  );
-  return JSON.parse(res.text) as { replyCode: string; replyMsg: string; data: unknown };
-}
-
+const api = startApiServer();
+const { ctx, send } = api;
+const call = (path: string, token?: string, body?: object) => api.call(path, body, token);
 const login = (email: string, password: string) => call('login', undefined, { email, password });
 
 describe('delete_user', () => {
@@ -145,20 +99,7 @@ describe('edit_profile', () => {
       lng: '9.189982',
       remove_profile_image: 'true',
     };
-    const body =
-      Object.entries(parts)
-        .map(([k, v]) => `--b\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-        .join('') + '--b--\r\n';
-    const res = await send(
-      'POST',
-      '/api/v1/edit_profile',
-      {
-        'content-type': 'multipart/form-data; boundary=b',
-        'x-access-token': issueToken(ctx.db, 1),
-      },
-      body,
-    );
-    const reply = JSON.parse(res.text) as { data: Record<string, unknown> };
+    const reply = await api.form('edit_profile', parts, [], issueToken(ctx.db, 1));
     expect(reply.data).toMatchObject({
       city: 'Milan, Italy',
       lat: 45.464203,

@@ -1,53 +1,18 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createApp, type ServerContext } from '../app';
 import type { Response } from 'express';
 
 import { pushForTask, startChatTaskConsumer } from '../chatTasks';
 import type { FirebasePeers } from '../firebase/peers';
 import { addStream } from '../pushChannel';
-import { freshDb, issueToken } from '../db';
+import { issueToken } from '../db';
+import { startApiServer } from '../testing/apiServer';
 import { userReports } from './chat';
 
-let server: Server;
-let base = '';
-let ctx: ServerContext;
-
-beforeAll(async () => {
-  ctx = { db: freshDb() };
-  server = await new Promise<Server>((resolve) => {
-    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  ctx.db = freshDb();
-});
-
-// The test environment's fetch is the app's polyfill; plain node:http talks to the server.
-function call(path: string, token: string, body: object) {
-  return new Promise<{ replyCode: string; replyMsg: string; data: Record<string, unknown> }>(
-    (resolve, reject) => {
-      const req = request(`${base}/api/v1/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', 'x-access-token': token },
-      });
-      req.on('response', (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve(JSON.parse(text)));
-      });
-      req.on('error', reject);
-      req.end(JSON.stringify(body));
-    },
-  );
-}
+const api = startApiServer();
+const { ctx } = api;
+const call = (path: string, token: string, body: object) => api.call(path, body, token);
 
 describe('block_user_status', () => {
   test.each([

@@ -1,57 +1,15 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startApiServer, type Reply } from '../testing/apiServer';
 
-import { createApp } from '../app';
-import type { ServerContext } from '../types';
-import { freshDb, issueToken } from '../db';
-
-let server: Server;
-let base = '';
-let ctx: ServerContext;
+const api = startApiServer();
 let anna = '';
 let luca = '';
 let claire = '';
+beforeEach(() => ([anna, luca, claire] = [1, 2, 3].map(api.signIn)));
 
-beforeAll(async () => {
-  ctx = { db: freshDb() };
-  server = await new Promise<Server>((resolve) => {
-    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  ctx.db = freshDb();
-  anna = issueToken(ctx.db, 1);
-  luca = issueToken(ctx.db, 2);
-  claire = issueToken(ctx.db, 3);
-});
-
-type Reply = { replyCode: string; replyMsg: string; data: any };
-
-// Plain http: the fetch of the test environment is the app's, not Node's.
-function call(path: string, body?: object, token = anna): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${base}/api/v1/${path}`,
-      {
-        method: body ? 'POST' : 'GET',
-        headers: { 'content-type': 'application/json', 'x-access-token': token },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve(JSON.parse(text) as Reply));
-      },
-    );
-    req.on('error', reject);
-    req.end(body ? JSON.stringify(body) : undefined);
-  });
-}
+const call = (path: string, body?: object, token = anna) => api.call(path, body, token);
 
 const page = { limit: 20, page_number: 1 };
 

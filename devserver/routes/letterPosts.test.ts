@@ -1,30 +1,12 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startApiServer } from '../testing/apiServer';
 
-import { createApp } from '../app';
-import type { ServerContext } from '../types';
-import { freshDb, issueToken } from '../db';
-
-let server: Server;
-let base = '';
-let ctx: ServerContext;
+const api = startApiServer();
+const { ctx, send } = api;
 let anna = '';
-
-beforeAll(async () => {
-  ctx = { db: freshDb() };
-  server = await new Promise<Server>((resolve) => {
-    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  ctx.db = freshDb();
-  anna = issueToken(ctx.db, 1);
-});
+beforeEach(() => (anna = api.signIn(1)));
 
 // A 1×1 PNG.
 const png = Buffer.from(
@@ -32,74 +14,12 @@ const png = Buffer.from(
   'base64',
 );
 
-type Reply = { replyCode: string; replyMsg: string; data: any };
-
-function send(method: string, path: string, headers: Record<string, string>, body?: Uint8Array) {
-  return new Promise<{ status: number; body: Buffer; type: string }>((resolve, reject) => {
-    const req = request(
-      path.startsWith('http') ? path : `${base}${path}`,
-      { method, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            body: Buffer.concat(chunks),
-            type: String(res.headers['content-type']),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function multipart(fields: Record<string, string>, file?: { bytes: Buffer; type: string }) {
-  const boundary = 'letterBoundary7';
-  const chunks: Buffer[] = Object.entries(fields).map(([name, value]) =>
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-    ),
-  );
-  if (file) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="post_image.jpg"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function form(
+const form = (
   path: string,
   fields: Record<string, string>,
   file?: { bytes: Buffer; type: string },
-): Promise<Reply> {
-  const built = multipart(fields, file);
-  const res = await send(
-    'POST',
-    `/api/v1/${path}`,
-    { 'content-type': built.type, 'x-access-token': anna },
-    built.body,
-  );
-  return JSON.parse(res.body.toString('utf8')) as Reply;
-}
-
-async function json(path: string, body: object): Promise<Reply> {
-  const res = await send(
-    'POST',
-    `/api/v1/${path}`,
-    { 'content-type': 'application/json', 'x-access-token': anna },
-    Buffer.from(JSON.stringify(body)),
-  );
-  return JSON.parse(res.body.toString('utf8')) as Reply;
-}
+) => api.form(path, fields, file ? [{ type: file.type, body: file.bytes }] : [], anna);
+const json = (path: string, body: object) => api.call(path, body, anna);
 
 const two = (n: number) => String(n).padStart(2, '0');
 const minuteText = (d: Date) =>

@@ -1,59 +1,17 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createApp } from '../app';
-import type { ServerContext } from '../types';
-import { freshDb, issueToken } from '../db';
+import { issueToken } from '../db';
 import { BULK_COUNT } from '../seeds/letters';
+import { startApiServer } from '../testing/apiServer';
 import { distanceKm } from './letters';
 
-let server: Server;
-let base = '';
-let ctx: ServerContext;
+const api = startApiServer();
+const { ctx, send } = api;
 let anna = '';
+beforeEach(() => (anna = api.signIn(1)));
 
-beforeAll(async () => {
-  ctx = { db: freshDb() };
-  server = await new Promise<Server>((resolve) => {
-    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  ctx.db = freshDb();
-  anna = issueToken(ctx.db, 1);
-});
-
-function send(method: string, path: string, headers: Record<string, string>, body?: string) {
-  return new Promise<{ status: number; text: string; type: string }>((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text, type: String(res.headers['content-type']) }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-type Reply = { replyCode: string; replyMsg: string; data: any };
-
-async function call(path: string, body?: object, token = anna): Promise<Reply> {
-  const res = await send(
-    body ? 'POST' : 'GET',
-    `/api/v1/${path}`,
-    { 'content-type': 'application/json', 'x-access-token': token },
-    body ? JSON.stringify(body) : undefined,
-  );
-  return JSON.parse(res.text) as Reply;
-}
+const call = (path: string, body?: object, token = anna) => api.call(path, body, token);
 
 const berlin = { user_current_lat: 52.520008, user_current_long: 13.404954, radius: 100 };
 const feed = (filter: object = berlin, page = 1, limit = 10) =>
@@ -154,7 +112,7 @@ describe('post_lists', () => {
     const saved = await call('post_lists', { limit: 100, page_number: 1, flag: 1 });
     expect(saved.data.result.map((l: { is_save: number }) => l.is_save)).toEqual([1, 1, 1]);
     const letter = saved.data.result[0];
-    expect(letter.posts_image === '' || letter.posts_image.startsWith(base)).toBe(true);
+    expect(letter.posts_image === '' || letter.posts_image.startsWith(api.base)).toBe(true);
     expect(letter.user_image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/media\/letters\//);
   });
 

@@ -1,95 +1,18 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createApp } from '../app';
-import type { ServerContext } from '../types';
-import { freshDb, issueToken } from '../db';
+import { startApiServer, type Reply } from '../testing/apiServer';
 import { blockedBy } from './accountSettings';
 
-let server: Server;
-let base = '';
-let ctx: ServerContext;
+const api = startApiServer();
+const { ctx, send } = api;
 let anna = '';
 let luca = '';
 let claire = '';
+beforeEach(() => ([anna, luca, claire] = [1, 2, 3].map(api.signIn)));
 
-beforeAll(async () => {
-  ctx = { db: freshDb() };
-  server = await new Promise<Server>((resolve) => {
-    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  ctx.db = freshDb();
-  anna = issueToken(ctx.db, 1);
-  luca = issueToken(ctx.db, 2);
-  claire = issueToken(ctx.db, 3);
-});
-
-type Reply = { replyCode: string; replyMsg: string; data: any };
-
-function send(
-  method: string,
-  path: string,
-  headers: Record<string, string>,
-  body?: string | Buffer,
-): Promise<{ status: number; type: string; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type'] ?? ''),
-          body: Buffer.concat(chunks),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function post(path: string, body: object = {}, token = anna): Promise<Reply> {
-  const res = await send(
-    'POST',
-    `/api/v1/${path}`,
-    { 'content-type': 'application/json', 'x-access-token': token },
-    JSON.stringify(body),
-  );
-  return JSON.parse(res.body.toString('utf8')) as Reply;
-}
-
-async function remove(path: string, token = anna): Promise<Reply> {
-  const res = await send('DELETE', `/api/v1/${path}`, { 'x-access-token': token });
-  return JSON.parse(res.body.toString('utf8')) as Reply;
-}
-
-function multipart(fields: Record<string, string>, file?: { type: string; body: Buffer }) {
-  const boundary = 'photoBoundary7';
-  const chunks: Buffer[] = Object.entries(fields).map(([name, value]) =>
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-    ),
-  );
-  if (file) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="post_image.jpg"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.body,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
-}
+const post = (path: string, body: object = {}, token = anna) => api.call(path, body, token);
+const remove = (path: string, token = anna) => api.remove(path, token);
 
 const jpeg = {
   type: 'image/jpeg',
@@ -108,20 +31,11 @@ const newPhoto = {
   image_height: '525',
 };
 
-async function upload(
+const upload = (
   fields: Record<string, string> = newPhoto,
   file: typeof jpeg | null = jpeg,
   token = anna,
-) {
-  const form = multipart(fields, file ?? undefined);
-  const res = await send(
-    'POST',
-    '/api/v1/photo',
-    { 'content-type': form.type, 'x-access-token': token },
-    form.body,
-  );
-  return JSON.parse(res.body.toString('utf8')) as Reply;
-}
+) => api.form('photo', fields, file ? [file] : [], token);
 
 const page = { limit: 20, page_number: 1 };
 const ids = (reply: Reply) => (reply.data.result as { id: number }[]).map((r) => r.id);

@@ -1,76 +1,19 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createApp } from '../app';
-import type { ServerContext } from '../types';
 import { freshDb, issueToken } from '../db';
 import { TAVTUBE_TOPIC_ID } from '../seeds/rooms';
+import { startApiServer, type Reply, type UploadFile } from '../testing/apiServer';
 import { blockedBy } from './accountSettings';
 
-let server: Server;
-let base = '';
-let ctx: ServerContext;
+const api = startApiServer();
+const { ctx, send } = api;
 let anna = '';
 let luca = '';
+beforeEach(() => ([anna, luca] = [1, 2].map(api.signIn)));
 
-beforeAll(async () => {
-  ctx = { db: freshDb() };
-  server = await new Promise<Server>((resolve) => {
-    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  ctx.db = freshDb();
-  anna = issueToken(ctx.db, 1);
-  luca = issueToken(ctx.db, 2);
-});
-
-interface Raw {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-function send(
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body?: string | Buffer,
-): Promise<Raw> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-type Reply = { replyCode: string; replyMsg: string; data: any; [key: string]: any };
-
-async function post(path: string, token: string, body: object = {}): Promise<Reply> {
-  const res = await send(
-    'POST',
-    `/api/v1/${path}`,
-    { 'content-type': 'application/json', 'x-access-token': token },
-    JSON.stringify(body),
-  );
-  return JSON.parse(res.body.toString('utf8')) as Reply;
-}
-
-async function remove(path: string, token: string): Promise<Reply> {
-  const res = await send('DELETE', `/api/v1/${path}`, { 'x-access-token': token });
-  return JSON.parse(res.body.toString('utf8')) as Reply;
-}
+const post = (path: string, token: string, body: object = {}) => api.call(path, body, token);
+const remove = (path: string, token: string) => api.remove(path, token);
 
 const berlin = { place_id: 'place-berlin', latitude: 52.520008, longitude: 13.404954 };
 const berlinArea = { latitude: 52.520008, longtitude: 13.404954, radius: 100 };
@@ -613,36 +556,8 @@ describe("the author's and the readers' actions on a post", () => {
 });
 
 describe('create-room-post', () => {
-  function multipart(fields: Record<string, string>, file?: { type: string; body: Buffer }) {
-    const boundary = 'roomsBoundary42';
-    const parts = Object.entries(fields).map(
-      ([name, value]) =>
-        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-    );
-    const chunks: Buffer[] = parts.map((p) => Buffer.from(p));
-    if (file) {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="post_image.jpg"\r\nContent-Type: ${file.type}\r\n\r\n`,
-        ),
-        file.body,
-        Buffer.from('\r\n'),
-      );
-    }
-    chunks.push(Buffer.from(`--${boundary}--\r\n`));
-    return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
-  }
-
-  async function create(fields: Record<string, string>, file?: { type: string; body: Buffer }) {
-    const form = multipart(fields, file);
-    const res = await send(
-      'POST',
-      '/api/v1/create-room-post',
-      { 'content-type': form.type, 'x-access-token': anna },
-      form.body,
-    );
-    return JSON.parse(res.body.toString('utf8')) as Reply;
-  }
+  const create = (fields: Record<string, string>, file?: UploadFile) =>
+    api.form('create-room-post', fields, file ? [file] : [], anna);
 
   const place = {
     location_place_id: 'place-berlin',

@@ -1,95 +1,20 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createApp } from '../app';
-import type { ServerContext } from '../types';
-import { freshDb, issueToken } from '../db';
 import { MILAN_CROWD } from '../seeds/tavbiz';
+import { startApiServer, type FormFields, type UploadFile } from '../testing/apiServer';
 import { distanceMiles } from './tavbiz';
 
-let server: Server;
-let base = '';
-let ctx: ServerContext;
+const api = startApiServer();
+const { send } = api;
 let anna = '';
 let luca = '';
+beforeEach(() => ([anna, luca] = [1, 2].map(api.signIn)));
 
-beforeAll(async () => {
-  ctx = { db: freshDb() };
-  server = await new Promise<Server>((resolve) => {
-    const s = createApp(ctx).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-beforeEach(() => {
-  ctx.db = freshDb();
-  anna = issueToken(ctx.db, 1);
-  luca = issueToken(ctx.db, 2);
-});
-
-function send(method: string, path: string, headers: Record<string, string>, body?: Buffer) {
-  return new Promise<{ status: number; body: Buffer; type: string }>((resolve, reject) => {
-    const req = request(`${base}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          body: Buffer.concat(chunks),
-          type: String(res.headers['content-type']),
-        }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-type Reply = { replyCode: string; replyMsg: string; data: any };
-
-async function call(path: string, body: object, token = anna, method = 'POST'): Promise<Reply> {
-  const res = await send(
-    method,
-    `/api/v1/${path}`,
-    { 'content-type': 'application/json', 'x-access-token': token },
-    method === 'POST' ? Buffer.from(JSON.stringify(body)) : undefined,
-  );
-  return JSON.parse(res.body.toString('utf8')) as Reply;
-}
-
-function multipart(fields: [string, string][], files: { type: string; body: Buffer }[] = []) {
-  const boundary = 'tavbizBoundary19';
-  const chunks: Buffer[] = fields.map(([name, value]) =>
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
-    ),
-  );
-  files.forEach((file, i) => {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="post_image${i + 1}.jpg"\r\nContent-Type: ${file.type}\r\n\r\n`,
-      ),
-      file.body,
-      Buffer.from('\r\n'),
-    );
-  });
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function postForm(path: string, fields: [string, string][], files = [], token = luca) {
-  const form = multipart(fields, files);
-  const res = await send(
-    'POST',
-    `/api/v1/${path}`,
-    { 'content-type': form.type, 'x-access-token': token },
-    form.body,
-  );
-  return JSON.parse(res.body.toString('utf8')) as Reply;
-}
+const call = (path: string, body: object, token = anna, method = 'POST') =>
+  method === 'DELETE' ? api.remove(path, token) : api.call(path, body, token);
+const postForm = (path: string, fields: FormFields, files: UploadFile[] = [], token = luca) =>
+  api.form(path, fields, files, token);
 
 const milan = { latitude: 45.464203, longtitude: 9.189982 };
 const newListing: [string, string][] = [
