@@ -308,3 +308,51 @@ test('the saved posts list what was bookmarked of each kind; unbookmarking remov
   await expect(letters).toHaveCount(2);
   await expect(saved.getByTestId(letterId)).toHaveCount(0);
 });
+
+test('the photo pager keeps its page under the comments, and a late reply goes to its own photo', async ({
+  page,
+}) => {
+  const profile = await openOwnProfile(page);
+  const tiles = profile.getByTestId(/^photos\.tile\.\d+$/);
+  await expect(tiles).toHaveCount(3);
+  const ids = await tiles.evaluateAll((all) =>
+    all.map((tile) => (tile.getAttribute('data-testid') ?? '').split('.')[2]),
+  );
+  await tiles.nth(1).click();
+  const pager = page.getByTestId('screen.PhotoDetails');
+  const title = pager.getByTestId('header.title');
+  await expect(title).toHaveText('Photo 2/3');
+
+  // Leaving the comments reads the photo again, slowly; meanwhile the user pages on.
+  await page.request.post(`${API}/dev/fault`, {
+    data: { endpoint: 'photo_detail', delayMs: 1500 },
+  });
+  const second = pager.getByTestId(`photoDetails.page.${ids[1]}`);
+  await second.getByTestId('photoDetails.comment').click();
+  const comments = page.getByTestId('screen.Comments');
+  await expect(comments).toBeVisible();
+  const reread = page.waitForResponse((r) => r.url().endsWith('/api/v1/photo_detail'));
+  await comments.getByTestId('header.back').click();
+  await expect(comments).toHaveCount(0);
+  await expect(title).toHaveText('Photo 2/3');
+  await expect(second).toBeInViewport();
+
+  // A swipe to the third photo.
+  await pager.getByTestId('photoDetails.pager').hover();
+  await page.mouse.wheel(414, 0);
+  await expect(title).toHaveText('Photo 3/3');
+  await reread;
+  const third = pager.getByTestId(`photoDetails.page.${ids[2]}`);
+  await expect(third).toBeInViewport();
+  await expect(pager.getByTestId(`photoDetails.page.${ids[1]}`)).toHaveCount(1);
+  await expect(title).toHaveText('Photo 3/3');
+
+  // Delete acts on the photo shown.
+  await pager.getByTestId('photoDetails.menu.trigger').click();
+  await page.getByTestId('photoDetails.menu.option.delete').click();
+  await page.getByTestId('alert.button.1').click();
+  await expect(pager).toHaveCount(0);
+  await expect(tiles).toHaveCount(2);
+  await expect(profile.getByTestId(`photos.tile.${ids[2]}`)).toHaveCount(0);
+  await expect(profile.getByTestId(`photos.tile.${ids[1]}`)).toBeVisible();
+});
