@@ -8,6 +8,8 @@ import {
   readDatabase,
   resetServer,
   seedSession,
+  seedStorage,
+  sessionToken,
   storedUser,
 } from './helpers';
 
@@ -26,6 +28,27 @@ async function seedAnna(page: Page) {
       lat: 52.520008,
       lng: 13.404954,
     }),
+  });
+  await page.goto('/');
+}
+
+/** Luca's session: a business user in Milan, the owner of the seeded listings. */
+async function seedLuca(page: Page) {
+  await seedStorage(page, {
+    isIntroScreenComplete: 'true',
+    CurrentUser: storedUser({
+      id: accounts.luca.id,
+      fname: 'Luca',
+      lname: 'Rossi',
+      email: accounts.luca.email,
+      firebase_uid: accounts.luca.uid,
+      userType: 'business',
+      city: 'Milan, Italy',
+      city_place_id: 'place-milan',
+      lat: 45.464203,
+      lng: 9.189982,
+    }),
+    'secure.AccessToken': await sessionToken(page, accounts.luca.email),
   });
   await page.goto('/');
 }
@@ -231,4 +254,28 @@ test('a basic user switches to business, publishes a listing with hours, phone, 
   await form.getByTestId('newTavBiz.description').fill('Free checks every Sunday.');
   await form.getByTestId('newTavBiz.submit').click();
   await expect(details.getByText('Free checks every Sunday.').first()).toBeVisible();
+});
+
+test('the first return to the list clears the chip and reloads: a listing deleted meanwhile is gone', async ({
+  page,
+}) => {
+  await seedLuca(page);
+  await openTavBiz(page);
+  const chip = list(page).getByTestId('tavbiz.chips.events');
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  const cards = list(page).getByTestId(/^tavbiz\.card\.\d+$/);
+  await expect(cards.first()).toBeVisible();
+  const first = (await cards.first().getAttribute('data-testid')) as string;
+
+  await cards.first().getByTestId('tavbiz.card.open').click();
+  const details = page.getByTestId('screen.TavBizDetails');
+  await details.getByTestId('tavbiz.details.menu.trigger').click();
+  await page.getByTestId('tavbiz.details.menu.option.delete').click();
+  await page.getByTestId('alert.button.1').click();
+  await expect(details).toHaveCount(0);
+
+  await expect(chip).toHaveAttribute('aria-pressed', 'false');
+  await expect(cards.first()).toBeVisible();
+  await expect(list(page).getByTestId(first)).toHaveCount(0);
 });

@@ -66,28 +66,43 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
         .finally(() => EventListeners.emitter.emit(EventListeners.ProfileRefreshEnd)),
     [searchRef, typeRef],
   );
-  const paging = usePagedList<TavBizPost>({ fetchPage, limit: LIST_PAGE_SIZE });
+  const paging = usePagedList<TavBizPost>({
+    fetchPage,
+    limit: LIST_PAGE_SIZE,
+    loadOnMount: false,
+  });
   const { reload } = paging;
 
-  // Focus: the first one comes with the screen, which is loading already.
-  const firstFocus = useRef(true);
+  // What every showing of the list reads first: its flags, and the filter reset after a profile
+  // change (the user's city may be another one now).
+  const takeFlags = useCallback(() => {
+    consumeLanguageFlag('tavBiz');
+    const keyboard = keyboardSettings();
+    applyKeyboardSettings({ ...keyboard, enabled: false });
+    if (consumeProfileUpdatedFlag('tavBizList')) {
+      Globals.TavBizFilterData = defaultTavBizFilterParams();
+    }
+  }, []);
+
+  // The list loads as it is made. Some navigators send a focus with the screen's creation and
+  // others do not, so only a focus after the list was left counts as coming back.
+  const left = useRef(false);
   const stopWaiting = useRef<() => void>(() => {});
   useEffect(() => {
+    takeFlags();
+    reload();
+    // Once, when the list is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
-      consumeLanguageFlag('tavBiz');
-      const keyboard = keyboardSettings();
-      applyKeyboardSettings({ ...keyboard, enabled: false });
-      if (consumeProfileUpdatedFlag('tavBizList')) {
-        Globals.TavBizFilterData = defaultTavBizFilterParams();
-      }
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
+      takeFlags();
+      if (!left.current) return;
       setType(TavBizType.None);
       reload();
     });
     const offBlur = navigation.addListener('blur', () => {
+      left.current = true;
       list.current?.scrollToTop(false);
       setSheetShown(false);
       applyKeyboardSettings({ ...keyboardSettings(), enabled: true });
@@ -101,7 +116,7 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
       offTab();
       stopWaiting.current();
     };
-  }, [navigation, reload, setSheetShown, setType]);
+  }, [navigation, reload, setSheetShown, setType, takeFlags]);
 
   const onChip = useCallback(
     (kind: TavBizKind) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import { makeStore } from '../../Core/Store/StateStore';
 import type { User } from '../../Core/Types';
 import { clearShownAlerts, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, apiCalls, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { resetGlobals } from '../../testing/globals';
 import { FIX_POLL_MS } from './firstFix';
 import { NewTavBizPost } from './NewTavBizPost';
@@ -40,22 +41,6 @@ const anna: User = {
   lat: 52.52,
   lng: 13.405,
 };
-
-function fakeNavigation() {
-  const listeners: Record<string, (() => void)[]> = {};
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((event: string, listener: () => void) => {
-      (listeners[event] ??= []).push(listener);
-      return () => {
-        listeners[event] = listeners[event].filter((l) => l !== listener);
-      };
-    }),
-    fire: (event: string) => act(() => listeners[event]?.forEach((l) => l())),
-  };
-}
 
 function renderWithUser(element: ReactElement, user: User = anna) {
   const { store } = makeStore();
@@ -127,8 +112,8 @@ describe('the list', () => {
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
 
     // Coming back clears the chip and reloads with the search kept; spaces are no search.
-    navigation.fire('focus');
-    navigation.fire('focus');
+    navigation.leave();
+    navigation.comeBack();
     expect(callsTo('get-tavbiz-pagination-list').at(-1)?.params).toMatchObject({
       search: 'bike',
     });
@@ -137,6 +122,37 @@ describe('the list', () => {
     fireEvent(screen.getByTestId('tavbiz.search'), 'submitEditing');
     expect(callsTo('get-tavbiz-pagination-list').at(-1)?.params).not.toHaveProperty('search');
   });
+
+  test.each([
+    ['without a focus at creation', false],
+    ['with a focus at creation', true],
+  ])(
+    'made %s, it loads once; the first return clears the chip and reloads',
+    async (_name, focusAtCreation) => {
+      const navigation = fakeNavigation({ focusAtCreation });
+      renderWithUser(<TavBizList navigation={navigation} />);
+      expect(callsTo('get-tavbiz-pagination-list')).toHaveLength(1);
+      await act(async () => answer('get-tavbiz-pagination-list', page([1, 2])));
+      fireEvent.press(screen.getByTestId('tavbiz.chips.events'));
+      await act(async () => answer('get-tavbiz-pagination-list', page([2])));
+      // A listing opened and deleted there; back on the list it is gone.
+      fireEvent.press(within(screen.getByTestId('tavbiz.card.2')).getByTestId('tavbiz.card.open'));
+      expect(navigation.navigate).toHaveBeenCalledWith('TavBizDetails', {
+        postData: { tavBizId: 2 },
+      });
+      navigation.comeBack();
+      const calls = callsTo('get-tavbiz-pagination-list');
+      expect(calls).toHaveLength(3);
+      expect(calls[2].params).not.toHaveProperty('type');
+      expect(screen.getByTestId('tavbiz.chips.events').props.accessibilityState).toMatchObject({
+        selected: false,
+      });
+      await act(async () =>
+        calls[2].resolve({ replyCode: 'success', replyMsg: '', data: page([1]) }),
+      );
+      expect(cardIds()).toEqual([1]);
+    },
+  );
 
   test('a basic user is offered the switch; once business the prompt closes and add opens the form', async () => {
     const navigation = fakeNavigation();
@@ -176,10 +192,11 @@ describe('the list', () => {
 
 describe('the map', () => {
   function openMap() {
-    const navigation = fakeNavigation();
+    // Made behind the list; the user then chooses its tab.
+    const navigation = fakeNavigation({ shown: false });
     renderWithUser(<TavBizMap navigation={navigation} />);
     act(() => jest.advanceTimersByTime(MAP_SETTLE_MS));
-    navigation.fire('focus');
+    navigation.comeBack();
     return navigation;
   }
   const region = (latitudeDelta: number) => ({
@@ -241,7 +258,7 @@ describe('the map', () => {
   });
 
   test('the map shows after its delay; moves in the first second ask nothing', () => {
-    const navigation = fakeNavigation();
+    const navigation = fakeNavigation({ shown: false });
     renderWithUser(<TavBizMap navigation={navigation} />);
     expect(screen.queryByTestId('tavbiz.map')).toBeNull();
     act(() => jest.advanceTimersByTime(MAP_SHOW_DELAY_MS));
