@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import {
   accounts,
+  API,
   expectNoAxeViolations,
   loginAs,
   readDatabase,
@@ -278,4 +279,43 @@ test('the first return to the list clears the chip and reloads: a listing delete
   await expect(chip).toHaveAttribute('aria-pressed', 'false');
   await expect(cards.first()).toBeVisible();
   await expect(list(page).getByTestId(first)).toHaveCount(0);
+});
+
+test('a double click on "Create post" with three photos and a slow server creates one listing', async ({
+  page,
+}) => {
+  await seedLuca(page);
+  await openTavBiz(page);
+  await list(page).getByTestId('tavbiz.add').click();
+  const form = page.getByTestId('screen.NewTavBizPost');
+  await form.getByTestId('newTavBiz.title').fill('Cheese tasting');
+  await form.getByTestId('newTavBiz.location').click();
+  const places = page.getByTestId('screen.GooglePlaces');
+  await places.getByTestId('places.input').fill('Duomo');
+  await places.getByTestId('places.row.0').click();
+  await expect(form.getByTestId('newTavBiz.location')).toContainText('Duomo');
+  const picture = path.join(__dirname, '..', 'devserver', 'media', 'letters', 'letter-market.jpg');
+  for (let i = 0; i < 3; i += 1) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('newTavBiz.upload').click();
+    await page.getByText('Choose from Library...').click();
+    await (await chooser).setFiles(picture);
+    await expect(form.getByTestId(`newTavBiz.photo.${i}`)).toBeVisible();
+  }
+
+  await page.request.post(`${API}/dev/fault`, {
+    data: { endpoint: 'add-tavbiz', delayMs: 1500, times: 2 },
+  });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/add-tavbiz')) sent.push(r.url());
+  });
+  await form.getByTestId('newTavBiz.submit').dblclick();
+  await expect(form).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+
+  await list(page).getByTestId('tavbiz.search').fill('Cheese tasting');
+  await list(page).getByTestId('tavbiz.search').press('Enter');
+  const cards = list(page).getByTestId(/^tavbiz\.card\.\d+$/);
+  await expect(cards).toHaveCount(1);
 });

@@ -7,7 +7,7 @@ import { Actions } from '../../Core/Constant/Actions';
 import { Globals } from '../../Core/Globals';
 import { makeStore } from '../../Core/Store/StateStore';
 import type { User } from '../../Core/Types';
-import { clearShownAlerts, shownAlerts } from '../../testing/fakeAlerts';
+import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, apiCalls, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { resetGlobals } from '../../testing/globals';
@@ -22,11 +22,17 @@ jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
 jest.mock('../../Core/Api/ApiClient', () =>
   require('../../testing/fakeApi').fakeApiModule(jest.requireActual('../../Core/Api/ApiClient')),
 );
+// Reading a picked photo takes a moment, as a file does in the browser.
 jest.mock('../../Platform/formFile', () => ({
-  appendFile: (form: FormData, field: string, file: object) => {
-    form.append(field, file as never);
-    return Promise.resolve();
-  },
+  appendFile: (form: FormData, field: string, file: object) =>
+    new Promise<void>((resolve) => {
+      form.append(field, file as never);
+      setTimeout(resolve, 50);
+    }),
+}));
+jest.mock('../../Platform/mediaPicker', () => ({
+  ...jest.requireActual('../../Platform/mediaPicker'),
+  pickListingPhoto: jest.fn(async () => ({ uri: 'file:///shop.jpg', width: 700, height: 500 })),
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -288,7 +294,10 @@ describe('the listing form', () => {
     Globals.currentLocation = { lat: 52.5, lng: 13.4 };
     act(() => jest.advanceTimersByTime(FIX_POLL_MS));
     expect(screen.getByTestId('newTavBiz.location')).toHaveTextContent(/Shop/);
-    await act(async () => fireEvent.press(screen.getByTestId('newTavBiz.submit')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('newTavBiz.submit'));
+      jest.advanceTimersByTime(50);
+    });
     const parts = Object.fromEntries(formParts(callsTo('add-tavbiz')[0].params));
     expect(parts).toMatchObject({
       sub_location: 'Shop',
@@ -299,9 +308,37 @@ describe('the listing form', () => {
     // A refused request keeps the form; a later success goes back.
     await act(async () => refuse('add-tavbiz'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('newTavBiz.submit')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('newTavBiz.submit'));
+      jest.advanceTimersByTime(50);
+    });
     await act(async () => answer('add-tavbiz', {}));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a double tap with photos is busy from the first tap and creates one listing', async () => {
+    const navigation = fakeNavigation();
+    renderWithUser(<NewTavBizPost navigation={navigation} route={{ params: {} }} />, {
+      ...anna,
+      userType: 'business',
+    });
+    fireEvent.changeText(screen.getByTestId('newTavBiz.title'), 'Pasta class');
+    fireEvent.press(screen.getByTestId('newTavBiz.location'));
+    const [, places] = navigation.navigate.mock.calls[0] as [string, { onGoBack: Function }];
+    act(() => places.onGoBack({ name: 'Mitte', place_id: 'p1', geometry: { location: {} } }));
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.press(screen.getByTestId('newTavBiz.upload'));
+      await act(async () => pressAlertButton(1));
+    }
+    expect(screen.getByTestId('newTavBiz.photo.2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('newTavBiz.submit'));
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('newTavBiz.submit'));
+    for (let i = 0; i < 6; i += 1) await act(async () => jest.advanceTimersByTime(50));
+    expect(callsTo('add-tavbiz')).toHaveLength(1);
+    expect(
+      formParts(callsTo('add-tavbiz')[0].params).filter(([name]) => name === 'image'),
+    ).toHaveLength(3);
   });
 });
 
