@@ -319,3 +319,43 @@ test('a double click on "Create post" with three photos and a slow server create
   const cards = list(page).getByTestId(/^tavbiz\.card\.\d+$/);
   await expect(cards).toHaveCount(1);
 });
+
+test('a moved map hidden under a pushed screen asks for nothing, also when the window is resized', async ({
+  page,
+}) => {
+  await seedAnna(page);
+  await openTavBiz(page);
+  const radii: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/get-tavbiz-list')) {
+      radii.push((JSON.parse(r.postData() ?? '{}') as { radius: number }).radius);
+    }
+  });
+  await page.getByTestId('tavbiz.tab.map').click();
+  const map = page.getByTestId('screen.TavBizMap');
+  const view = map.getByTestId('tavbiz.map');
+  await expect(view).toBeVisible();
+  // The user drags the map: the radius follows what is shown.
+  await expect.poll(() => radii.length).toBeGreaterThan(0);
+  const box = (await view.boundingBox())!;
+  const dragged = page.waitForRequest((r) => r.url().endsWith('/api/v1/get-tavbiz-list'));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 5 });
+  await page.mouse.up();
+  await dragged;
+  const asked = radii.length;
+  expect(radii[asked - 1]).toBeGreaterThan(50);
+
+  await map.getByTestId('tavbiz.map.search.location').click();
+  await page.getByTestId('tavbiz.locationSheet.place').click();
+  const places = page.getByTestId('screen.GooglePlaces');
+  await expect(places).toBeVisible();
+  await page.setViewportSize({ width: 500, height: 700 });
+  await expect(places.getByTestId('places.input')).toBeVisible();
+  await places.getByTestId('header.back').click();
+  await expect(view).toBeVisible();
+  // Back on the map, the focus reload asks around the same centre with the radius shown before.
+  await expect.poll(() => radii.length).toBeGreaterThan(asked);
+  expect(radii.slice(asked).every((radius) => radius === radii[asked - 1])).toBe(true);
+});

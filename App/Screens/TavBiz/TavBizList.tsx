@@ -24,11 +24,12 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { applyKeyboardSettings, keyboardSettings } from '../../Platform/keyboard';
 import type { PlaceDetails } from '../../Platform/places';
 import { Colors } from '../../Theme/Colors';
-import { devicePosition, whenPositionKnown } from './firstFix';
+import { devicePosition } from './firstFix';
 import { TavBizListCard } from './TavBizListCard';
 import { AddButton, LocationSheet, SearchRow, SwitchPrompt, TypeChips } from './TavBizParts';
 import { locationLabel, pageRequest, type TavBizKind, type TavBizPost } from './tavBizRecords';
 import {
+  chooseCurrentLocation,
   currentFilter,
   placeFilter,
   useTavBizBrowse,
@@ -39,7 +40,6 @@ export const LIST_PAGE_SIZE = 10;
 export const LIST_SHEET_HEIGHT = 200;
 
 interface ListNavigation extends BrowseNavigation {
-  isFocused(): boolean;
   addListener(event: 'focus' | 'blur' | 'tabPress', listener: () => void): () => void;
 }
 
@@ -162,14 +162,7 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
     stopWaiting.current();
     // Before the device's first fix there is no position to search around: say so and wait.
     if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
-    stopWaiting.current = whenPositionKnown((position) => {
-      Globals.TavBizFilterData = {
-        ...currentFilter(),
-        location: { latitude: position.latitude, longitude: position.longitude },
-        useCurrentLocation: true,
-      };
-      reload();
-    });
+    stopWaiting.current = chooseCurrentLocation(() => reload());
   };
   const removeFilter = () => {
     stopWaiting.current();

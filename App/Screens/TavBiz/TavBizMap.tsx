@@ -42,7 +42,7 @@ import {
   standsOnOneSpot,
   type MapItem,
 } from './clustering';
-import { devicePosition, whenPositionKnown } from './firstFix';
+import { devicePosition } from './firstFix';
 import { TavBizDetailsSheet } from './TavBizDetails';
 import { AddButton, LocationSheet, SearchRow, SwitchPrompt, TypeChips } from './TavBizParts';
 import {
@@ -56,6 +56,7 @@ import {
   type TavBizPost,
 } from './tavBizRecords';
 import {
+  chooseCurrentLocation,
   currentFilter,
   placeFilter,
   useTavBizBrowse,
@@ -197,12 +198,14 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
         clusterTapPending.current = false;
         return;
       }
-      if (!details.isGesture || settling.current || sameCentre(region, queryCentre.current)) return;
+      // A map under a pushed screen is not being looked at, whatever it reports.
+      if (!details.isGesture || settling.current || !navigation.isFocused()) return;
+      if (sameCentre(region, queryCentre.current)) return;
       radius.current = radiusForSpan(region.latitudeDelta);
       queryCentre.current = region;
       load(false);
     },
-    [load],
+    [load, navigation],
   );
 
   const index = useMemo(() => clusterIndex(listings), [listings]);
@@ -309,12 +312,7 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
     stopWaiting.current();
     // Before the device's first fix there is no position to search around: say so and wait.
     if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
-    stopWaiting.current = whenPositionKnown((position) => {
-      applyFilter(
-        { ...currentFilter(), location: { ...position }, useCurrentLocation: true },
-        true,
-      );
-    });
+    stopWaiting.current = chooseCurrentLocation((filter) => applyFilter(filter, true));
   };
   const removeFilter = () => {
     stopWaiting.current();

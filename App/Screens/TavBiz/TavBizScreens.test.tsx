@@ -176,6 +176,14 @@ describe('the list', () => {
     expect(screen.queryByTestId('tavbiz.switchPrompt')).toBeNull();
     fireEvent.press(screen.getByTestId('tavbiz.add'));
     expect(navigation.navigate).toHaveBeenCalledWith('NewTavBizPost', expect.anything());
+    // Back to basic from the profile: no prompt until the add button is tapped again.
+    act(() => {
+      store.dispatch({
+        type: Actions.EditProfileSuccess,
+        response: { ...anna, userType: 'basic' },
+      });
+    });
+    expect(screen.queryByTestId('tavbiz.switchPrompt')).toBeNull();
   });
 
   test('"Use my current location" before the first fix says so, waits, then searches there', async () => {
@@ -194,6 +202,61 @@ describe('the list', () => {
     });
     expect(Globals.TavBizFilterData).toMatchObject({ useCurrentLocation: true });
   });
+});
+
+describe('a late position fix against a newer choice', () => {
+  const place = {
+    place_id: 'place-milan',
+    name: 'Milan',
+    formatted_address: 'Milan, Italy',
+    geometry: { location: { lat: 45.46, lng: 9.19 } },
+  };
+  const placesCall = (navigation: ReturnType<typeof fakeNavigation>) =>
+    navigation.navigate.mock.calls.find(([name]) => name === 'GooglePlaces')?.[1] as {
+      onGoBack: (p: typeof place) => void;
+    };
+
+  test.each([
+    ['a place chosen on the list', 'list'],
+    ['a place chosen on the map tab', 'map'],
+  ])(
+    '"Use my current location" before the first fix, then %s: the place stays',
+    async (_n, where) => {
+      const listNavigation = fakeNavigation();
+      const mapNavigation = fakeNavigation({ shown: false });
+      renderWithUser(
+        <>
+          <TavBizList navigation={listNavigation} />
+          <TavBizMap navigation={mapNavigation} />
+        </>,
+      );
+      act(() => jest.advanceTimersByTime(MAP_SETTLE_MS));
+      await act(async () => answer('get-tavbiz-pagination-list', page([1])));
+      fireEvent.press(screen.getByTestId('tavbiz.search.location'));
+      fireEvent.press(screen.getByTestId('tavbiz.locationSheet.current'));
+      expect(shownAlerts.at(-1)?.message).toMatch(/not known yet/);
+
+      if (where === 'list') {
+        fireEvent.press(screen.getByTestId('tavbiz.search.location'));
+        fireEvent.press(screen.getByTestId('tavbiz.locationSheet.place'));
+        act(() => placesCall(listNavigation).onGoBack(place));
+      } else {
+        listNavigation.leave();
+        mapNavigation.comeBack();
+        fireEvent.press(screen.getByTestId('tavbiz.map.search.location'));
+        fireEvent.press(screen.getByTestId('tavbiz.locationSheet.place'));
+        act(() => placesCall(mapNavigation).onGoBack(place));
+      }
+      const asked = apiCalls.length;
+      Globals.currentLocation = { lat: 52.5, lng: 13.4 };
+      act(() => jest.advanceTimersByTime(FIX_POLL_MS * 2));
+      expect(apiCalls).toHaveLength(asked);
+      expect(Globals.TavBizFilterData).toMatchObject({
+        location: { latitude: 45.46, longitude: 9.19 },
+        useCurrentLocation: false,
+      });
+    },
+  );
 });
 
 describe('the map', () => {
@@ -261,6 +324,16 @@ describe('the map', () => {
     expect(screen.queryByTestId('tavbiz.details')).toBeNull();
     expect(callsTo('get-tavbiz-list')).toHaveLength(3);
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
+  });
+
+  test('a map under a pushed screen reloads nothing from what it reports', () => {
+    const navigation = openMap();
+    const asked = callsTo('get-tavbiz-list').length;
+    navigation.navigate('TavBizDetails');
+    fireEvent(screen.getByTestId('tavbiz.map'), 'regionChangeComplete', region(0.0001), {
+      isGesture: true,
+    });
+    expect(callsTo('get-tavbiz-list')).toHaveLength(asked);
   });
 
   test('the map shows after its delay; moves in the first second ask nothing', () => {
