@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import de from '../App/Localisation/de';
+
 import {
   accounts,
   API,
@@ -355,4 +357,74 @@ test('the photo pager keeps its page under the comments, and a late reply goes t
   await expect(tiles).toHaveCount(2);
   await expect(profile.getByTestId(`photos.tile.${ids[2]}`)).toHaveCount(0);
   await expect(profile.getByTestId(`photos.tile.${ids[1]}`)).toBeVisible();
+});
+
+test('switching the account type from the third tab shows the photos; the counts stay after the switch and an edit', async ({
+  page,
+}) => {
+  const profile = await openOwnProfile(page);
+  const followers = profile.getByTestId('profile.followers');
+  const following = profile.getByTestId('profile.following');
+  await expect(followers).toContainText('2');
+  await expect(following).toContainText('1');
+  await profile.getByTestId('profile.tab.ProfileLetters').click();
+  await expect(profile.getByTestId(/^letters\.card\.\d+$/).first()).toBeVisible();
+
+  const photos = page.waitForRequest((r) => r.url().endsWith('/api/v1/photo_list'), {
+    timeout: 15_000,
+  });
+  await profile.getByTestId('profile.switchType').click();
+  await expect(profile.getByTestId('profile.tab.ProfileTavBiz')).toBeVisible();
+  await photos;
+  await expect(profile.getByTestId('profile.tab.Photos')).toHaveAttribute('aria-selected', 'true');
+  await expect(profile.getByTestId('photos.tile.3001')).toBeVisible();
+  await expect(profile.getByTestId('profile.addPhoto')).toBeVisible();
+  await expect(followers).toHaveText('2 Followers');
+  await expect(following).toHaveText('1 Following');
+
+  await profile.getByTestId('profile.edit').click();
+  await page.getByTestId('editProfile.done').click();
+  await expect(page.getByTestId('screen.EditProfile')).toHaveCount(0);
+  await expect(followers).toHaveText('2 Followers');
+  await expect(following).toHaveText('1 Following');
+});
+
+test("a business user's profile reads its photos once", async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/photo_list')) asked.push(r.postData() ?? '');
+  });
+  // Luca's is a business account.
+  await navigateTo(page, 'Profile', { userId: accounts.luca.id });
+  const profile = page.getByTestId('screen.Profile');
+  await expect(profile.getByTestId('profile.badge.BusinessProfileWhite')).toBeVisible();
+  await expect(profile.getByTestId(/^photos\.tile\.\d+$/).first()).toBeVisible();
+  // Whatever is still on its way has been sent by the time the own profile's request goes.
+  await page.getByTestId('screen.Profile').getByTestId('header.back').click();
+  const own = page.waitForRequest((r) => r.url().endsWith('/api/v1/photo_list'));
+  await page.getByTestId('tab.ProfileTab').click();
+  await own;
+  expect(asked.filter((body) => body.includes('"user_id":2'))).toHaveLength(1);
+});
+
+test('after a language change the profile tabs are labelled in the new language at once', async ({
+  page,
+}) => {
+  const profile = await openOwnProfile(page);
+  await expect(profile.getByTestId('profile.tab.Photos')).toContainText('Photos');
+  await profile.getByTestId('profile.settings').click();
+  await page.getByTestId('settings.entry.7').click();
+  const choice = page.getByTestId('screen.SelectLanguage');
+  await choice.getByTestId('selectLanguage.dropDown').selectOption({ label: 'Deutsch' });
+  await choice.getByTestId('selectLanguage.submit').click();
+  const settings = page.getByTestId('screen.Settings');
+  await expect(settings.getByTestId('header.title')).toHaveText(de.settings.Settings);
+  await settings.getByTestId('header.back').click();
+  await expect(settings).toHaveCount(0);
+  await expect(profile.getByTestId('profile.tab.Photos')).toContainText(de.photos.title);
+  await expect(profile.getByTestId('profile.tab.ProfileRooms')).toContainText(de.home.rooms);
+  await expect(profile.getByTestId('profile.tab.ProfileLetters')).toContainText(de.home.letters);
 });

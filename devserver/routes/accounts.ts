@@ -49,6 +49,12 @@ function origin(req: Request): string {
 }
 
 export const accountRoutes: RouteModule = (router, ctx) => {
+  // The logged-in user's whole profile, as every reply that carries it answers it.
+  const ownProfile = (user: DbUser, token: string) => ({
+    ...publicUser(user, token),
+    ...followCounts(ctx.db, user.id, user.id),
+  });
+
   router.post('/login', (req, res) => {
     const email = text(req.body?.email)?.trim().toLowerCase();
     const password = text(req.body?.password);
@@ -67,7 +73,7 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     }
     const deviceToken = text(req.body?.device_token);
     if (deviceToken !== undefined) user.device_token = deviceToken;
-    ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
+    ok(res, ownProfile(user, issueToken(ctx.db, user.id)), 'Login successfully');
   });
 
   // Finds the user by the provider's id. A real server must also verify the provider's token
@@ -90,7 +96,7 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     }
     const deviceToken = text(req.body?.device_token);
     if (deviceToken !== undefined) user.device_token = deviceToken;
-    ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
+    ok(res, ownProfile(user, issueToken(ctx.db, user.id)), 'Login successfully');
   });
 
   router.post('/get_profile', requireUser(ctx), (req, res) => {
@@ -153,7 +159,8 @@ export const accountRoutes: RouteModule = (router, ctx) => {
       changes.thumbnail_image = '';
     }
     Object.assign(user, changes);
-    ok(res, publicUser(user, token), 'Profile updated successfully');
+    // The whole profile, as get_profile answers it: the follow counts included.
+    ok(res, ownProfile(user, token), 'Profile updated successfully');
   });
 
   router.get('/uploads/:name', (req, res) => {
