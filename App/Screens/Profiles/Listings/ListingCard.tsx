@@ -94,6 +94,14 @@ function ListingCardView({
     latest.current = next;
     setHeld((h) => ({ from: h.from, listing: next }));
   }, []);
+  // A reply or a failure concerns the listing that was tapped: the card, kept by its place in
+  // the list, may show another one by the time it comes.
+  const writeTo = useCallback(
+    (id: unknown, change: (shown: TavBizPost) => TavBizPost) => {
+      if (String(latest.current.id) === String(id)) write(change(latest.current));
+    },
+    [write],
+  );
   const push = useCallback((route: string, params: object) => {
     callbacks.current.navigation.dispatch(StackActions.push(route, params));
   }, []);
@@ -110,14 +118,14 @@ function ListingCardView({
         { tavbiz_id: before.id, status: after.user_like_status },
       ).catch(() => {
         if (taps.current.like !== tap) return;
-        write({
-          ...latest.current,
+        writeTo(before.id, (shown) => ({
+          ...shown,
           user_like_status: before.user_like_status,
           like_count: before.like_count,
-        });
+        }));
       });
     }, ENGAGEMENT_DELAY_MS);
-  }, [write]);
+  }, [write, writeTo]);
 
   const onBookmark = useCallback(() => {
     const before = latest.current;
@@ -133,16 +141,16 @@ function ListingCardView({
         (reply) => {
           const status = bookmarkReplyStatus(reply);
           if (status !== 0 && taps.current.bookmark === tap) {
-            write({ ...latest.current, is_save: status });
+            writeTo(before.id, (shown) => ({ ...shown, is_save: status }));
           }
         },
         () => {
           if (taps.current.bookmark !== tap) return;
-          write({ ...latest.current, is_save: before.is_save });
+          writeTo(before.id, (shown) => ({ ...shown, is_save: before.is_save }));
         },
       );
     }, ENGAGEMENT_DELAY_MS);
-  }, [write]);
+  }, [write, writeTo]);
 
   const onComments = useCallback(
     () => push(AppRoutes.Comments, { postData: latest.current, postType: PostType.TavBiz }),
