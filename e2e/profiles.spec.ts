@@ -18,9 +18,9 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-async function openOwnProfile(page: Page, userType = 'basic') {
+async function openOwnProfile(page: Page, userType = 'basic', fields: object = {}) {
   await seedSession(page, {
-    CurrentUser: storedUser({ firebase_uid: accounts.anna.uid, userType }),
+    CurrentUser: storedUser({ firebase_uid: accounts.anna.uid, userType, ...fields }),
   });
   await page.goto('/');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
@@ -410,11 +410,16 @@ test("a business user's profile reads its photos once", async ({ page }) => {
   expect(asked.filter((body) => body.includes('"user_id":2'))).toHaveLength(1);
 });
 
-test('after a language change the profile tabs are labelled in the new language at once', async ({
+test('after a language change the tabs of the profile, TavBiz and home are labelled in it at once', async ({
   page,
 }) => {
-  const profile = await openOwnProfile(page);
+  // With her city, as the TavBiz list asks around it.
+  const profile = await openOwnProfile(page, 'basic', { lat: 52.520008, lng: 13.404954 });
   await expect(profile.getByTestId('profile.tab.Photos')).toContainText('Photos');
+  // The TavBiz tab was drawn before the change too.
+  await page.getByTestId('tab.SearchTab').click();
+  await expect(page.getByTestId('tavbiz.tab.list')).toContainText('List');
+  await page.getByTestId('tab.ProfileTab').click();
   await profile.getByTestId('profile.settings').click();
   await page.getByTestId('settings.entry.7').click();
   const choice = page.getByTestId('screen.SelectLanguage');
@@ -427,4 +432,10 @@ test('after a language change the profile tabs are labelled in the new language 
   await expect(profile.getByTestId('profile.tab.Photos')).toContainText(de.photos.title);
   await expect(profile.getByTestId('profile.tab.ProfileRooms')).toContainText(de.home.rooms);
   await expect(profile.getByTestId('profile.tab.ProfileLetters')).toContainText(de.home.letters);
+  await page.getByTestId('tab.SearchTab').click();
+  await expect(page.getByTestId('tavbiz.tab.list')).toContainText(de.tavbiz.list);
+  await expect(page.getByTestId('tavbiz.tab.map')).toContainText(de.tavbiz.map);
+  await page.getByTestId('tab.HomeTab').click();
+  await expect(page.getByTestId('home.tab.rooms')).toContainText(de.home.rooms);
+  await expect(page.getByTestId('home.tab.letters')).toContainText(de.home.letters);
 });
