@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import de from '../App/Localisation/de';
+
 import {
   accounts,
   API,
@@ -16,9 +18,9 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-async function openOwnProfile(page: Page, userType = 'basic') {
+async function openOwnProfile(page: Page, userType = 'basic', fields: object = {}) {
   await seedSession(page, {
-    CurrentUser: storedUser({ firebase_uid: accounts.anna.uid, userType }),
+    CurrentUser: storedUser({ firebase_uid: accounts.anna.uid, userType, ...fields }),
   });
   await page.goto('/');
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
@@ -307,4 +309,133 @@ test('the saved posts list what was bookmarked of each kind; unbookmarking remov
   await page.getByTestId('screen.SavedPosts').getByTestId('saved.tab.letters').click();
   await expect(letters).toHaveCount(2);
   await expect(saved.getByTestId(letterId)).toHaveCount(0);
+});
+
+test('the photo pager keeps its page under the comments, and a late reply goes to its own photo', async ({
+  page,
+}) => {
+  const profile = await openOwnProfile(page);
+  const tiles = profile.getByTestId(/^photos\.tile\.\d+$/);
+  await expect(tiles).toHaveCount(3);
+  const ids = await tiles.evaluateAll((all) =>
+    all.map((tile) => (tile.getAttribute('data-testid') ?? '').split('.')[2]),
+  );
+  await tiles.nth(1).click();
+  const pager = page.getByTestId('screen.PhotoDetails');
+  const title = pager.getByTestId('header.title');
+  await expect(title).toHaveText('Photo 2/3');
+
+  // Leaving the comments reads the photo again, slowly; meanwhile the user pages on.
+  await page.request.post(`${API}/dev/fault`, {
+    data: { endpoint: 'photo_detail', delayMs: 1500 },
+  });
+  const second = pager.getByTestId(`photoDetails.page.${ids[1]}`);
+  await second.getByTestId('photoDetails.comment').click();
+  const comments = page.getByTestId('screen.Comments');
+  await expect(comments).toBeVisible();
+  const reread = page.waitForResponse((r) => r.url().endsWith('/api/v1/photo_detail'));
+  await comments.getByTestId('header.back').click();
+  await expect(comments).toHaveCount(0);
+  await expect(title).toHaveText('Photo 2/3');
+  await expect(second).toBeInViewport();
+
+  // A swipe to the third photo.
+  await pager.getByTestId('photoDetails.pager').hover();
+  await page.mouse.wheel(414, 0);
+  await expect(title).toHaveText('Photo 3/3');
+  await reread;
+  const third = pager.getByTestId(`photoDetails.page.${ids[2]}`);
+  await expect(third).toBeInViewport();
+  await expect(pager.getByTestId(`photoDetails.page.${ids[1]}`)).toHaveCount(1);
+  await expect(title).toHaveText('Photo 3/3');
+
+  // Delete acts on the photo shown.
+  await pager.getByTestId('photoDetails.menu.trigger').click();
+  await page.getByTestId('photoDetails.menu.option.delete').click();
+  await page.getByTestId('alert.button.1').click();
+  await expect(pager).toHaveCount(0);
+  await expect(tiles).toHaveCount(2);
+  await expect(profile.getByTestId(`photos.tile.${ids[2]}`)).toHaveCount(0);
+  await expect(profile.getByTestId(`photos.tile.${ids[1]}`)).toBeVisible();
+});
+
+test('switching the account type from the third tab shows the photos; the counts stay after the switch and an edit', async ({
+  page,
+}) => {
+  const profile = await openOwnProfile(page);
+  const followers = profile.getByTestId('profile.followers');
+  const following = profile.getByTestId('profile.following');
+  await expect(followers).toContainText('2');
+  await expect(following).toContainText('1');
+  await profile.getByTestId('profile.tab.ProfileLetters').click();
+  await expect(profile.getByTestId(/^letters\.card\.\d+$/).first()).toBeVisible();
+
+  const photos = page.waitForRequest((r) => r.url().endsWith('/api/v1/photo_list'), {
+    timeout: 15_000,
+  });
+  await profile.getByTestId('profile.switchType').click();
+  await expect(profile.getByTestId('profile.tab.ProfileTavBiz')).toBeVisible();
+  await photos;
+  await expect(profile.getByTestId('profile.tab.Photos')).toHaveAttribute('aria-selected', 'true');
+  await expect(profile.getByTestId('photos.tile.3001')).toBeVisible();
+  await expect(profile.getByTestId('profile.addPhoto')).toBeVisible();
+  await expect(followers).toHaveText('2 Followers');
+  await expect(following).toHaveText('1 Following');
+
+  await profile.getByTestId('profile.edit').click();
+  await page.getByTestId('editProfile.done').click();
+  await expect(page.getByTestId('screen.EditProfile')).toHaveCount(0);
+  await expect(followers).toHaveText('2 Followers');
+  await expect(following).toHaveText('1 Following');
+});
+
+test("a business user's profile reads its photos once", async ({ page }) => {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/photo_list')) asked.push(r.postData() ?? '');
+  });
+  // Luca's is a business account.
+  await navigateTo(page, 'Profile', { userId: accounts.luca.id });
+  const profile = page.getByTestId('screen.Profile');
+  await expect(profile.getByTestId('profile.badge.BusinessProfileWhite')).toBeVisible();
+  await expect(profile.getByTestId(/^photos\.tile\.\d+$/).first()).toBeVisible();
+  // Whatever is still on its way has been sent by the time the own profile's request goes.
+  await page.getByTestId('screen.Profile').getByTestId('header.back').click();
+  const own = page.waitForRequest((r) => r.url().endsWith('/api/v1/photo_list'));
+  await page.getByTestId('tab.ProfileTab').click();
+  await own;
+  expect(asked.filter((body) => body.includes('"user_id":2'))).toHaveLength(1);
+});
+
+test('after a language change the tabs of the profile, TavBiz and home are labelled in it at once', async ({
+  page,
+}) => {
+  // With her city, as the TavBiz list asks around it.
+  const profile = await openOwnProfile(page, 'basic', { lat: 52.520008, lng: 13.404954 });
+  await expect(profile.getByTestId('profile.tab.Photos')).toContainText('Photos');
+  // The TavBiz tab was drawn before the change too.
+  await page.getByTestId('tab.SearchTab').click();
+  await expect(page.getByTestId('tavbiz.tab.list')).toContainText('List');
+  await page.getByTestId('tab.ProfileTab').click();
+  await profile.getByTestId('profile.settings').click();
+  await page.getByTestId('settings.entry.7').click();
+  const choice = page.getByTestId('screen.SelectLanguage');
+  await choice.getByTestId('selectLanguage.dropDown').selectOption({ label: 'Deutsch' });
+  await choice.getByTestId('selectLanguage.submit').click();
+  const settings = page.getByTestId('screen.Settings');
+  await expect(settings.getByTestId('header.title')).toHaveText(de.settings.Settings);
+  await settings.getByTestId('header.back').click();
+  await expect(settings).toHaveCount(0);
+  await expect(profile.getByTestId('profile.tab.Photos')).toContainText(de.photos.title);
+  await expect(profile.getByTestId('profile.tab.ProfileRooms')).toContainText(de.home.rooms);
+  await expect(profile.getByTestId('profile.tab.ProfileLetters')).toContainText(de.home.letters);
+  await page.getByTestId('tab.SearchTab').click();
+  await expect(page.getByTestId('tavbiz.tab.list')).toContainText(de.tavbiz.list);
+  await expect(page.getByTestId('tavbiz.tab.map')).toContainText(de.tavbiz.map);
+  await page.getByTestId('tab.HomeTab').click();
+  await expect(page.getByTestId('home.tab.rooms')).toContainText(de.home.rooms);
+  await expect(page.getByTestId('home.tab.letters')).toContainText(de.home.letters);
 });

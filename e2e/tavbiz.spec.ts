@@ -3,11 +3,14 @@ import path from 'node:path';
 
 import {
   accounts,
+  API,
   expectNoAxeViolations,
   loginAs,
   readDatabase,
   resetServer,
   seedSession,
+  seedStorage,
+  sessionToken,
   storedUser,
 } from './helpers';
 
@@ -26,6 +29,27 @@ async function seedAnna(page: Page) {
       lat: 52.520008,
       lng: 13.404954,
     }),
+  });
+  await page.goto('/');
+}
+
+/** Luca's session: a business user in Milan, the owner of the seeded listings. */
+async function seedLuca(page: Page) {
+  await seedStorage(page, {
+    isIntroScreenComplete: 'true',
+    CurrentUser: storedUser({
+      id: accounts.luca.id,
+      fname: 'Luca',
+      lname: 'Rossi',
+      email: accounts.luca.email,
+      firebase_uid: accounts.luca.uid,
+      userType: 'business',
+      city: 'Milan, Italy',
+      city_place_id: 'place-milan',
+      lat: 45.464203,
+      lng: 9.189982,
+    }),
+    'secure.AccessToken': await sessionToken(page, accounts.luca.email),
   });
   await page.goto('/');
 }
@@ -231,4 +255,107 @@ test('a basic user switches to business, publishes a listing with hours, phone, 
   await form.getByTestId('newTavBiz.description').fill('Free checks every Sunday.');
   await form.getByTestId('newTavBiz.submit').click();
   await expect(details.getByText('Free checks every Sunday.').first()).toBeVisible();
+});
+
+test('the first return to the list clears the chip and reloads: a listing deleted meanwhile is gone', async ({
+  page,
+}) => {
+  await seedLuca(page);
+  await openTavBiz(page);
+  const chip = list(page).getByTestId('tavbiz.chips.events');
+  await chip.click();
+  await expect(chip).toHaveAttribute('aria-pressed', 'true');
+  const cards = list(page).getByTestId(/^tavbiz\.card\.\d+$/);
+  await expect(cards.first()).toBeVisible();
+  const first = (await cards.first().getAttribute('data-testid')) as string;
+
+  await cards.first().getByTestId('tavbiz.card.open').click();
+  const details = page.getByTestId('screen.TavBizDetails');
+  await details.getByTestId('tavbiz.details.menu.trigger').click();
+  await page.getByTestId('tavbiz.details.menu.option.delete').click();
+  await page.getByTestId('alert.button.1').click();
+  await expect(details).toHaveCount(0);
+
+  await expect(chip).toHaveAttribute('aria-pressed', 'false');
+  await expect(cards.first()).toBeVisible();
+  await expect(list(page).getByTestId(first)).toHaveCount(0);
+});
+
+test('a double click on "Create post" with three photos and a slow server creates one listing', async ({
+  page,
+}) => {
+  await seedLuca(page);
+  await openTavBiz(page);
+  await list(page).getByTestId('tavbiz.add').click();
+  const form = page.getByTestId('screen.NewTavBizPost');
+  await form.getByTestId('newTavBiz.title').fill('Cheese tasting');
+  await form.getByTestId('newTavBiz.location').click();
+  const places = page.getByTestId('screen.GooglePlaces');
+  await places.getByTestId('places.input').fill('Duomo');
+  await places.getByTestId('places.row.0').click();
+  await expect(form.getByTestId('newTavBiz.location')).toContainText('Duomo');
+  const picture = path.join(__dirname, '..', 'devserver', 'media', 'letters', 'letter-market.jpg');
+  for (let i = 0; i < 3; i += 1) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('newTavBiz.upload').click();
+    await page.getByText('Choose from Library...').click();
+    await (await chooser).setFiles(picture);
+    await expect(form.getByTestId(`newTavBiz.photo.${i}`)).toBeVisible();
+  }
+
+  await page.request.post(`${API}/dev/fault`, {
+    data: { endpoint: 'add-tavbiz', delayMs: 1500, times: 2 },
+  });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/add-tavbiz')) sent.push(r.url());
+  });
+  await form.getByTestId('newTavBiz.submit').dblclick();
+  await expect(form).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+
+  await list(page).getByTestId('tavbiz.search').fill('Cheese tasting');
+  await list(page).getByTestId('tavbiz.search').press('Enter');
+  const cards = list(page).getByTestId(/^tavbiz\.card\.\d+$/);
+  await expect(cards).toHaveCount(1);
+});
+
+test('a moved map hidden under a pushed screen asks for nothing, also when the window is resized', async ({
+  page,
+}) => {
+  await seedAnna(page);
+  await openTavBiz(page);
+  const radii: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/get-tavbiz-list')) {
+      radii.push((JSON.parse(r.postData() ?? '{}') as { radius: number }).radius);
+    }
+  });
+  await page.getByTestId('tavbiz.tab.map').click();
+  const map = page.getByTestId('screen.TavBizMap');
+  const view = map.getByTestId('tavbiz.map');
+  await expect(view).toBeVisible();
+  // The user drags the map: the radius follows what is shown.
+  await expect.poll(() => radii.length).toBeGreaterThan(0);
+  const box = (await view.boundingBox())!;
+  const dragged = page.waitForRequest((r) => r.url().endsWith('/api/v1/get-tavbiz-list'));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 5 });
+  await page.mouse.up();
+  await dragged;
+  const asked = radii.length;
+  expect(radii[asked - 1]).toBeGreaterThan(50);
+
+  await map.getByTestId('tavbiz.map.search.location').click();
+  await page.getByTestId('tavbiz.locationSheet.place').click();
+  const places = page.getByTestId('screen.GooglePlaces');
+  await expect(places).toBeVisible();
+  await page.setViewportSize({ width: 500, height: 700 });
+  await expect(places.getByTestId('places.input')).toBeVisible();
+  await places.getByTestId('header.back').click();
+  await expect(view).toBeVisible();
+  // Back on the map, the focus reload asks around the same centre with the radius shown before.
+  await expect.poll(() => radii.length).toBeGreaterThan(asked);
+  expect(radii.slice(asked).every((radius) => radius === radii[asked - 1])).toBe(true);
 });

@@ -177,11 +177,22 @@ function MapContent({
     const byUser = () => {
       source.current = 'user';
     };
-    const onMove = () => callbacks.current.onRegionChange?.(regionOf(map));
-    const onMoveEnd = () =>
+    // A hidden map (under a pushed screen) has no size and shows no region; a change of size
+    // is nobody's move of the map.
+    let resizing = false;
+    const hasSize = () => {
+      const size = map.getSize();
+      return size.x > 0 && size.y > 0;
+    };
+    const onMove = () => {
+      if (hasSize()) callbacks.current.onRegionChange?.(regionOf(map));
+    };
+    const onMoveEnd = () => {
+      if (!hasSize()) return;
       callbacks.current.onRegionChangeComplete?.(regionOf(map), {
-        isGesture: source.current === 'user',
+        isGesture: source.current === 'user' && !resizing,
       });
+    };
     const onClick = (event: L.LeafletMouseEvent) =>
       callbacks.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
     const showTarget = () => {
@@ -202,8 +213,13 @@ function MapContent({
     // showing what the app asked for.
     let shown = showTarget();
     const resize = new ResizeObserver(() => {
-      map.invalidateSize({ animate: false });
-      if (!shown || source.current === 'app') shown = showTarget();
+      resizing = true;
+      try {
+        map.invalidateSize({ animate: false });
+        if (!shown || source.current === 'app') shown = showTarget();
+      } finally {
+        resizing = false;
+      }
     });
     resize.observe(container);
     callbacks.current.onMapReady?.();

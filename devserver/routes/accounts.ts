@@ -50,6 +50,12 @@ function origin(req: Request): string {
 }
 
 export const accountRoutes: RouteModule = (router, ctx) => {
+  // The logged-in user's whole profile, as every reply that carries it answers it.
+  const ownProfile = (user: DbUser, token: string) => ({
+    ...publicUser(user, token),
+    ...followCounts(ctx.db, user.id, user.id),
+  });
+
   // Each login sets the account's claims again, so accounts made before they existed get them.
   router.post('/login', async (req, res) => {
     const email = text(req.body?.email)?.trim().toLowerCase();
@@ -70,7 +76,7 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     const deviceToken = text(req.body?.device_token);
     if (deviceToken !== undefined) user.device_token = deviceToken;
     await publishAccountClaims(ctx, user);
-    ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
+    ok(res, ownProfile(user, issueToken(ctx.db, user.id)), 'Login successfully');
   });
 
   // Finds the user by the provider's id. A real server must also verify the provider's token
@@ -94,7 +100,7 @@ export const accountRoutes: RouteModule = (router, ctx) => {
     const deviceToken = text(req.body?.device_token);
     if (deviceToken !== undefined) user.device_token = deviceToken;
     await publishAccountClaims(ctx, user);
-    ok(res, publicUser(user, issueToken(ctx.db, user.id)), 'Login successfully');
+    ok(res, ownProfile(user, issueToken(ctx.db, user.id)), 'Login successfully');
   });
 
   router.post('/get_profile', requireUser(ctx), (req, res) => {
@@ -157,9 +163,10 @@ export const accountRoutes: RouteModule = (router, ctx) => {
       changes.thumbnail_image = '';
     }
     Object.assign(user, changes);
-    // A new name or picture is in the sign-in token the app fetches after this reply.
+    // A new name or picture is in the sign-in token the app fetches after this reply; the reply
+    // is the whole profile, as get_profile answers it.
     await publishAccountClaims(ctx, user);
-    ok(res, publicUser(user, token), 'Profile updated successfully');
+    ok(res, ownProfile(user, token), 'Profile updated successfully');
   });
 
   router.get('/uploads/:name', (req, res) => {

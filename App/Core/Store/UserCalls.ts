@@ -41,10 +41,20 @@ function isUserRecord(record: unknown): record is User {
   );
 }
 
+// Counts that only follows change: a reply that leaves them out (a profile edit) keeps those
+// held for the same user rather than showing 0.
+const KEPT_COUNTS = ['followers', 'following', 'follower_status'] as const;
+
 /** The record of a reply becomes the current user; a reply without a token keeps the session's. */
 function takeUser(user: User): User {
-  const token = user.token ?? Globals.currentUser?.token;
-  const next = token !== undefined ? { ...user, token } : user;
+  const held = Globals.currentUser;
+  const token = user.token ?? held?.token;
+  const next: User = token !== undefined ? { ...user, token } : { ...user };
+  if (held && String(held.id) === String(user.id)) {
+    for (const key of KEPT_COUNTS) {
+      if (next[key] === undefined && held[key] !== undefined) next[key] = held[key];
+    }
+  }
   Globals.currentUser = next;
   storeUser(next);
   return next;

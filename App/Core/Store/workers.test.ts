@@ -309,6 +309,22 @@ describe('user worker', () => {
     expect(await AsyncStorage.getItem(StorageKeys.CurrentUser)).toBe('{"id":1,"fname":"Anna"}');
   });
 
+  test.each([
+    ['the same user without counts keeps the counts held', { id: 1, userType: 'business' }, 2],
+    ['the same user with counts takes them', { id: 1, followers: 5, following: 1 }, 5],
+    ['another user keeps nothing of the one held', { id: 2, fname: 'Luca' }, undefined],
+  ])('a profile edit answered by %s', async (_case, reply, followers) => {
+    const { store } = setup();
+    Globals.currentUser = { ...anna, followers: 2, following: 1, follower_status: 0 };
+    store.dispatch(request(Actions.EditProfileRequest, APIEndPoints.EditProfile, new FormData()));
+    pending[0].resolve({ replyCode: 'success', data: reply });
+    await flush();
+    expect(store.getState().user.user.followers).toBe(followers);
+    expect(Globals.currentUser?.followers).toBe(followers);
+    const stored = JSON.parse((await AsyncStorage.getItem(StorageKeys.CurrentUser)) as string);
+    expect(stored.followers).toBe(followers);
+  });
+
   test('a login reply without a user record fails the login instead of storing nobody', async () => {
     const { store } = setup();
     store.dispatch(request(Actions.LoginRequest, APIEndPoints.Login));

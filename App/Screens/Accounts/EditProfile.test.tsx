@@ -155,6 +155,22 @@ describe('the screen', () => {
     expect(sentParts().map(([name]) => name)).toContain('image');
   });
 
+  test('with a new picture the screen is busy from the tap, before the picture is read', async () => {
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///new.jpg' }] } as never);
+    await openInApp('EditProfile');
+    fireEvent.press(screen.getByTestId('editProfile.picture'));
+    act(() => pressAlertButton(1));
+    await screen.findByTestId('editProfile.picture.own');
+    done();
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    expect(callsTo('edit_profile')).toHaveLength(0);
+    done();
+    await waitFor(() => expect(callsTo('edit_profile')).toHaveLength(1));
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+  });
+
   test('a failing check stops the save', async () => {
     await openInApp('EditProfile');
     fireEvent.changeText(screen.getByTestId('editProfile.lname'), '   ');

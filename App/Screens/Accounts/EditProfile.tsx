@@ -63,6 +63,8 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
   // Set from "Done" until this screen's own save has ended: one save at a time, and only its
   // success closes the screen, whatever the server did to the texts.
   const saving = useRef(false);
+  // The picture is read before the save is sent: the screen is busy from the tap on.
+  const [preparing, setPreparing] = useState(false);
   const mounted = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -124,6 +126,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
       return;
     }
     saving.current = true;
+    setPreparing(true);
     const parts = profileTextParts(fields, userState.user?.id);
     const form = new FormData();
     parts.forEach(([name, value]) => form.append(name, value));
@@ -140,6 +143,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
         // The picked file is gone: save the rest without it.
       }
     }
+    if (mounted.current) setPreparing(false);
     dispatch({
       type: Actions.EditProfileRequest,
       payload: { endPoint: APIEndPoints.EditProfile, parameters: form, header: {} },
@@ -299,7 +303,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
           onCancel={() => setPickerShown(false)}
         />
       )}
-      {userState.isLoading && <LoadingOverlay />}
+      {(userState.isLoading || preparing) && <LoadingOverlay />}
     </SafeAreaView>
   );
 }

@@ -164,13 +164,22 @@ export function NewTavBizPost({
     });
   };
 
+  // One send at a time, busy from the first tap: the photos are read before the request goes.
+  const sending = useRef(false);
   const submit = async () => {
+    if (sending.current) return;
     const current = latest.current;
     const problem = validateTavBizPost(current);
     if (problem) {
       showAlert(localizedString(problem));
       return;
     }
+    sending.current = true;
+    setBusy(true);
+    const failed = () => {
+      sending.current = false;
+      if (alive.current) setBusy(false);
+    };
     const form = new FormData();
     if (editing) {
       editParts(params.postData?.id, current).forEach(([name, value]) => form.append(name, value));
@@ -181,11 +190,11 @@ export function NewTavBizPost({
         for (const file of files) await appendFile(form, 'image', file);
       } catch {
         // A picked photo that can no longer be read.
+        failed();
         showAlert(somethingWentWrong);
         return;
       }
     }
-    setBusy(true);
     try {
       await ApiClient.postRequestWithFormData(
         editing ? APIEndPoints.EditTavBiz : APIEndPoints.AddTavBiz,
@@ -193,9 +202,10 @@ export function NewTavBizPost({
       );
     } catch {
       // The REST client has told the user; every value stays for another try.
-      if (alive.current) setBusy(false);
+      failed();
       return;
     }
+    sending.current = false;
     if (!alive.current) return;
     setBusy(false);
     if (editing) {

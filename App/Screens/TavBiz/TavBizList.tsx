@@ -24,11 +24,12 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { applyKeyboardSettings, keyboardSettings } from '../../Platform/keyboard';
 import type { PlaceDetails } from '../../Platform/places';
 import { Colors } from '../../Theme/Colors';
-import { devicePosition, whenPositionKnown } from './firstFix';
+import { devicePosition } from './firstFix';
 import { TavBizListCard } from './TavBizListCard';
 import { AddButton, LocationSheet, SearchRow, SwitchPrompt, TypeChips } from './TavBizParts';
 import { locationLabel, pageRequest, type TavBizKind, type TavBizPost } from './tavBizRecords';
 import {
+  chooseCurrentLocation,
   currentFilter,
   placeFilter,
   useTavBizBrowse,
@@ -39,7 +40,6 @@ export const LIST_PAGE_SIZE = 10;
 export const LIST_SHEET_HEIGHT = 200;
 
 interface ListNavigation extends BrowseNavigation {
-  isFocused(): boolean;
   addListener(event: 'focus' | 'blur' | 'tabPress', listener: () => void): () => void;
 }
 
@@ -66,28 +66,43 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
         .finally(() => EventListeners.emitter.emit(EventListeners.ProfileRefreshEnd)),
     [searchRef, typeRef],
   );
-  const paging = usePagedList<TavBizPost>({ fetchPage, limit: LIST_PAGE_SIZE });
+  const paging = usePagedList<TavBizPost>({
+    fetchPage,
+    limit: LIST_PAGE_SIZE,
+    loadOnMount: false,
+  });
   const { reload } = paging;
 
-  // Focus: the first one comes with the screen, which is loading already.
-  const firstFocus = useRef(true);
+  // What every showing of the list reads first: its flags, and the filter reset after a profile
+  // change (the user's city may be another one now).
+  const takeFlags = useCallback(() => {
+    consumeLanguageFlag('tavBiz');
+    const keyboard = keyboardSettings();
+    applyKeyboardSettings({ ...keyboard, enabled: false });
+    if (consumeProfileUpdatedFlag('tavBizList')) {
+      Globals.TavBizFilterData = defaultTavBizFilterParams();
+    }
+  }, []);
+
+  // The list loads as it is made. Some navigators send a focus with the screen's creation and
+  // others do not, so only a focus after the list was left counts as coming back.
+  const left = useRef(false);
   const stopWaiting = useRef<() => void>(() => {});
   useEffect(() => {
+    takeFlags();
+    reload();
+    // Once, when the list is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
-      consumeLanguageFlag('tavBiz');
-      const keyboard = keyboardSettings();
-      applyKeyboardSettings({ ...keyboard, enabled: false });
-      if (consumeProfileUpdatedFlag('tavBizList')) {
-        Globals.TavBizFilterData = defaultTavBizFilterParams();
-      }
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
+      takeFlags();
+      if (!left.current) return;
       setType(TavBizType.None);
       reload();
     });
     const offBlur = navigation.addListener('blur', () => {
+      left.current = true;
       list.current?.scrollToTop(false);
       setSheetShown(false);
       applyKeyboardSettings({ ...keyboardSettings(), enabled: true });
@@ -101,7 +116,7 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
       offTab();
       stopWaiting.current();
     };
-  }, [navigation, reload, setSheetShown, setType]);
+  }, [navigation, reload, setSheetShown, setType, takeFlags]);
 
   const onChip = useCallback(
     (kind: TavBizKind) => {
@@ -147,14 +162,7 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
     stopWaiting.current();
     // Before the device's first fix there is no position to search around: say so and wait.
     if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
-    stopWaiting.current = whenPositionKnown((position) => {
-      Globals.TavBizFilterData = {
-        ...currentFilter(),
-        location: { latitude: position.latitude, longitude: position.longitude },
-        useCurrentLocation: true,
-      };
-      reload();
-    });
+    stopWaiting.current = chooseCurrentLocation(() => reload());
   };
   const removeFilter = () => {
     stopWaiting.current();

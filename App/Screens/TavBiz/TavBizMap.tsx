@@ -43,7 +43,7 @@ import {
   standsOnOneSpot,
   type MapItem,
 } from './clustering';
-import { devicePosition, whenPositionKnown } from './firstFix';
+import { devicePosition } from './firstFix';
 import { TavBizDetailsSheet } from './TavBizDetails';
 import { AddButton, LocationSheet, SearchRow, SwitchPrompt, TypeChips } from './TavBizParts';
 import {
@@ -57,6 +57,7 @@ import {
   type TavBizPost,
 } from './tavBizRecords';
 import {
+  chooseCurrentLocation,
   currentFilter,
   placeFilter,
   useTavBizBrowse,
@@ -200,12 +201,14 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
         clusterTapPending.current = false;
         return;
       }
-      if (!details.isGesture || settling.current || sameCentre(region, queryCentre.current)) return;
+      // A map under a pushed screen is not being looked at, whatever it reports.
+      if (!details.isGesture || settling.current || !navigation.isFocused()) return;
+      if (sameCentre(region, queryCentre.current)) return;
       radius.current = radiusForSpan(region.latitudeDelta);
       queryCentre.current = region;
       load(false);
     },
-    [load],
+    [load, navigation],
   );
 
   const index = useMemo(() => clusterIndex(listings), [listings]);
@@ -312,12 +315,7 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
     stopWaiting.current();
     // Before the device's first fix there is no position to search around: say so and wait.
     if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
-    stopWaiting.current = whenPositionKnown((position) => {
-      applyFilter(
-        { ...currentFilter(), location: { ...position }, useCurrentLocation: true },
-        true,
-      );
-    });
+    stopWaiting.current = chooseCurrentLocation((filter) => applyFilter(filter, true));
   };
   const removeFilter = () => {
     stopWaiting.current();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
@@ -7,8 +7,9 @@ import { Actions } from '../../Core/Constant/Actions';
 import { Globals } from '../../Core/Globals';
 import { makeStore } from '../../Core/Store/StateStore';
 import type { User } from '../../Core/Types';
-import { clearShownAlerts, shownAlerts } from '../../testing/fakeAlerts';
+import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, apiCalls, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
+import { fakeNavigation } from '../../testing/fakeNavigation';
 import { resetGlobals } from '../../testing/globals';
 import { FIX_POLL_MS } from './firstFix';
 import { NewTavBizPost } from './NewTavBizPost';
@@ -21,11 +22,17 @@ jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
 jest.mock('../../Core/Api/ApiClient', () =>
   require('../../testing/fakeApi').fakeApiModule(jest.requireActual('../../Core/Api/ApiClient')),
 );
+// Reading a picked photo takes a moment, as a file does in the browser.
 jest.mock('../../Platform/formFile', () => ({
-  appendFile: (form: FormData, field: string, file: object) => {
-    form.append(field, file as never);
-    return Promise.resolve();
-  },
+  appendFile: (form: FormData, field: string, file: object) =>
+    new Promise<void>((resolve) => {
+      form.append(field, file as never);
+      setTimeout(resolve, 50);
+    }),
+}));
+jest.mock('../../Platform/mediaPicker', () => ({
+  ...jest.requireActual('../../Platform/mediaPicker'),
+  pickListingPhoto: jest.fn(async () => ({ uri: 'file:///shop.jpg', width: 700, height: 500 })),
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -40,22 +47,6 @@ const anna: User = {
   lat: 52.52,
   lng: 13.405,
 };
-
-function fakeNavigation() {
-  const listeners: Record<string, (() => void)[]> = {};
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: jest.fn((event: string, listener: () => void) => {
-      (listeners[event] ??= []).push(listener);
-      return () => {
-        listeners[event] = listeners[event].filter((l) => l !== listener);
-      };
-    }),
-    fire: (event: string) => act(() => listeners[event]?.forEach((l) => l())),
-  };
-}
 
 function renderWithUser(element: ReactElement, user: User = anna) {
   const { store } = makeStore();
@@ -127,8 +118,8 @@ describe('the list', () => {
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
 
     // Coming back clears the chip and reloads with the search kept; spaces are no search.
-    navigation.fire('focus');
-    navigation.fire('focus');
+    navigation.leave();
+    navigation.comeBack();
     expect(callsTo('get-tavbiz-pagination-list').at(-1)?.params).toMatchObject({
       search: 'bike',
     });
@@ -137,6 +128,37 @@ describe('the list', () => {
     fireEvent(screen.getByTestId('tavbiz.search'), 'submitEditing');
     expect(callsTo('get-tavbiz-pagination-list').at(-1)?.params).not.toHaveProperty('search');
   });
+
+  test.each([
+    ['without a focus at creation', false],
+    ['with a focus at creation', true],
+  ])(
+    'made %s, it loads once; the first return clears the chip and reloads',
+    async (_name, focusAtCreation) => {
+      const navigation = fakeNavigation({ focusAtCreation });
+      renderWithUser(<TavBizList navigation={navigation} />);
+      expect(callsTo('get-tavbiz-pagination-list')).toHaveLength(1);
+      await act(async () => answer('get-tavbiz-pagination-list', page([1, 2])));
+      fireEvent.press(screen.getByTestId('tavbiz.chips.events'));
+      await act(async () => answer('get-tavbiz-pagination-list', page([2])));
+      // A listing opened and deleted there; back on the list it is gone.
+      fireEvent.press(within(screen.getByTestId('tavbiz.card.2')).getByTestId('tavbiz.card.open'));
+      expect(navigation.navigate).toHaveBeenCalledWith('TavBizDetails', {
+        postData: { tavBizId: 2 },
+      });
+      navigation.comeBack();
+      const calls = callsTo('get-tavbiz-pagination-list');
+      expect(calls).toHaveLength(3);
+      expect(calls[2].params).not.toHaveProperty('type');
+      expect(screen.getByTestId('tavbiz.chips.events').props.accessibilityState).toMatchObject({
+        selected: false,
+      });
+      await act(async () =>
+        calls[2].resolve({ replyCode: 'success', replyMsg: '', data: page([1]) }),
+      );
+      expect(cardIds()).toEqual([1]);
+    },
+  );
 
   test('a basic user is offered the switch; once business the prompt closes and add opens the form', async () => {
     const navigation = fakeNavigation();
@@ -154,6 +176,14 @@ describe('the list', () => {
     expect(screen.queryByTestId('tavbiz.switchPrompt')).toBeNull();
     fireEvent.press(screen.getByTestId('tavbiz.add'));
     expect(navigation.navigate).toHaveBeenCalledWith('NewTavBizPost', expect.anything());
+    // Back to basic from the profile: no prompt until the add button is tapped again.
+    act(() => {
+      store.dispatch({
+        type: Actions.EditProfileSuccess,
+        response: { ...anna, userType: 'basic' },
+      });
+    });
+    expect(screen.queryByTestId('tavbiz.switchPrompt')).toBeNull();
   });
 
   test('"Use my current location" before the first fix says so, waits, then searches there', async () => {
@@ -174,12 +204,68 @@ describe('the list', () => {
   });
 });
 
+describe('a late position fix against a newer choice', () => {
+  const place = {
+    place_id: 'place-milan',
+    name: 'Milan',
+    formatted_address: 'Milan, Italy',
+    geometry: { location: { lat: 45.46, lng: 9.19 } },
+  };
+  const placesCall = (navigation: ReturnType<typeof fakeNavigation>) =>
+    navigation.navigate.mock.calls.find(([name]) => name === 'GooglePlaces')?.[1] as {
+      onGoBack: (p: typeof place) => void;
+    };
+
+  test.each([
+    ['a place chosen on the list', 'list'],
+    ['a place chosen on the map tab', 'map'],
+  ])(
+    '"Use my current location" before the first fix, then %s: the place stays',
+    async (_n, where) => {
+      const listNavigation = fakeNavigation();
+      const mapNavigation = fakeNavigation({ shown: false });
+      renderWithUser(
+        <>
+          <TavBizList navigation={listNavigation} />
+          <TavBizMap navigation={mapNavigation} />
+        </>,
+      );
+      act(() => jest.advanceTimersByTime(MAP_SETTLE_MS));
+      await act(async () => answer('get-tavbiz-pagination-list', page([1])));
+      fireEvent.press(screen.getByTestId('tavbiz.search.location'));
+      fireEvent.press(screen.getByTestId('tavbiz.locationSheet.current'));
+      expect(shownAlerts.at(-1)?.message).toMatch(/not known yet/);
+
+      if (where === 'list') {
+        fireEvent.press(screen.getByTestId('tavbiz.search.location'));
+        fireEvent.press(screen.getByTestId('tavbiz.locationSheet.place'));
+        act(() => placesCall(listNavigation).onGoBack(place));
+      } else {
+        listNavigation.leave();
+        mapNavigation.comeBack();
+        fireEvent.press(screen.getByTestId('tavbiz.map.search.location'));
+        fireEvent.press(screen.getByTestId('tavbiz.locationSheet.place'));
+        act(() => placesCall(mapNavigation).onGoBack(place));
+      }
+      const asked = apiCalls.length;
+      Globals.currentLocation = { lat: 52.5, lng: 13.4 };
+      act(() => jest.advanceTimersByTime(FIX_POLL_MS * 2));
+      expect(apiCalls).toHaveLength(asked);
+      expect(Globals.TavBizFilterData).toMatchObject({
+        location: { latitude: 45.46, longitude: 9.19 },
+        useCurrentLocation: false,
+      });
+    },
+  );
+});
+
 describe('the map', () => {
   function openMap() {
-    const navigation = fakeNavigation();
+    // Made behind the list; the user then chooses its tab.
+    const navigation = fakeNavigation({ shown: false });
     renderWithUser(<TavBizMap navigation={navigation} />);
     act(() => jest.advanceTimersByTime(MAP_SETTLE_MS));
-    navigation.fire('focus');
+    navigation.comeBack();
     return navigation;
   }
   const region = (latitudeDelta: number) => ({
@@ -257,8 +343,18 @@ describe('the map', () => {
     expect(screen.getByTestId('tavbiz.details.likes')).toHaveTextContent('1 Like');
   });
 
+  test('a map under a pushed screen reloads nothing from what it reports', () => {
+    const navigation = openMap();
+    const asked = callsTo('get-tavbiz-list').length;
+    navigation.navigate('TavBizDetails');
+    fireEvent(screen.getByTestId('tavbiz.map'), 'regionChangeComplete', region(0.0001), {
+      isGesture: true,
+    });
+    expect(callsTo('get-tavbiz-list')).toHaveLength(asked);
+  });
+
   test('the map shows after its delay; moves in the first second ask nothing', () => {
-    const navigation = fakeNavigation();
+    const navigation = fakeNavigation({ shown: false });
     renderWithUser(<TavBizMap navigation={navigation} />);
     expect(screen.queryByTestId('tavbiz.map')).toBeNull();
     act(() => jest.advanceTimersByTime(MAP_SHOW_DELAY_MS));
@@ -288,7 +384,10 @@ describe('the listing form', () => {
     Globals.currentLocation = { lat: 52.5, lng: 13.4 };
     act(() => jest.advanceTimersByTime(FIX_POLL_MS));
     expect(screen.getByTestId('newTavBiz.location')).toHaveTextContent(/Shop/);
-    await act(async () => fireEvent.press(screen.getByTestId('newTavBiz.submit')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('newTavBiz.submit'));
+      jest.advanceTimersByTime(50);
+    });
     const parts = Object.fromEntries(formParts(callsTo('add-tavbiz')[0].params));
     expect(parts).toMatchObject({
       sub_location: 'Shop',
@@ -299,9 +398,37 @@ describe('the listing form', () => {
     // A refused request keeps the form; a later success goes back.
     await act(async () => refuse('add-tavbiz'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByTestId('newTavBiz.submit')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('newTavBiz.submit'));
+      jest.advanceTimersByTime(50);
+    });
     await act(async () => answer('add-tavbiz', {}));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a double tap with photos is busy from the first tap and creates one listing', async () => {
+    const navigation = fakeNavigation();
+    renderWithUser(<NewTavBizPost navigation={navigation} route={{ params: {} }} />, {
+      ...anna,
+      userType: 'business',
+    });
+    fireEvent.changeText(screen.getByTestId('newTavBiz.title'), 'Pasta class');
+    fireEvent.press(screen.getByTestId('newTavBiz.location'));
+    const [, places] = navigation.navigate.mock.calls[0] as [string, { onGoBack: Function }];
+    act(() => places.onGoBack({ name: 'Mitte', place_id: 'p1', geometry: { location: {} } }));
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.press(screen.getByTestId('newTavBiz.upload'));
+      await act(async () => pressAlertButton(1));
+    }
+    expect(screen.getByTestId('newTavBiz.photo.2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('newTavBiz.submit'));
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('newTavBiz.submit'));
+    for (let i = 0; i < 6; i += 1) await act(async () => jest.advanceTimersByTime(50));
+    expect(callsTo('add-tavbiz')).toHaveLength(1);
+    expect(
+      formParts(callsTo('add-tavbiz')[0].params).filter(([name]) => name === 'image'),
+    ).toHaveLength(3);
   });
 });
 

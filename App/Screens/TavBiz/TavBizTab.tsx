@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../Components/AppHeader';
+import { useShownLanguage } from '../../Components/useShownLanguage';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
@@ -21,6 +22,8 @@ const tabIcon = (on: IconName, off: IconName) =>
   };
 
 export function TavBizTab() {
+  // Drawn again in a language chosen while the tab was away, with its tab labels.
+  useShownLanguage();
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="screen.SearchTab">
       <AppHeader title={localizedString('tavbiz.title')} testID="tavbiz.header" />

@@ -11,10 +11,12 @@ import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../Core/Store/reducers';
 import type { TavBizFilterParams } from '../../Core/Types';
 import type { PlaceDetails } from '../../Platform/places';
+import { whenPositionKnown } from './firstFix';
 import { filterOrDefault, toggledType, type TavBizKind, type TypeFilter } from './tavBizRecords';
 
 export interface BrowseNavigation {
   navigate(name: string, params?: object): void;
+  isFocused(): boolean;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
@@ -23,6 +25,36 @@ export function currentFilter(): TavBizFilterParams {
   const filter = filterOrDefault(Globals.TavBizFilterData);
   Globals.TavBizFilterData = filter;
   return filter;
+}
+
+// The one wait for a position fix that the list and the map share.
+let stopPositionWait: () => void = () => {};
+
+/**
+ * Makes the device position the filter's place once it is known (at once when it is), then
+ * calls `onChosen`. A later choice wins over a fix that comes late: another "current location",
+ * or any place put into the filter meanwhile, on either tab. Returns the cancel.
+ */
+export function chooseCurrentLocation(onChosen: (filter: TavBizFilterParams) => void): () => void {
+  stopPositionWait();
+  const chosenFrom = currentFilter();
+  let cancelled = false;
+  const stop = whenPositionKnown((position) => {
+    if (cancelled || Globals.TavBizFilterData !== chosenFrom) return;
+    const filter: TavBizFilterParams = {
+      ...chosenFrom,
+      location: { latitude: position.latitude, longitude: position.longitude },
+      useCurrentLocation: true,
+    };
+    Globals.TavBizFilterData = filter;
+    onChosen(filter);
+  });
+  const cancel = () => {
+    cancelled = true;
+    stop();
+  };
+  stopPositionWait = cancel;
+  return cancel;
 }
 
 export function placeFilter(place: PlaceDetails): TavBizFilterParams {
@@ -48,6 +80,9 @@ export function useTavBizBrowse(navigation: BrowseNavigation) {
   const typeRef = useRef<TypeFilter>(TavBizType.None);
   const [sheetShown, setSheetShown] = useState(false);
   const [promptShown, setPromptShown] = useState(false);
+  // Once the user is a business the prompt has done its work; a later switch back to basic
+  // (from the profile) must not bring it back untapped.
+  if (promptShown && userType === UserType.Business) setPromptShown(false);
 
   const setSearch = useCallback((text: string) => {
     searchRef.current = text;

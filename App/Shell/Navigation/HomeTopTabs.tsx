@@ -1,6 +1,7 @@
 // The top tabs inside the home shell: rooms first, then letters.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { useShownLanguage } from '../../Components/useShownLanguage';
 import { localizedString } from '../../Localisation/TextLookup';
 import { ScreenFamilies } from '../../Screens/families';
 import { Colors } from '../../Theme/Colors';
@@ -12,6 +13,8 @@ const HomeRooms = ScreenFamilies.Rooms.screen('HomeRooms');
 const Letters = ScreenFamilies.Letters.screen('Letters');
 
 export function HomeTopTabs() {
+  // Drawn again in a language chosen while the home tab was away, with its tab labels.
+  useShownLanguage();
   return (
     <TopTab.Navigator
       initialRouteName={AppRoutes.HomeRooms}

@@ -95,6 +95,14 @@ function ListingCardView({
     latest.current = next;
     setHeld((h) => ({ from: h.from, listing: next }));
   }, []);
+  // A reply or a failure concerns the listing that was tapped: the card, kept by its place in
+  // the list, may show another one by the time it comes.
+  const writeTo = useCallback(
+    (id: unknown, change: (shown: TavBizPost) => TavBizPost) => {
+      if (String(latest.current.id) === String(id)) write(change(latest.current));
+    },
+    [write],
+  );
   const push = useCallback((route: string, params: object) => {
     callbacks.current.navigation.dispatch(StackActions.push(route, params));
   }, []);
@@ -124,10 +132,10 @@ function ListingCardView({
           like_count: before.like_count,
         };
         change.show(restored);
-        write({ ...latest.current, ...restored });
+        writeTo(before.id, (shown) => ({ ...shown, ...restored }));
       });
     }, ENGAGEMENT_DELAY_MS);
-  }, [write]);
+  }, [write, writeTo]);
 
   const onBookmark = useCallback(() => {
     const before = latest.current;
@@ -148,17 +156,17 @@ function ListingCardView({
           const status = bookmarkReplyStatus(reply);
           if (status !== 0 && taps.current.bookmark === tap) {
             change.show({ is_save: status });
-            write({ ...latest.current, is_save: status });
+            writeTo(before.id, (shown) => ({ ...shown, is_save: status }));
           }
         },
         () => {
           if (taps.current.bookmark !== tap) return;
           change.show({ is_save: before.is_save });
-          write({ ...latest.current, is_save: before.is_save });
+          writeTo(before.id, (shown) => ({ ...shown, is_save: before.is_save }));
         },
       );
     }, ENGAGEMENT_DELAY_MS);
-  }, [write]);
+  }, [write, writeTo]);
 
   const onComments = useCallback(
     () => push(AppRoutes.Comments, { postData: latest.current, postType: PostType.TavBiz }),

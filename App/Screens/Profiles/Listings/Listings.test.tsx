@@ -246,6 +246,29 @@ describe('the listing card', () => {
       );
     });
 
+    test.each([
+      ['a refused like', 'like', 'like_dislike_tavbiz', 'refuse', 0],
+      ['a refused bookmark', 'bookmark', 'save_tavbiz', 'refuse', 1],
+      ['a bookmark answer', 'bookmark', 'save_tavbiz', 'answer', 0],
+    ])(
+      '%s for a listing the card no longer shows leaves the new one alone',
+      async (_n, button, endPoint, outcome, saved) => {
+        const { redraw } = renderCard(listing(4001, { like_count: 1 }));
+        fireEvent.press(screen.getByTestId(`listing.card.${button}`));
+        // The tab reloaded meanwhile: another listing stands at this card's place.
+        redraw(listing(4002, { like_count: 7, is_save: saved }));
+        act(() => jest.advanceTimersByTime(500));
+        expect(callsTo(endPoint)[0].params).toMatchObject({ tavbiz_id: 4001 });
+        await act(async () =>
+          outcome === 'refuse' ? refuse(endPoint) : answer(endPoint, [{ status: 1 }]),
+        );
+        expect(likes()).toHaveTextContent('7 Likes');
+        expect(card(4002).getByTestId('listing.card.bookmark').props.accessibilityLabel).toBe(
+          saved ? 'Remove bookmark' : 'Bookmark',
+        );
+      },
+    );
+
     test('a new record from the host replaces the card’s own copy', () => {
       const { redraw } = renderCard(listing(4001, { like_count: 1 }));
       fireEvent.press(screen.getByTestId('listing.card.like'));

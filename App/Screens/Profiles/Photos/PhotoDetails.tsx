@@ -90,6 +90,9 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
   const photosRef = useRef(photos);
   const indexRef = useRef(index);
   const alive = useRef(true);
+  const loads = useRef(0);
+  // The photo the open report dialog is about.
+  const reported = useRef<Photo | null>(null);
   // The newest tap per photo: a failed request is undone only while no later tap followed.
   const taps = useRef({ like: new Map<string, number>(), bookmark: new Map<string, number>() });
   const latestRef = useLatest({ params, navigation });
@@ -111,29 +114,43 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
     [setList],
   );
 
-  const loadPhotoDetail = useCallback(() => {
-    const asked = latestRef.current.params.postData?.photoId;
-    const current = photosRef.current[indexRef.current];
-    const photoId = presentId(asked) ? asked : current?.id;
-    if (!presentId(photoId)) return;
-    setBusy(true);
-    const ticket = readStarted();
-    ApiClient.postRequestWithJsonData(APIEndPoints.PhotoDetails, {}, { photo_id: photoId })
-      .then((reply) => {
-        const data = reply?.data?.data as Photo | undefined;
-        if (!data || typeof data !== 'object' || !presentId(data.id)) return;
-        // A like or bookmark still on its way wins over what the server held before it.
-        const photo = withPendingChanges('photo', data, ticket);
-        const next = photosRef.current.slice();
-        next[Math.min(indexRef.current, next.length)] = photo;
-        setList(next);
-      })
-      .catch(ignore)
-      .finally(() => alive.current && setBusy(false));
-  }, [latestRef, setList]);
+  // Reads one photo again; the reply takes the place of that photo, wherever the user has paged
+  // to meanwhile (a screen opened by an id holds only that photo).
+  const loadPhotoDetail = useCallback(
+    (photoId: unknown) => {
+      if (!presentId(photoId)) return;
+      loads.current += 1;
+      setBusy(true);
+      const ticket = readStarted();
+      ApiClient.postRequestWithJsonData(APIEndPoints.PhotoDetails, {}, { photo_id: photoId })
+        .then((reply) => {
+          const data = reply?.data?.data as Photo | undefined;
+          if (!data || typeof data !== 'object' || !presentId(data.id)) return;
+          // A like or bookmark still on its way wins over what the server held before it.
+          const photo = withPendingChanges('photo', data, ticket);
+          const held = photosRef.current;
+          const at = held.findIndex((p) => sameId(p.id, photoId));
+          if (at >= 0) {
+            const next = held.slice();
+            next[at] = photo;
+            setList(next);
+          } else if (held.length === 0) {
+            setList([photo]);
+          }
+        })
+        .catch(ignore)
+        .finally(() => {
+          loads.current -= 1;
+          if (alive.current && loads.current === 0) setBusy(false);
+        });
+    },
+    [setList],
+  );
 
   useEffect(() => {
-    if (presentId(params.postData?.photoId)) loadPhotoDetail();
+    const asked = params.postData?.photoId;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the read's overlay shows at once
+    if (presentId(asked)) loadPhotoDetail(asked);
     // Read once, when the screen opens with a photo's id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -215,7 +232,7 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
     latestRef.current.navigation.push(AppRoutes.Comments, {
       postData: photo,
       postType: PostType.Photos,
-      onCommentsChanged: () => loadPhotoDetail(),
+      onCommentsChanged: () => loadPhotoDetail(photo.id),
     });
   }, [latestRef, loadPhotoDetail]);
 
@@ -237,21 +254,22 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
     latestRef.current.navigation.goBack();
   }, [latestRef]);
 
-  const deletePhoto = useCallback(() => {
-    const photo = photosRef.current[indexRef.current];
-    if (!photo) return;
-    setBusy(true);
-    ApiClient.deleteRequest(endPointWithId(APIEndPoints.DeletePhoto, photo.id as string | number))
-      .then(() => {
-        if (!alive.current) return;
-        setBusy(false);
-        const { params: now, navigation: nav } = latestRef.current;
-        now.onBack?.();
-        now.onPostDelete?.();
-        nav.goBack();
-      })
-      .catch(() => alive.current && setBusy(false));
-  }, [latestRef]);
+  const deletePhoto = useCallback(
+    (photo: Photo) => {
+      setBusy(true);
+      ApiClient.deleteRequest(endPointWithId(APIEndPoints.DeletePhoto, photo.id as string | number))
+        .then(() => {
+          if (!alive.current) return;
+          setBusy(false);
+          const { params: now, navigation: nav } = latestRef.current;
+          now.onBack?.();
+          now.onPostDelete?.();
+          nav.goBack();
+        })
+        .catch(() => alive.current && setBusy(false));
+    },
+    [latestRef],
+  );
 
   const onMenu = useCallback(
     (value: string) => {
@@ -262,7 +280,7 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
           latestRef.current.navigation.push(AppRoutes.AddPhoto, {
             post: photo,
             isForEdit: true,
-            onBack: () => loadPhotoDetail(),
+            onBack: () => loadPhotoDetail(photo.id),
           });
           return;
         case PopupMenuOptions.Delete.value:
@@ -271,10 +289,11 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
             localizedString('alert.Cancel'),
             localizedString('alert.Ok'),
             emptyFunction,
-            deletePhoto,
+            () => deletePhoto(photo),
           );
           return;
         case PopupMenuOptions.Report.value:
+          reported.current = photo;
           setReporting(true);
           return;
         case PopupMenuOptions.Share.value:
@@ -288,7 +307,8 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
 
   const onReport = useCallback((option: ReportOption) => {
     setReporting(false);
-    const photo = photosRef.current[indexRef.current];
+    const photo = reported.current;
+    reported.current = null;
     if (option.value === ReportOptions.Close.value || !photo) return;
     ApiClient.postRequestWithJsonData(
       APIEndPoints.ReportPhoto,

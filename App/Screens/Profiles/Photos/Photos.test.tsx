@@ -343,6 +343,28 @@ describe('the pager menu', () => {
     await act(async () => answer('photo_detail', photo(3001, { description: 'New words' })));
     expect(screen.getByTestId('photoDetails.description')).toHaveTextContent('New words');
   });
+
+  test('a late re-read belongs to the photo it asked about; the menu then acts on the shown one', async () => {
+    await openPager({ photoList: [photo(3001), photo(3002), photo(3003)], index: 0 });
+    await choose('edit');
+    fireEvent.changeText(screen.getByTestId('photoForm.description'), 'New words');
+    fireEvent.press(screen.getByTestId('photoForm.submit'));
+    await act(async () => answer('edit-photo'));
+    await waitFor(() => expect(callsTo('photo_detail')).toHaveLength(1));
+    // The user pages on before the photo comes back.
+    act(() => selectPage(1));
+    await act(async () => answer('photo_detail', photo(3001, { description: 'New words' })));
+    expect(title()).toHaveTextContent('Photo 2/3');
+    const page = (id: number) => within(screen.getByTestId(`photoDetails.page.${id}`));
+    expect(page(3001).getByTestId('photoDetails.description')).toHaveTextContent('New words');
+    expect(page(3002).getByTestId('photoDetails.description')).toHaveTextContent(
+      'Photo number 3002',
+    );
+    await choose('delete');
+    act(() => pressAlertButton(1));
+    expect(callsTo('delete-photo/3002')).toHaveLength(1);
+    expect(callsTo('delete-photo/3001')).toHaveLength(0);
+  });
 });
 
 describe('the photo form', () => {

@@ -445,6 +445,26 @@ describe('own profile: the type switch and the tabs', () => {
     expect(screen.getByTestId('profile.badge.BusinessProfileWhite')).toBeTruthy();
   });
 
+  test('switching from the letters tab shows the photos again, read once, with the add button', async () => {
+    await openOwnTab();
+    fireEvent.press(screen.getByTestId('profile.tab.ProfileLetters'));
+    await waitFor(() => expect(shows('profile.addPhoto')).toBe(false));
+    const before = callsTo('photo_list').length;
+    fireEvent.press(screen.getByTestId('profile.switchType'));
+    await act(async () => answer('edit_profile', { ...me, userType: 'business' }));
+    expect(tabs()).toEqual(['Photos', 'ProfileRooms', 'ProfileTavBiz']);
+    await waitFor(() => expect(open('photo_list')).toHaveLength(1));
+    await act(async () => answer('photo_list', { result: photos(2), total: 2 }));
+    expect(callsTo('photo_list')).toHaveLength(before + 1);
+    expect(screen.getByTestId('photos.tile.3000')).toBeTruthy();
+    expect(shows('profile.addPhoto')).toBe(true);
+  });
+
+  test("another user's business profile reads the photos once", async () => {
+    await openOther({ ...luca, userType: 'business' });
+    expect(callsTo('photo_list')).toHaveLength(1);
+  });
+
   test('a failed switch keeps the account as it was', async () => {
     await openOwnTab();
     fireEvent.press(screen.getByTestId('profile.switchType'));

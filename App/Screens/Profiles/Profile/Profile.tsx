@@ -37,7 +37,7 @@ import {
   normalize,
   normalizedSource,
 } from '../../../Core/Utility/Basic';
-import { localizedString } from '../../../Localisation/TextLookup';
+import { localizedString, lookupLanguage } from '../../../Localisation/TextLookup';
 import { Colors } from '../../../Theme/Colors';
 import { Images } from '../../../Theme/Images';
 import { openChatWith } from '../../Chat/openChat';
@@ -426,6 +426,7 @@ export function Profile({ navigation, route }: ProfileProps) {
               scope={scope}
               otherUserId={other ? params?.userId : undefined}
               isBusinessProfile={isBusiness(shown)}
+              language={lookupLanguage()}
             />
           </View>
         )}

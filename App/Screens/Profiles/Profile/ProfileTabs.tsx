@@ -1,7 +1,11 @@
 // The tabs under a profile's head: photos always; for the own profile also the room posts and
 // either the listings (business account) or the letters (basic account).
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { memo, type ComponentType } from 'react';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { memo, useCallback, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
@@ -73,6 +77,8 @@ export interface ProfileTabsProps {
   /** Another user's id; none for the own profile. */
   otherUserId?: unknown;
   isBusinessProfile: boolean;
+  /** The UI language: the labels are drawn again in a new one. */
+  language: string;
 }
 
 export const ProfileTabs = memo(function ProfileTabs({
@@ -81,16 +87,23 @@ export const ProfileTabs = memo(function ProfileTabs({
   isBusinessProfile,
 }: ProfileTabsProps) {
   const other = otherUserId !== undefined;
+  const routes = profileTabs(other, isBusinessProfile);
+  // The navigator stays across a switch of the account type, with its tabs and their place; only
+  // the third tab is replaced. The bar is drawn anew for a new set of tabs: one kept across the
+  // switch leaves the new tab's active and inactive labels drawn over each other.
+  const bars = routes.join(' ');
+  const tabBar = useCallback(
+    (props: MaterialTopTabBarProps) => <MaterialTopTabBar key={bars} {...props} />,
+    [bars],
+  );
   return (
     <ProfileScope.Provider value={scope}>
-      {/* A new set of tabs is a new tab bar: one kept across the switch leaves the new tab's
-          active and inactive labels drawn over each other. */}
       <TopTab.Navigator
-        key={isBusinessProfile ? 'business' : 'basic'}
         initialRouteName={AppRoutes.Photos}
         screenOptions={topTabOptions}
+        tabBar={tabBar}
       >
-        {profileTabs(other, isBusinessProfile).map((route) => {
+        {routes.map((route) => {
           const look = looks[route];
           return (
             <TopTab.Screen
