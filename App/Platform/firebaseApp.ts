@@ -2,7 +2,12 @@
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import { connectAuthEmulator } from 'firebase/auth';
-import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
+import {
+  connectDatabaseEmulator,
+  forceWebSockets,
+  getDatabase,
+  type Database,
+} from 'firebase/database';
 
 import { Config } from '../Base/Config';
 import { createAuth } from './firebaseAuth.impl';
@@ -40,6 +45,14 @@ export function firebaseAuth(): Auth {
 
 export function firebaseDatabase(): Database {
   if (!database) {
+    // The database signs in with the auth instance's token, and waits for it to restore a stored
+    // sign-in; without one (a restarted app that has not logged in again) it stays signed out.
+    firebaseAuth();
+    if (Config.useLocalFirebase) {
+      // The local peer speaks websockets only. After one failed websocket (a network drop) the
+      // SDK would remember it in local storage and fall back to long-polling for good.
+      forceWebSockets();
+    }
     database = getDatabase(firebaseApp());
     if (Config.useLocalFirebase) {
       connectDatabaseEmulator(database, Config.firebaseDatabaseHost, Config.firebaseDatabasePort);

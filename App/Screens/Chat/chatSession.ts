@@ -39,6 +39,7 @@ import {
   type ChatUser,
   type ConversationInfo,
   type MediaKind,
+  type ShownMessage,
 } from './chatRecords';
 
 export interface ChatConnection {
@@ -544,24 +545,38 @@ export class ChatSession {
   }
 
   /**
-   * Sends a text when the block check, which every press starts, finds no block: a send never
-   * goes out on a block status older than the press.
+   * The messages the three-message rule counts, newest first: the shown ones and, before them,
+   * sends still on their way to the list.
    */
-  async sendText(text: string): Promise<boolean> {
-    const blockCheck = this.loadChatBlockStatus();
-    if (isBlankText(text)) return false;
-    const shown = this.state.messages.map((m) => ({
-      fromPartner: m.fromPartner,
-      received: m.received,
-    }));
-    const blockState = await blockCheck;
-    if (!this.open || blockState !== UserBlockStatus.Unblock) return false;
-    const decision = textSendDecision(shown, this.state.messageLimitReached);
+  private countedForRule(): ShownMessage[] {
+    const listed = new Set(this.state.messages.map((m) => m._id));
+    const underWay = [...this.pendingKeys]
+      .filter((key) => !listed.has(key))
+      .map(() => ({ fromPartner: false, received: false }));
+    return [
+      ...underWay,
+      ...this.state.messages.map((m) => ({ fromPartner: m.fromPartner, received: m.received })),
+    ];
+  }
+
+  /**
+   * Sends a text by the state known at the press. The block check that every press starts runs
+   * beside the send: it never holds a text back, it only closes the composer for later ones.
+   */
+  sendText(text: string): boolean {
+    this.loadChatBlockStatus().catch(logFailure('block check'));
+    if (isBlankText(text) || !this.open || !this.composerEnabled) return false;
+    const decision = textSendDecision(this.countedForRule(), this.state.messageLimitReached);
     if (decision.send) this.writeText(text);
     this.setState({ messageLimitReached: decision.limitReached });
     return decision.send;
   }
 
+  /**
+   * Writes the message, then its push task once the database has stored it: a message that is
+   * refused sends no push. Until then the message shows as on its way; the database keeps it
+   * while the connection is down, also after the screen has closed.
+   */
   private writeText(text: string): void {
     const time = this.serverTime();
     const messageRef = rtdb().push(this.chatRef);
@@ -569,15 +584,19 @@ export class ChatSession {
     this.pendingKeys.add(key);
     rtdb()
       .set(messageRef, textMessage(this.options.me, this.options.info, text, time))
-      .then(() => this.setStatus(key, 'sent'))
+      .then(() => {
+        this.setStatus(key, 'sent');
+        this.pushTask(text, time);
+      })
       .catch(this.failed(key, { kind: 'text', text }));
-    this.pushTask(text, time);
   }
 
-  /** Shows the picked file at once, uploads it, then writes its message and task. */
+  /**
+   * Shows the picked file at once, uploads it, then writes its message and task. Media go out
+   * without the block check and the three-message rule (the attachment button is offered only
+   * while the composer is enabled), and a closed screen does not stop them.
+   */
   async sendMedia(localUri: string, kind: MediaKind, mimeType: string): Promise<void> {
-    const blockState = await this.loadChatBlockStatus();
-    if (!this.open || blockState !== UserBlockStatus.Unblock) return;
     const time = this.serverTime();
     const messageRef = rtdb().push(this.chatRef);
     const key = messageRef.key as string;
@@ -601,27 +620,25 @@ export class ChatSession {
       this.failed(key, retry)(error);
       return;
     }
-    if (!this.open) return;
     rtdb()
       .set(messageRef, mediaMessage(me, this.options.info, kind, address, time))
-      .then(() => this.setStatus(key, 'sent'))
+      .then(() => {
+        this.setStatus(key, 'sent');
+        this.pushTask(mediaTaskText(kind), time);
+      })
       .catch(this.failed(key, retry));
-    this.pushTask(mediaTaskText(kind), time);
   }
 
   /** Sends a failed message again, as a new one in its place. */
   async retry(key: string): Promise<void> {
     const retry = this.retries.get(key);
-    if (!retry) return;
+    // A text is sent again only while one could be sent; until then it stays as failed.
+    if (!retry || (retry.kind === 'text' && !this.composerEnabled)) return;
     this.retries.delete(key);
     this.pendingKeys.delete(key);
     this.setState({ messages: this.state.messages.filter((m) => m._id !== key) });
-    if (retry.kind === 'text') {
-      const blockState = await this.loadChatBlockStatus();
-      if (this.open && blockState === UserBlockStatus.Unblock) this.writeText(retry.text);
-    } else {
-      await this.sendMedia(retry.localUri, retry.kind, retry.mimeType);
-    }
+    if (retry.kind === 'text') this.sendText(retry.text);
+    else await this.sendMedia(retry.localUri, retry.kind, retry.mimeType);
   }
 
   markVideoPlayed(key: string): void {
