@@ -1,5 +1,5 @@
 // The one firebase app of the run, connected to the local peers when so configured.
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import { connectAuthEmulator } from 'firebase/auth';
 import {
@@ -18,17 +18,18 @@ let database: Database | null = null;
 
 export function firebaseApp(): FirebaseApp {
   if (!app) {
-    app =
-      getApps()[0] ??
-      initializeApp({
-        apiKey: Config.firebaseApiKey,
-        projectId: Config.firebaseProjectId,
-        authDomain: `${Config.firebaseProjectId}.firebaseapp.com`,
-        databaseURL: Config.useLocalFirebase
-          ? `http://${Config.firebaseDatabaseHost}:${Config.firebaseDatabasePort}?ns=${Config.firebaseProjectId}`
-          : `https://${Config.firebaseProjectId}-default-rtdb.firebaseio.com`,
-        storageBucket: `${Config.firebaseProjectId}.appspot.com`,
-      });
+    // The default app, when a reload of the code finds it made already (other apps are not ours).
+    app = getApps().some((existing) => existing.name === '[DEFAULT]')
+      ? getApp()
+      : initializeApp({
+          apiKey: Config.firebaseApiKey,
+          projectId: Config.firebaseProjectId,
+          authDomain: `${Config.firebaseProjectId}.firebaseapp.com`,
+          databaseURL: Config.useLocalFirebase
+            ? `http://${Config.firebaseDatabaseHost}:${Config.firebaseDatabasePort}?ns=${Config.firebaseProjectId}`
+            : `https://${Config.firebaseProjectId}-default-rtdb.firebaseio.com`,
+          storageBucket: `${Config.firebaseProjectId}.appspot.com`,
+        });
   }
   return app;
 }
