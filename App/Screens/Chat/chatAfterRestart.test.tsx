@@ -63,6 +63,7 @@ function pointAtPeers(config: typeof Config) {
  * An earlier run of the app, in a module registry of its own: it logs in to the auth service
  * and ends. What it leaves in device storage is handed back; nothing of it stays in memory.
  */
+/* eslint-disable @typescript-eslint/no-require-imports */
 async function earlierRunSignedIn(email: string): Promise<[string, string | null][]> {
   let stored: readonly [string, string | null][] = [];
   await jest.isolateModulesAsync(async () => {
@@ -76,6 +77,7 @@ async function earlierRunSignedIn(email: string): Promise<[string, string | null
   });
   return [...stored];
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeAll(async () => {
   peers = await startTestPeers();
