@@ -166,6 +166,21 @@ describe('opening a chat', () => {
     expect(await admin.read(`chat/${CID}/m0002/is_seen`)).toBe(0);
   });
 
+  it('announces a message stored while the first page was on its way', async () => {
+    const session = open('anna');
+    const time = session.serverTime();
+    await admin.write(`chat/${CID}/late`, {
+      _id: time,
+      createdAt: time,
+      order: -time,
+      text: 'gerade eben',
+      uid: LUCA.uid,
+      fuid: ANNA.uid,
+      is_seen: 0,
+    });
+    await eventually(() => expect(texts(session)).toEqual(['gerade eben']));
+  });
+
   it('detaches every listener when left', async () => {
     const before = (await activeListens(peers)).length;
     const session = open('anna');

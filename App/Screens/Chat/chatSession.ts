@@ -129,6 +129,8 @@ export class ChatSession {
   private open = false;
   private appState: string = currentAppState();
   private serverOffset = 0;
+  /** When the first page was asked for: with nothing shown, the live listeners start there. */
+  private openedAt = 0;
   private lastTime = 0;
   /** The oldest message read so far (shown or not): older pages go on from it. */
   private cursor: { id: number; key: string } | null = null;
@@ -302,6 +304,8 @@ export class ChatSession {
   }
 
   async loadFirstMessages(): Promise<void> {
+    // Taken before the read: a message stored while the page is on its way is still announced.
+    this.openedAt = this.serverTime();
     let page: { key: string; value: ChatMessage }[] = [];
     try {
       page = snapshotChildren(
@@ -346,7 +350,7 @@ export class ChatSession {
   }
 
   private listenForNewMessages(from: { time: number; key: string } | null): void {
-    const start = from ? rtdb().startAt(from.time, from.key) : rtdb().startAt(this.serverTime());
+    const start = from ? rtdb().startAt(from.time, from.key) : rtdb().startAt(this.openedAt);
     this.addedListener = rtdb().onChildAdded(
       rtdb().query(this.chatRef, rtdb().orderByChild('createdAt'), start),
       (snap) => this.onAdded(snap),
@@ -381,7 +385,7 @@ export class ChatSession {
     const oldest = this.state.messages[this.state.messages.length - 1];
     const start = oldest?.key
       ? rtdb().startAt(oldest.time, oldest.key)
-      : rtdb().startAt(this.serverTime());
+      : rtdb().startAt(this.openedAt);
     this.changeListener = rtdb().onChildChanged(
       rtdb().query(this.chatRef, rtdb().orderByChild('createdAt'), start),
       (snap) => this.onChanged(snap),
