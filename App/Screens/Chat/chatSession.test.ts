@@ -365,9 +365,9 @@ describe('the block check a send starts', () => {
     api.blockStatus = jest.fn(
       () => new Promise<BlockReply | null>((resolve) => waiting.push(resolve)),
     );
-    const answer = async (reply: BlockReply | null) => {
+    const answer = async (reply: BlockReply | null, which: 'oldest' | 'newest' = 'oldest') => {
       await eventually(() => expect(waiting.length).toBeGreaterThan(0));
-      waiting.shift()?.(reply);
+      (which === 'oldest' ? waiting.shift() : waiting.pop())?.(reply);
       await new Promise((resolve) => setTimeout(resolve, 0));
     };
     return { api, answer };
@@ -430,6 +430,21 @@ describe('the block check a send starts', () => {
     await eventually(() => expect(notices).toContainEqual({ kind: 'youBlocked' }));
     expect(session.sendText('are you there?')).toBe(false);
     expect(await admin.read('chat')).toBeNull();
+  });
+
+  it('an older answer arriving last does not overrule a newer one', async () => {
+    const { api, answer } = slowChecks();
+    const notices: ChatNotice[] = [];
+    const session = open('anna', api, notices);
+    await loaded(session);
+    await answer({});
+    session.sendText('noch da?');
+    session.sendText('hallo?');
+    // The second send's check answers first, finding no block; the first one's comes last.
+    await answer({}, 'newest');
+    await answer({ is_block: '1' });
+    expect(session.getState().chatBlockState).toBe(UserBlockStatus.Unblock);
+    expect(notices).toEqual([]);
   });
 
   it('counts sends under way: five fast texts in a new chat store three', async () => {

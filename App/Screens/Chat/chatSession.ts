@@ -131,6 +131,7 @@ export class ChatSession {
   private serverOffset = 0;
   /** When the first page was asked for: with nothing shown, the live listeners start there. */
   private openedAt = 0;
+  private blockChecks = 0;
   private lastTime = 0;
   /** The oldest message read so far (shown or not): older pages go on from it. */
   private cursor: { id: number; key: string } | null = null;
@@ -488,8 +489,11 @@ export class ChatSession {
   async loadChatBlockStatus(): Promise<BlockState> {
     const friendId = this.options.info.friend_id;
     if (friendId === undefined || friendId === '') return this.state.chatBlockState;
+    // Checks overlap (opening, every send, block and unblock): only the latest one's answer
+    // counts, so an older answer arriving last cannot put back a state that has changed since.
+    const check = ++this.blockChecks;
     const reply = await this.options.api.blockStatus(friendId);
-    if (!reply || !this.open) return this.state.chatBlockState;
+    if (!reply || !this.open || check !== this.blockChecks) return this.state.chatBlockState;
     let next: BlockState = UserBlockStatus.Unblock;
     if (String(reply.is_block) === '1') {
       next = UserBlockStatus.FriendBlockedYou;
