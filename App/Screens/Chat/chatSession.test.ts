@@ -241,6 +241,18 @@ describe('texts between two users', () => {
     expect(stored.map((m) => m.text).sort()).toEqual(['one', 'two']);
   });
 
+  it('a text the database refuses shows as not sent, and leaves no push task', async () => {
+    const notices: ChatNotice[] = [];
+    const session = open('anna', fakeApi(), notices);
+    await loaded(session);
+    // Longer than the database takes.
+    expect(session.sendText('x'.repeat(10_001))).toBe(true);
+    await eventually(() => expect(session.getState().messages[0]?.status).toBe('failed'));
+    expect(notices).toContainEqual({ kind: 'sendFailed' });
+    expect(await admin.read('chat')).toBeNull();
+    expect(await admin.read('QUEUE')).toBeNull();
+  });
+
   it.each(['', '   ', 'null'])('a blank text (%j) sends nothing', async (text) => {
     const session = open('anna');
     await loaded(session);
