@@ -48,6 +48,8 @@ function infoFor(partner: Account, name: string) {
 }
 
 const chatOf = (page: Page) => page.getByTestId('screen.ChatDetail');
+const ticksOf = (page: Page, kind: 'sent' | 'read' | 'pending') =>
+  chatOf(page).locator(`[data-testid^="chat.message."][data-testid$=".${kind}"]`);
 
 async function send(page: Page, text: string) {
   const chat = chatOf(page);
@@ -212,14 +214,16 @@ test('blocking stops sending both ways until unblocked; three texts close a chat
   await annaPage.getByTestId('alert.button.0').click();
   await expect(chatOf(annaPage).getByTestId('chat.composer.send')).toBeHidden();
 
-  // Luca's chat was open before the block: his next text is refused.
+  // Luca's chat was open before the block: the check his next send starts finds it. It runs
+  // beside that send, which goes out as the chat stood, and closes his composer after it.
   await send(lucaPage, 'Hai ricevuto?');
   await expect(lucaPage.getByTestId('alert.message')).toHaveText(
     "You are blocked by this user, you can't send further message",
   );
   await lucaPage.getByTestId('alert.button.0').click();
   await expect(chatOf(lucaPage).getByTestId('chat.composer.send')).toBeHidden();
-  await expect(chatOf(annaPage).getByText('Hai ricevuto?')).toBeHidden();
+  await expect(chatOf(lucaPage).getByTestId('chat.composer.input')).not.toBeEditable();
+  await expect(chatOf(annaPage).getByText('Hai ricevuto?')).toBeVisible();
 
   await chatOf(annaPage).getByTestId('chat.menu.trigger').click();
   await annaPage.getByTestId('chat.menu.option.unblock').click();
@@ -241,4 +245,101 @@ test('blocking stops sending both ways until unblocked; three texts close a chat
   }
   await expect(chatOf(annaPage).getByTestId('chat.composer.send')).toBeHidden();
   await expect(chatOf(annaPage).getByTestId('chat.composer.input')).not.toBeEditable();
+});
+
+test('after a reload both users chat both ways: texts and a picture, read ticks, the unread count', async ({
+  browser,
+}) => {
+  const [annaPage, lucaPage] = await Promise.all([asUser(browser, anna), asUser(browser, luca)]);
+  // The start restores her session; nothing signs her in again.
+  await annaPage.reload();
+  await expect(annaPage.getByTestId('screen.HomeTab')).toBeVisible();
+
+  await navigateTo(annaPage, 'ChatDetail', infoFor(luca, 'Luca Rossi'));
+  // Enter sends and leaves the focus in the field, so the next text is typed at once.
+  const input = chatOf(annaPage).getByTestId('chat.composer.input');
+  await input.fill('Ciao Luca!');
+  await input.press('Enter');
+  await expect(chatOf(annaPage).getByText('Ciao Luca!')).toBeVisible();
+  await expect(input).toBeFocused();
+  await annaPage.keyboard.type('Sei libero stasera?');
+  await annaPage.keyboard.press('Enter');
+  await expect(chatOf(annaPage).getByText('Sei libero stasera?')).toBeVisible();
+  await expect(ticksOf(annaPage, 'sent')).toHaveCount(2);
+
+  await lucaPage.getByTestId('home.chat').click();
+  const annaRow = lucaPage.getByTestId(`conversations.row.${anna.uid}`);
+  await expect(annaRow.getByTestId(`conversations.row.${anna.uid}.last`)).toHaveText(
+    'Sei libero stasera?',
+  );
+  await expect(annaRow.getByTestId(`conversations.row.${anna.uid}.unread`)).toHaveText('2');
+  await annaRow.getByTestId(`conversations.row.${anna.uid}.open`).click();
+  await expect(chatOf(lucaPage).getByText('Sei libero stasera?')).toBeVisible();
+  await expect(ticksOf(annaPage, 'read')).toHaveCount(2);
+
+  // His reply reaches her; the address in it is a link in the primary colour, nothing else is.
+  await send(lucaPage, 'Sì! Alle 20, info su www.tavimor.test/sera o al 12345');
+  const link = chatOf(annaPage).getByRole('link', { name: 'www.tavimor.test/sera' });
+  await expect(link).toBeVisible();
+  await expect(link).toHaveCSS('color', 'rgb(0, 109, 163)');
+  await expect(chatOf(annaPage).getByRole('link')).toHaveCount(1);
+
+  await attach(annaPage, 'Image gallery', { name: 'sera.png', mimeType: 'image/png', buffer: PNG });
+  await expect(chatOf(lucaPage).locator('img[src^="http://127.0.0.1"]')).toHaveCount(1);
+  await expectNoAxeViolations(annaPage);
+
+  // She leaves the chat; what he writes then is counted in her list.
+  await chatOf(annaPage).getByTestId('header.back').click();
+  await send(lucaPage, 'A dopo!');
+  await annaPage.getByTestId('home.chat').click();
+  const lucaRow = annaPage.getByTestId(`conversations.row.${luca.uid}`);
+  await expect(lucaRow.getByTestId(`conversations.row.${luca.uid}.last`)).toHaveText('A dopo!');
+  await expect(lucaRow.getByTestId(`conversations.row.${luca.uid}.unread`)).toHaveText('1');
+  await lucaRow.getByTestId(`conversations.row.${luca.uid}.open`).click();
+  await expect(chatOf(annaPage).getByText('A dopo!')).toBeVisible();
+  await expect(ticksOf(lucaPage, 'read')).toHaveCount(2);
+});
+
+test('after a network drop the chat comes back: a text written while down reaches the partner', async ({
+  browser,
+}) => {
+  const [annaPage, lucaPage] = await Promise.all([asUser(browser, anna), asUser(browser, luca)]);
+  // Offline, the REST client says so (once per failed call); she takes note of each.
+  await annaPage.addLocatorHandler(
+    annaPage.getByRole('alert').filter({ hasText: /Internet unavaliable|Something went wrong/ }),
+    () => annaPage.getByTestId('alert.button.0').click(),
+    { noWaitAfter: true },
+  );
+  await navigateTo(annaPage, 'ChatDetail', infoFor(luca, 'Luca Rossi'));
+  await navigateTo(lucaPage, 'ChatDetail', infoFor(anna, 'Anna Müller'));
+  await send(annaPage, 'Prima');
+  await expect(chatOf(lucaPage).getByText('Prima')).toBeVisible();
+
+  await annaPage.context().setOffline(true);
+  // The database client has tried again while down, and remembers the failed websocket.
+  await expect
+    .poll(() =>
+      annaPage.evaluate(() => window.localStorage.getItem('firebase:previous_websocket_failure')),
+    )
+    .toBe('true');
+  await send(annaPage, 'Scritto senza rete');
+  await expect(chatOf(annaPage).getByText('Scritto senza rete')).toBeVisible();
+  // Not stored yet, so not shown as sent.
+  await expect(ticksOf(annaPage, 'pending')).toHaveCount(1);
+
+  await annaPage.context().setOffline(false);
+  await expect(chatOf(lucaPage).getByText('Scritto senza rete')).toBeVisible();
+  await expect(ticksOf(annaPage, 'pending')).toHaveCount(0);
+  await expect(ticksOf(annaPage, 'read')).toHaveCount(2);
+  await send(lucaPage, 'Ti leggo');
+  await expect(chatOf(annaPage).getByText('Ti leggo')).toBeVisible();
+  await send(annaPage, 'Di nuovo in rete');
+  await expect(chatOf(lucaPage).getByText('Di nuovo in rete')).toBeVisible();
+
+  // A reload after the drop finds the conversation as well.
+  await annaPage.reload();
+  await annaPage.getByTestId('home.chat').click();
+  await expect(annaPage.getByTestId(`conversations.row.${luca.uid}.last`)).toHaveText(
+    'Di nuovo in rete',
+  );
 });

@@ -9,7 +9,7 @@ import {
 } from 'firebase/storage';
 
 import { Config } from '../Base/Config';
-import { firebaseApp } from './firebaseApp';
+import { firebaseApp, firebaseAuth } from './firebaseApp';
 
 export type { FirebaseStorage } from 'firebase/storage';
 
@@ -18,6 +18,8 @@ let storage: FirebaseStorage | null = null;
 
 export function firebaseStorage(): FirebaseStorage {
   if (!storage) {
+    // Uploads carry the sign-in of the auth instance, which must exist (and restore) first.
+    firebaseAuth();
     storage = getStorage(firebaseApp());
     if (Config.useLocalFirebase) {
       connectStorageEmulator(storage, Config.firebaseStorageHost, Config.firebaseStoragePort);

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { Globals } from '../../Core/Globals';
+import { Colors } from '../../Theme/Colors';
 import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { loadFirebase } from '../../Platform/firebaseLoader';
@@ -147,6 +148,55 @@ describe('a conversation', () => {
   });
 });
 
+describe('sending', () => {
+  const storedTexts = async () =>
+    Object.values(((await admin.read(`chat/${CID}`)) ?? {}) as Record<string, { text: string }>)
+      .map((m) => m.text)
+      .sort();
+
+  function type(text: string) {
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), text);
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+  }
+
+  test('a text sent while the block check is slow is stored, also when the screen closes before it answers', async () => {
+    await openChat();
+    type('Bis gleich');
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('screen.HomeTab');
+    await waitFor(async () => expect(await storedTexts()).toEqual(['Bis gleich']));
+    await act(async () => answer('block_user_status'));
+    expect(await storedTexts()).toEqual(['Bis gleich']);
+  });
+
+  test('fast sends in a new chat: the third closes the composer before any check answers', async () => {
+    await openChat();
+    for (const text of ['eins', 'zwei', 'drei']) type(text);
+    expect(screen.queryByTestId('chat.composer.send')).toBeNull();
+    expect(screen.getByTestId('chat.composer.input').props.editable).toBe(false);
+    await waitFor(async () => expect(await storedTexts()).toEqual(['drei', 'eins', 'zwei']));
+    while (callsTo('block_user_status').some((c) => !c.settled)) {
+      await act(async () => answer('block_user_status'));
+    }
+    expect(screen.queryByTestId('chat.composer.send')).toBeNull();
+  });
+
+  test('web addresses in a message are links in the primary colour; numbers are not', async () => {
+    await openChat([
+      message('a', 1000, LUCA, { text: 'Schau www.tavimor.test/a, ruf 12345 an oder mail a@b.de' }),
+    ]);
+    fireLayouts();
+    const link = await screen.findByTestId('chat.text.a.link.1');
+    expect(link).toHaveTextContent('www.tavimor.test/a');
+    expect(link).toHaveStyle({ color: Colors.primaryText });
+    expect(screen.getByTestId('chat.text.a')).toHaveTextContent(
+      'Schau www.tavimor.test/a, ruf 12345 an oder mail a@b.de',
+    );
+    expect(screen.queryByTestId('chat.text.a.link.0')).toBeNull();
+    expect(screen.queryByTestId('chat.text.a.link.2')).toBeNull();
+  });
+});
+
 describe('blocking', () => {
   test('when the partner has blocked the user, the composer is read-only, without buttons', async () => {
     await openChat([], { is_block: '1', is_friend_block: '0' });
@@ -223,7 +273,6 @@ describe('media', () => {
       cancelButtonIndex: 3,
       destructiveButtonIndex: 3,
     });
-    await answerBlockChecks();
     fireLayouts();
     const retry = await screen.findByText('Not sent. Tap to send again.');
     expect(shownAlerts.at(-1)?.message).toBe('The message could not be sent.');
@@ -233,7 +282,6 @@ describe('media', () => {
     const address = fileStoreAddress(peers, `chat/${CID}/${ANNA}/image_1`);
     jest.mocked(uploadFile).mockResolvedValueOnce(address);
     fireEvent.press(retry);
-    await answerBlockChecks();
     await waitFor(async () => {
       const stored = (await admin.read(`chat/${CID}`)) as Record<string, { image: string }>;
       expect(Object.values(stored ?? {}).map((m) => m.image)).toEqual([address]);

@@ -35,6 +35,7 @@ import {
   ChatAvatar,
   ChatComposer,
   ChatVideoPlayer,
+  MessageBody,
   MessagePicture,
   Ticks,
   VideoBox,
@@ -106,6 +107,10 @@ export function ChatDetail({ navigation, route }: Props) {
   );
 }
 
+function renderMessageText(props: { currentMessage: ChatUiMessage }) {
+  return <MessageBody message={props.currentMessage} />;
+}
+
 function ChatView({
   me,
   info,
@@ -156,7 +161,7 @@ function ChatView({
   const send = useCallback(() => {
     const value = text;
     setText('');
-    void session.sendText(value);
+    session.sendText(value);
   }, [session, text]);
 
   const attachFrom = useCallback(
@@ -227,8 +232,7 @@ function ChatView({
         <Bubble
           {...props}
           wrapperStyle={{ left: styles.partnerBubble, right: styles.ownBubble }}
-          textStyle={{ left: styles.messageText, right: styles.messageText }}
-          messageTextProps={{ linkStyle: { left: styles.link, right: styles.link } }}
+          renderMessageText={renderMessageText}
           renderTime={() => null}
           renderTicks={renderTicks}
         />
@@ -389,14 +393,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.chatBorderColor,
   },
-  messageText: {
-    ...Fonts.font_regular,
-    ...fontWithSize(17),
-    lineHeight: normalize(22),
-    color: Colors.chatTextColor,
-  },
-  // Underlined in the text colour: the primary blue is too light to read on the bubbles.
-  link: { color: Colors.chatTextColor, textDecorationLine: 'underline' },
   limitLine: {
     textAlign: 'center',
     marginHorizontal: normalize(24),

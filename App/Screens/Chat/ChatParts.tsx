@@ -6,6 +6,7 @@ import { memo, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { LinkText } from '../../Components/LinkText';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
@@ -45,7 +46,10 @@ export function ChatComposer({ enabled, text, onChangeText, onSend, onAttach }: 
           placeholderTextColor={Colors.slatGray}
           accessibilityLabel={localizedString('chat.chat_placeholder')}
           onSubmitEditing={enabled ? onSend : undefined}
+          // The field keeps the focus after a send, for the next message (the browser reads the
+          // older prop, phones the newer one).
           submitBehavior="submit"
+          blurOnSubmit={false}
           returnKeyType="send"
           style={styles.input}
           testID="chat.composer.input"
@@ -65,6 +69,20 @@ export function ChatComposer({ enabled, text, onChangeText, onSend, onAttach }: 
     </View>
   );
 }
+
+/** A message's text, in which web addresses are links in the primary colour; nothing else is. */
+export const MessageBody = memo(function MessageBody({ message }: { message: ChatUiMessage }) {
+  return (
+    <View style={styles.messageTextBox}>
+      <LinkText
+        text={message.text}
+        style={styles.messageText}
+        linkStyle={styles.link}
+        testID={`chat.text.${message._id}`}
+      />
+    </View>
+  );
+});
 
 function Check({ offset = 0 }: { offset?: number }) {
   return <Path d={`M${1 + offset} 6.5 L${4 + offset} 9.5 L${10 + offset} 2.5`} />;
@@ -276,6 +294,15 @@ const styles = StyleSheet.create({
     ...fontWithSize(15),
     color: Colors.black23,
   },
+  messageTextBox: { marginVertical: normalize(5), marginHorizontal: normalize(10) },
+  messageText: {
+    ...Fonts.font_regular,
+    ...fontWithSize(17),
+    lineHeight: normalize(22),
+    color: Colors.chatTextColor,
+  },
+  // The primary blue in its shade that reads on the bubbles; underlined, as the text is dark.
+  link: { color: Colors.primaryText, textDecorationLine: 'underline' },
   ticks: { paddingHorizontal: normalize(6), paddingBottom: normalize(4) },
   retry: {
     flexDirection: 'row',

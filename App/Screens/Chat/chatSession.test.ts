@@ -166,6 +166,21 @@ describe('opening a chat', () => {
     expect(await admin.read(`chat/${CID}/m0002/is_seen`)).toBe(0);
   });
 
+  it('announces a message stored while the first page was on its way', async () => {
+    const session = open('anna');
+    const time = session.serverTime();
+    await admin.write(`chat/${CID}/late`, {
+      _id: time,
+      createdAt: time,
+      order: -time,
+      text: 'gerade eben',
+      uid: LUCA.uid,
+      fuid: ANNA.uid,
+      is_seen: 0,
+    });
+    await eventually(() => expect(texts(session)).toEqual(['gerade eben']));
+  });
+
   it('detaches every listener when left', async () => {
     const before = (await activeListens(peers)).length;
     const session = open('anna');
@@ -224,6 +239,18 @@ describe('texts between two users', () => {
     await eventually(() => expect(texts(session).sort()).toEqual(['one', 'two']));
     const stored = Object.values((await admin.read(`chat/${CID}`)) as Record<string, ChatMessage>);
     expect(stored.map((m) => m.text).sort()).toEqual(['one', 'two']);
+  });
+
+  it('a text the database refuses shows as not sent, and leaves no push task', async () => {
+    const notices: ChatNotice[] = [];
+    const session = open('anna', fakeApi(), notices);
+    await loaded(session);
+    // Longer than the database takes.
+    expect(session.sendText('x'.repeat(10_001))).toBe(true);
+    await eventually(() => expect(session.getState().messages[0]?.status).toBe('failed'));
+    expect(notices).toContainEqual({ kind: 'sendFailed' });
+    expect(await admin.read('chat')).toBeNull();
+    expect(await admin.read('QUEUE')).toBeNull();
   });
 
   it.each(['', '   ', 'null'])('a blank text (%j) sends nothing', async (text) => {
@@ -340,18 +367,120 @@ describe('blocking', () => {
     expect(session.composerEnabled).toBe(false);
     expect(notices).toContainEqual({ kind: notice });
   });
+});
 
-  it('a send waits for the block check and is refused by a block found then', async () => {
+describe('the block check a send starts', () => {
+  /** Block checks that wait until the test answers them, oldest first. */
+  function slowChecks() {
+    const waiting: ((reply: BlockReply | null) => void)[] = [];
     const api = fakeApi();
+    api.blockStatus = jest.fn(
+      () => new Promise<BlockReply | null>((resolve) => waiting.push(resolve)),
+    );
+    const answer = async (reply: BlockReply | null, which: 'oldest' | 'newest' = 'oldest') => {
+      await eventually(() => expect(waiting.length).toBeGreaterThan(0));
+      (which === 'oldest' ? waiting.shift() : waiting.pop())?.(reply);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { api, answer };
+  }
+
+  async function storedTexts(): Promise<string[]> {
+    const stored = ((await admin.read(`chat/${CID}`)) ?? {}) as Record<string, ChatMessage>;
+    return Object.values(stored)
+      .map((m) => m.text)
+      .sort();
+  }
+
+  async function storedTasks(): Promise<string[]> {
+    const stored = ((await admin.read('QUEUE/tasks')) ?? {}) as Record<string, { message: string }>;
+    return Object.values(stored)
+      .map((t) => t.message)
+      .sort();
+  }
+
+  // A failed check is one the REST client has reported: the chat only learns that nothing came.
+  it.each([
+    ['finds no block', {}, true, []],
+    ['finds a block', { is_block: '1' }, false, [{ kind: 'blockedByPartner' }]],
+    ['fails', null, true, []],
+  ])(
+    'never holds the text back; when it %s, it decides only what comes after',
+    async (_case, reply, enabledAfter, notices) => {
+      const { api, answer } = slowChecks();
+      const got: ChatNotice[] = [];
+      const session = open('anna', api, got);
+      await loaded(session);
+      await answer({});
+      expect(session.sendText('schnell')).toBe(true);
+      await eventually(async () => expect(await storedTexts()).toEqual(['schnell']));
+      await eventually(async () => expect(await storedTasks()).toEqual(['schnell']));
+      await answer(reply);
+      expect(session.composerEnabled).toBe(enabledAfter);
+      expect(got).toEqual(notices);
+    },
+  );
+
+  it.each([
+    ['a slow check', {}],
+    ['a failing check', null],
+  ])('closing the screen during %s loses nothing', async (_case, reply) => {
+    const { api, answer } = slowChecks();
     const session = open('anna', api);
     await loaded(session);
-    await eventually(() => expect(api.blockStatus).toHaveBeenCalled());
-    api.status = { is_block: '1' };
-    expect(await session.sendText('are you there?')).toBe(false);
+    await answer({});
+    session.sendText('bis gleich');
+    session.stop();
+    await answer(reply);
+    await eventually(async () => expect(await storedTexts()).toEqual(['bis gleich']));
+    await eventually(async () => expect(await storedTasks()).toEqual(['bis gleich']));
+  });
+
+  it('a block found by an earlier check refuses the next text', async () => {
+    const notices: ChatNotice[] = [];
+    const session = open('anna', fakeApi({ is_friend_block: '1' }), notices);
+    await eventually(() => expect(notices).toContainEqual({ kind: 'youBlocked' }));
+    expect(session.sendText('are you there?')).toBe(false);
     expect(await admin.read('chat')).toBeNull();
-    api.status = {};
-    await session.setBlocked(false);
-    expect(await session.sendText('now?')).toBe(true);
+  });
+
+  it('an older answer arriving last does not overrule a newer one', async () => {
+    const { api, answer } = slowChecks();
+    const notices: ChatNotice[] = [];
+    const session = open('anna', api, notices);
+    await loaded(session);
+    await answer({});
+    session.sendText('noch da?');
+    session.sendText('hallo?');
+    // The second send's check answers first, finding no block; the first one's comes last.
+    await answer({}, 'newest');
+    await answer({ is_block: '1' });
+    expect(session.getState().chatBlockState).toBe(UserBlockStatus.Unblock);
+    expect(notices).toEqual([]);
+  });
+
+  it('counts sends under way: five fast texts in a new chat store three', async () => {
+    // Each check answers (no block) only after 400 ms, long after the five presses.
+    let answered = 0;
+    const api = fakeApi();
+    api.blockStatus = jest.fn(
+      () =>
+        new Promise<BlockReply>((resolve) =>
+          setTimeout(() => {
+            answered += 1;
+            resolve({});
+          }, 400),
+        ),
+    );
+    const session = open('anna', api);
+    await loaded(session);
+    const sent = ['1', '2', '3', '4', '5'].map((text) => session.sendText(text));
+    expect(sent).toEqual([true, true, true, false, false]);
+    expect(session.composerEnabled).toBe(false);
+    // The opening's check and one per press; finding no block does not open the composer.
+    await eventually(() => expect(answered).toBe(6));
+    expect(session.composerEnabled).toBe(false);
+    expect(await storedTexts()).toEqual(['1', '2', '3']);
   });
 });
 

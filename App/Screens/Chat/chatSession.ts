@@ -39,6 +39,7 @@ import {
   type ChatUser,
   type ConversationInfo,
   type MediaKind,
+  type ShownMessage,
 } from './chatRecords';
 
 export interface ChatConnection {
@@ -128,6 +129,9 @@ export class ChatSession {
   private open = false;
   private appState: string = currentAppState();
   private serverOffset = 0;
+  /** When the first page was asked for: with nothing shown, the live listeners start there. */
+  private openedAt = 0;
+  private blockChecks = 0;
   private lastTime = 0;
   /** The oldest message read so far (shown or not): older pages go on from it. */
   private cursor: { id: number; key: string } | null = null;
@@ -301,6 +305,8 @@ export class ChatSession {
   }
 
   async loadFirstMessages(): Promise<void> {
+    // Taken before the read: a message stored while the page is on its way is still announced.
+    this.openedAt = this.serverTime();
     let page: { key: string; value: ChatMessage }[] = [];
     try {
       page = snapshotChildren(
@@ -345,7 +351,7 @@ export class ChatSession {
   }
 
   private listenForNewMessages(from: { time: number; key: string } | null): void {
-    const start = from ? rtdb().startAt(from.time, from.key) : rtdb().startAt(this.serverTime());
+    const start = from ? rtdb().startAt(from.time, from.key) : rtdb().startAt(this.openedAt);
     this.addedListener = rtdb().onChildAdded(
       rtdb().query(this.chatRef, rtdb().orderByChild('createdAt'), start),
       (snap) => this.onAdded(snap),
@@ -380,7 +386,7 @@ export class ChatSession {
     const oldest = this.state.messages[this.state.messages.length - 1];
     const start = oldest?.key
       ? rtdb().startAt(oldest.time, oldest.key)
-      : rtdb().startAt(this.serverTime());
+      : rtdb().startAt(this.openedAt);
     this.changeListener = rtdb().onChildChanged(
       rtdb().query(this.chatRef, rtdb().orderByChild('createdAt'), start),
       (snap) => this.onChanged(snap),
@@ -483,8 +489,11 @@ export class ChatSession {
   async loadChatBlockStatus(): Promise<BlockState> {
     const friendId = this.options.info.friend_id;
     if (friendId === undefined || friendId === '') return this.state.chatBlockState;
+    // Checks overlap (opening, every send, block and unblock): only the latest one's answer
+    // counts, so an older answer arriving last cannot put back a state that has changed since.
+    const check = ++this.blockChecks;
     const reply = await this.options.api.blockStatus(friendId);
-    if (!reply || !this.open) return this.state.chatBlockState;
+    if (!reply || !this.open || check !== this.blockChecks) return this.state.chatBlockState;
     let next: BlockState = UserBlockStatus.Unblock;
     if (String(reply.is_block) === '1') {
       next = UserBlockStatus.FriendBlockedYou;
@@ -544,24 +553,38 @@ export class ChatSession {
   }
 
   /**
-   * Sends a text when the block check, which every press starts, finds no block: a send never
-   * goes out on a block status older than the press.
+   * The messages the three-message rule counts, newest first: the shown ones and, before them,
+   * sends still on their way to the list.
    */
-  async sendText(text: string): Promise<boolean> {
-    const blockCheck = this.loadChatBlockStatus();
-    if (isBlankText(text)) return false;
-    const shown = this.state.messages.map((m) => ({
-      fromPartner: m.fromPartner,
-      received: m.received,
-    }));
-    const blockState = await blockCheck;
-    if (!this.open || blockState !== UserBlockStatus.Unblock) return false;
-    const decision = textSendDecision(shown, this.state.messageLimitReached);
+  private countedForRule(): ShownMessage[] {
+    const listed = new Set(this.state.messages.map((m) => m._id));
+    const underWay = [...this.pendingKeys]
+      .filter((key) => !listed.has(key))
+      .map(() => ({ fromPartner: false, received: false }));
+    return [
+      ...underWay,
+      ...this.state.messages.map((m) => ({ fromPartner: m.fromPartner, received: m.received })),
+    ];
+  }
+
+  /**
+   * Sends a text by the state known at the press. The block check that every press starts runs
+   * beside the send: it never holds a text back, it only closes the composer for later ones.
+   */
+  sendText(text: string): boolean {
+    this.loadChatBlockStatus().catch(logFailure('block check'));
+    if (isBlankText(text) || !this.open || !this.composerEnabled) return false;
+    const decision = textSendDecision(this.countedForRule(), this.state.messageLimitReached);
     if (decision.send) this.writeText(text);
     this.setState({ messageLimitReached: decision.limitReached });
     return decision.send;
   }
 
+  /**
+   * Writes the message, then its push task once the database has stored it: a message that is
+   * refused sends no push. Until then the message shows as on its way; the database keeps it
+   * while the connection is down, also after the screen has closed.
+   */
   private writeText(text: string): void {
     const time = this.serverTime();
     const messageRef = rtdb().push(this.chatRef);
@@ -569,15 +592,19 @@ export class ChatSession {
     this.pendingKeys.add(key);
     rtdb()
       .set(messageRef, textMessage(this.options.me, this.options.info, text, time))
-      .then(() => this.setStatus(key, 'sent'))
+      .then(() => {
+        this.setStatus(key, 'sent');
+        this.pushTask(text, time);
+      })
       .catch(this.failed(key, { kind: 'text', text }));
-    this.pushTask(text, time);
   }
 
-  /** Shows the picked file at once, uploads it, then writes its message and task. */
+  /**
+   * Shows the picked file at once, uploads it, then writes its message and task. Media go out
+   * without the block check and the three-message rule (the attachment button is offered only
+   * while the composer is enabled), and a closed screen does not stop them.
+   */
   async sendMedia(localUri: string, kind: MediaKind, mimeType: string): Promise<void> {
-    const blockState = await this.loadChatBlockStatus();
-    if (!this.open || blockState !== UserBlockStatus.Unblock) return;
     const time = this.serverTime();
     const messageRef = rtdb().push(this.chatRef);
     const key = messageRef.key as string;
@@ -601,27 +628,25 @@ export class ChatSession {
       this.failed(key, retry)(error);
       return;
     }
-    if (!this.open) return;
     rtdb()
       .set(messageRef, mediaMessage(me, this.options.info, kind, address, time))
-      .then(() => this.setStatus(key, 'sent'))
+      .then(() => {
+        this.setStatus(key, 'sent');
+        this.pushTask(mediaTaskText(kind), time);
+      })
       .catch(this.failed(key, retry));
-    this.pushTask(mediaTaskText(kind), time);
   }
 
   /** Sends a failed message again, as a new one in its place. */
   async retry(key: string): Promise<void> {
     const retry = this.retries.get(key);
-    if (!retry) return;
+    // A text is sent again only while one could be sent; until then it stays as failed.
+    if (!retry || (retry.kind === 'text' && !this.composerEnabled)) return;
     this.retries.delete(key);
     this.pendingKeys.delete(key);
     this.setState({ messages: this.state.messages.filter((m) => m._id !== key) });
-    if (retry.kind === 'text') {
-      const blockState = await this.loadChatBlockStatus();
-      if (this.open && blockState === UserBlockStatus.Unblock) this.writeText(retry.text);
-    } else {
-      await this.sendMedia(retry.localUri, retry.kind, retry.mimeType);
-    }
+    if (retry.kind === 'text') this.sendText(retry.text);
+    else await this.sendMedia(retry.localUri, retry.kind, retry.mimeType);
   }
 
   markVideoPlayed(key: string): void {
