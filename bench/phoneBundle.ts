@@ -1,6 +1,7 @@
 // The phone export's sizes, shared by the benchmark and by the byte budget of the phone build:
 // each platform's bundle and the assets it carries (fonts and pictures), read from the export's
 // own lists. Bytes are exact.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -96,4 +97,30 @@ export function overBudget(builds: PhoneBuild[], budget = PHONE_ASSETS_BUDGET): 
   return builds
     .filter((b) => b.assetBytes > budget)
     .map((b) => `the ${b.platform} assets are ${b.assetBytes} bytes, budget ${budget}`);
+}
+
+/** Exports both phone platforms of the checkout in `appDir` into `outputDir` and measures them;
+ * throws when the export fails (a module only phones load that does not bundle). */
+export function exportPhoneBuilds(
+  appDir: string,
+  outputDir: string,
+  env: NodeJS.ProcessEnv = process.env,
+): PhoneBuild[] {
+  const platforms = PHONE_PLATFORMS.flatMap((platform) => ['--platform', platform]);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', ...platforms, '--output-dir', outputDir, '--dump-assetmap'],
+    {
+      cwd: appDir,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    // The export's own account of what failed; on success its list of assets is left out.
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`the phone export failed${result.error ? `: ${result.error.message}` : ''}`);
+  }
+  return phoneBuildSizes(outputDir);
 }

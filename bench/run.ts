@@ -6,14 +6,18 @@
 //                 [--no-build] [--app DIR]
 //
 // --app measures another checkout (built and served by its own devserver), so two versions can
-// be compared on the same machine in one sitting.
+// be compared on the same machine in one sitting. A scenario that fails prints why, and the
+// others still print their rows; the devserver is stopped however the run ends.
 import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { constants } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { exportPhoneBuilds } from './phoneBundle';
 import { scenarios } from './scenarios';
+import { title as PHONE_SCENARIO } from './scenarios/phoneBundle';
 import type { BenchContext, BenchRow } from './types';
 
 type Profile = BenchContext['profile'];
@@ -110,16 +114,74 @@ async function waitFor(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`);
 }
 
+const running = new Set<ChildProcess>();
+
+// The devserver runs in a process group of its own (tsx and the server under it), which is
+// stopped whole; and it stops itself when its standard input closes, which happens however this
+// process ends, even when it is killed outright.
 async function startServer(appDir: string, distDir: string, ports: Ports): Promise<ChildProcess> {
+  // Another server on these ports would answer in its place.
+  for (const url of [`http://127.0.0.1:${ports.api}/ping`, `http://127.0.0.1:${ports.web}/`]) {
+    const answered = await fetch(url).then(
+      () => true,
+      () => false,
+    );
+    if (answered) throw new Error(`${url} answers before the devserver started: the port is taken`);
+  }
   // The checkout's own devserver, so each version is served as it serves itself.
   const server = spawn(
     process.execPath,
-    [path.join(appDir, 'node_modules/tsx/dist/cli.mjs'), 'devserver/index.ts', '--web', distDir],
-    { cwd: appDir, env: serverEnv(ports), stdio: ['ignore', 'ignore', 'inherit'] },
+    [
+      path.join(appDir, 'node_modules/tsx/dist/cli.mjs'),
+      'devserver/index.ts',
+      '--web',
+      distDir,
+      '--stop-with-stdin',
+    ],
+    {
+      cwd: appDir,
+      env: serverEnv(ports),
+      stdio: ['pipe', 'ignore', 'inherit'],
+      detached: true,
+    },
   );
+  running.add(server);
+  server.once('exit', () => running.delete(server));
   await waitFor(`http://127.0.0.1:${ports.api}/ping`, server);
   await waitFor(`http://127.0.0.1:${ports.web}/`, server);
   return server;
+}
+
+function signalGroup(server: ChildProcess, signal: NodeJS.Signals): void {
+  try {
+    if (server.pid) process.kill(-server.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/** SIGTERM to the server's group, SIGKILL when it has not gone within ten seconds. */
+async function stopServer(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null || server.signalCode !== null) return;
+  const gone = new Promise<void>((resolve) => server.once('exit', () => resolve()));
+  signalGroup(server, 'SIGTERM');
+  const late = setTimeout(() => signalGroup(server, 'SIGKILL'), 10_000);
+  await gone;
+  clearTimeout(late);
+}
+
+// Whatever ends the run: a signal stops the server before leaving, and a last synchronous kill
+// covers an exit on any other path.
+function stopServersOnEveryEnd(): void {
+  process.on('exit', () => running.forEach((server) => signalGroup(server, 'SIGKILL')));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.once(signal, () => {
+      console.error(`[bench] stopped by ${signal}`);
+      Promise.all([...running].map(stopServer)).finally(() =>
+        process.exit(128 + constants.signals[signal]),
+      );
+    });
+  }
 }
 
 /** 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, the processor four times slower. */
@@ -165,18 +227,61 @@ export function formatTable(rows: (BenchRow & { profile: Profile })[]): string {
   ].join('\n');
 }
 
+/** A scenario stuck past this is given up, so that the others still run. */
+const SCENARIO_LIMIT_MS = 30 * 60_000;
+
+function withinLimit<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(new Error(`${what} did not finish within ${SCENARIO_LIMIT_MS / 60_000} minutes`)),
+      SCENARIO_LIMIT_MS,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The first lines of an error: Playwright's call log says what it waited for. */
+export function reason(error: unknown): string {
+  // Without the terminal's colour codes.
+  const text = (error instanceof Error ? error.message : String(error)).replace(
+    /\u001b\[[\d;]*m/g,
+    '',
+  );
+  return text.split('\n').filter(Boolean).slice(0, 8).join('\n    ');
+}
+
 async function main(): Promise<void> {
   const appDir = path.resolve(option('app') ?? path.join(__dirname, '..'));
   const runs = Number(option('runs') ?? 5);
   const profiles = (option('profiles') ?? 'loopback,slow-phone').split(',') as Profile[];
   const only = option('scenarios')?.split(',');
+  let chosen = scenarios.filter((scenario) => !only || only.includes(scenario.title));
   const ports = benchPorts();
   const distDir = path.join(appDir, 'dist-bench');
+  const phoneDistDir = path.join(appDir, 'dist-phone');
   process.env.BENCH_DIST = distDir;
+  process.env.BENCH_PHONE_DIST = phoneDistDir;
+  stopServersOnEveryEnd();
+  // A page's promise that rejects after its scenario failed must not end the whole run.
+  process.on('unhandledRejection', (error) => console.error(`[bench] later: ${reason(error)}`));
 
+  const failures: string[] = [];
   if (!process.argv.includes('--no-build')) {
     console.error(`[bench] building the web export of ${appDir} …`);
     build(appDir, distDir, ports);
+    if (chosen.some((scenario) => scenario.title === PHONE_SCENARIO)) {
+      console.error(`[bench] building the phone export of ${appDir} …`);
+      try {
+        exportPhoneBuilds(appDir, phoneDistDir);
+      } catch (error) {
+        // Not measured from an older export: the scenario is left out and says why.
+        console.error(`[bench] ${PHONE_SCENARIO} failed: ${reason(error)}`);
+        failures.push(`${PHONE_SCENARIO}: ${reason(error)}`);
+        chosen = chosen.filter((scenario) => scenario.title !== PHONE_SCENARIO);
+      }
+    }
   }
   const server = await startServer(appDir, distDir, ports);
   const rows: (BenchRow & { profile: Profile })[] = [];
@@ -190,16 +295,27 @@ async function main(): Promise<void> {
         profile,
         preparePage: (page) => applyProfile(page, profile),
       };
-      for (const scenario of scenarios) {
-        if (only && !only.includes(scenario.title)) continue;
-        console.error(`[bench] ${scenario.title}, ${profile} …`);
-        (await scenario.run(ctx)).forEach((row) => rows.push({ ...row, profile }));
+      for (const scenario of chosen) {
+        const what = `${scenario.title}, ${profile}`;
+        console.error(`[bench] ${what} …`);
+        try {
+          (await withinLimit(scenario.run(ctx), what)).forEach((row) =>
+            rows.push({ ...row, profile }),
+          );
+        } catch (error) {
+          console.error(`[bench] ${what} failed: ${reason(error)}`);
+          failures.push(`${what}: ${reason(error)}`);
+        }
       }
     }
   } finally {
-    server.kill('SIGTERM');
+    await stopServer(server);
   }
   console.log(formatTable(rows));
+  if (failures.length > 0) {
+    console.log(`\nFailed:\n${failures.map((line) => `- ${line}`).join('\n')}`);
+    process.exitCode = 1;
+  }
 }
 
 if (require.main === module) {
