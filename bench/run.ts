@@ -8,14 +8,14 @@
 // --app measures another checkout (built and served by its own devserver), so two versions can
 // be compared on the same machine in one sitting. A scenario that fails prints why, and the
 // others still print their rows; the devserver is stopped however the run ends.
-import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, execSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { constants } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { exportPhoneBuilds } from './phoneBundle';
+import { isStopping, spawnInGroup, stopGroup, stopGroupsOnEveryEnd } from './processGroup';
 import { scenarios } from './scenarios';
 import { title as PHONE_SCENARIO } from './scenarios/phoneBundle';
 import type { BenchContext, BenchRow } from './types';
@@ -72,31 +72,30 @@ function build(appDir: string, outDir: string, ports: Ports): void {
   // Each checkout is built as it builds itself; older ones had no export step of their own.
   const ownExport = path.join(appDir, 'scripts/webExport.ts');
   const [command, args]: [string, string[]] = existsSync(ownExport)
-    ? [process.execPath, [path.join(appDir, 'node_modules/tsx/dist/cli.mjs'), ownExport, ...options]]
+    ? [
+        process.execPath,
+        [path.join(appDir, 'node_modules/tsx/dist/cli.mjs'), ownExport, ...options],
+      ]
     : ['npx', ['expo', 'export', '--platform', 'web', ...options]];
-  const result = spawnSync(
-    command,
-    args,
-    {
-      cwd: appDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: `${api}/api/v1/`,
-        EXPO_PUBLIC_WEB_BASE_URL: `${api}/`,
-        EXPO_PUBLIC_REACHABILITY_URL: `${api}/ping`,
-        EXPO_PUBLIC_PLACES_BASE_URL: `${api}/maps/api/`,
-        EXPO_PUBLIC_SHORT_LINK_SERVICE_URL: `${api}/shortlinks`,
-        EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: `${api}/l`,
-        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `http://127.0.0.1:${ports.auth}`,
-        EXPO_PUBLIC_FIREBASE_DATABASE_PORT: String(ports.database),
-        EXPO_PUBLIC_STORE_VERSION_URL: `${api}/store/version`,
-        EXPO_PUBLIC_DEV_CONTROL_URL: `${api}/dev/`,
-      },
+  const result = spawnSync(command, args, {
+    cwd: appDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_BASE_URL: `${api}/api/v1/`,
+      EXPO_PUBLIC_WEB_BASE_URL: `${api}/`,
+      EXPO_PUBLIC_REACHABILITY_URL: `${api}/ping`,
+      EXPO_PUBLIC_PLACES_BASE_URL: `${api}/maps/api/`,
+      EXPO_PUBLIC_SHORT_LINK_SERVICE_URL: `${api}/shortlinks`,
+      EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: `${api}/l`,
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `http://127.0.0.1:${ports.auth}`,
+      EXPO_PUBLIC_FIREBASE_DATABASE_PORT: String(ports.database),
+      EXPO_PUBLIC_STORE_VERSION_URL: `${api}/store/version`,
+      EXPO_PUBLIC_DEV_CONTROL_URL: `${api}/dev/`,
     },
-  );
+  });
   if (result.status !== 0) throw new Error(`the web export of ${appDir} failed`);
 }
 
@@ -114,10 +113,7 @@ async function waitFor(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`);
 }
 
-const running = new Set<ChildProcess>();
-
-// The devserver runs in a process group of its own (tsx and the server under it), which is
-// stopped whole; and it stops itself when its standard input closes, which happens however this
+// The devserver also stops itself when its standard input closes, which happens however this
 // process ends, even when it is killed outright.
 async function startServer(appDir: string, distDir: string, ports: Ports): Promise<ChildProcess> {
   // Another server on these ports would answer in its place.
@@ -129,7 +125,7 @@ async function startServer(appDir: string, distDir: string, ports: Ports): Promi
     if (answered) throw new Error(`${url} answers before the devserver started: the port is taken`);
   }
   // The checkout's own devserver, so each version is served as it serves itself.
-  const server = spawn(
+  const server = spawnInGroup(
     process.execPath,
     [
       path.join(appDir, 'node_modules/tsx/dist/cli.mjs'),
@@ -138,50 +134,11 @@ async function startServer(appDir: string, distDir: string, ports: Ports): Promi
       distDir,
       '--stop-with-stdin',
     ],
-    {
-      cwd: appDir,
-      env: serverEnv(ports),
-      stdio: ['pipe', 'ignore', 'inherit'],
-      detached: true,
-    },
+    { cwd: appDir, env: serverEnv(ports) },
   );
-  running.add(server);
-  server.once('exit', () => running.delete(server));
   await waitFor(`http://127.0.0.1:${ports.api}/ping`, server);
   await waitFor(`http://127.0.0.1:${ports.web}/`, server);
   return server;
-}
-
-function signalGroup(server: ChildProcess, signal: NodeJS.Signals): void {
-  try {
-    if (server.pid) process.kill(-server.pid, signal);
-  } catch {
-    // already gone
-  }
-}
-
-/** SIGTERM to the server's group, SIGKILL when it has not gone within ten seconds. */
-async function stopServer(server: ChildProcess): Promise<void> {
-  if (server.exitCode !== null || server.signalCode !== null) return;
-  const gone = new Promise<void>((resolve) => server.once('exit', () => resolve()));
-  signalGroup(server, 'SIGTERM');
-  const late = setTimeout(() => signalGroup(server, 'SIGKILL'), 10_000);
-  await gone;
-  clearTimeout(late);
-}
-
-// Whatever ends the run: a signal stops the server before leaving, and a last synchronous kill
-// covers an exit on any other path.
-function stopServersOnEveryEnd(): void {
-  process.on('exit', () => running.forEach((server) => signalGroup(server, 'SIGKILL')));
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-    process.once(signal, () => {
-      console.error(`[bench] stopped by ${signal}`);
-      Promise.all([...running].map(stopServer)).finally(() =>
-        process.exit(128 + constants.signals[signal]),
-      );
-    });
-  }
 }
 
 /** 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, the processor four times slower. */
@@ -263,7 +220,7 @@ async function main(): Promise<void> {
   const phoneDistDir = path.join(appDir, 'dist-phone');
   process.env.BENCH_DIST = distDir;
   process.env.BENCH_PHONE_DIST = phoneDistDir;
-  stopServersOnEveryEnd();
+  stopGroupsOnEveryEnd();
   // A page's promise that rejects after its scenario failed must not end the whole run.
   process.on('unhandledRejection', (error) => console.error(`[bench] later: ${reason(error)}`));
 
@@ -303,13 +260,14 @@ async function main(): Promise<void> {
             rows.push({ ...row, profile }),
           );
         } catch (error) {
+          if (isStopping()) return;
           console.error(`[bench] ${what} failed: ${reason(error)}`);
           failures.push(`${what}: ${reason(error)}`);
         }
       }
     }
   } finally {
-    await stopServer(server);
+    await stopGroup(server);
   }
   console.log(formatTable(rows));
   if (failures.length > 0) {
