@@ -26,10 +26,20 @@ const testingZone = {
   message: 'App/testing holds test helpers; the app itself does not import them.',
 };
 
+const ICONS_MESSAGE = 'Draw icons from App/Theme/iconFonts (cut-down fonts) or the image table.';
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'dist-phone/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     // The firebase SDK is one lazily loaded chunk of the web build: a static import anywhere else
@@ -55,6 +65,31 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message:
                 'Reach the firebase SDK through App/Platform/firebaseLoader (loadRealtimeDatabase) or App/Platform/auth, so it stays in its own chunk.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The phone bundle carries every font file that a module it holds requires: the Inter
+    // package's index requires all eighteen faces, and each icon set of the library its full font.
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo-google-fonts/inter',
+              message: 'Require the face files themselves (App/Platform/appFonts.impl.*).',
+            },
+            { name: '@expo/vector-icons', message: ICONS_MESSAGE },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: ICONS_MESSAGE,
             },
           ],
         },

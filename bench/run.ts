@@ -6,14 +6,18 @@
 //                 [--no-build] [--app DIR]
 //
 // --app measures another checkout (built and served by its own devserver), so two versions can
-// be compared on the same machine in one sitting.
-import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
+// be compared on the same machine in one sitting. A scenario that fails prints why, and the
+// others still print their rows; the devserver is stopped however the run ends.
+import { spawnSync, execSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { exportPhoneBuilds } from './phoneBundle';
+import { isStopping, spawnInGroup, stopGroup, stopGroupsOnEveryEnd } from './processGroup';
 import { scenarios } from './scenarios';
+import { title as PHONE_SCENARIO } from './scenarios/phoneBundle';
 import type { BenchContext, BenchRow } from './types';
 
 type Profile = BenchContext['profile'];
@@ -68,31 +72,30 @@ function build(appDir: string, outDir: string, ports: Ports): void {
   // Each checkout is built as it builds itself; older ones had no export step of their own.
   const ownExport = path.join(appDir, 'scripts/webExport.ts');
   const [command, args]: [string, string[]] = existsSync(ownExport)
-    ? [process.execPath, [path.join(appDir, 'node_modules/tsx/dist/cli.mjs'), ownExport, ...options]]
+    ? [
+        process.execPath,
+        [path.join(appDir, 'node_modules/tsx/dist/cli.mjs'), ownExport, ...options],
+      ]
     : ['npx', ['expo', 'export', '--platform', 'web', ...options]];
-  const result = spawnSync(
-    command,
-    args,
-    {
-      cwd: appDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: `${api}/api/v1/`,
-        EXPO_PUBLIC_WEB_BASE_URL: `${api}/`,
-        EXPO_PUBLIC_REACHABILITY_URL: `${api}/ping`,
-        EXPO_PUBLIC_PLACES_BASE_URL: `${api}/maps/api/`,
-        EXPO_PUBLIC_SHORT_LINK_SERVICE_URL: `${api}/shortlinks`,
-        EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: `${api}/l`,
-        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `http://127.0.0.1:${ports.auth}`,
-        EXPO_PUBLIC_FIREBASE_DATABASE_PORT: String(ports.database),
-        EXPO_PUBLIC_STORE_VERSION_URL: `${api}/store/version`,
-        EXPO_PUBLIC_DEV_CONTROL_URL: `${api}/dev/`,
-      },
+  const result = spawnSync(command, args, {
+    cwd: appDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_BASE_URL: `${api}/api/v1/`,
+      EXPO_PUBLIC_WEB_BASE_URL: `${api}/`,
+      EXPO_PUBLIC_REACHABILITY_URL: `${api}/ping`,
+      EXPO_PUBLIC_PLACES_BASE_URL: `${api}/maps/api/`,
+      EXPO_PUBLIC_SHORT_LINK_SERVICE_URL: `${api}/shortlinks`,
+      EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN: `${api}/l`,
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `http://127.0.0.1:${ports.auth}`,
+      EXPO_PUBLIC_FIREBASE_DATABASE_PORT: String(ports.database),
+      EXPO_PUBLIC_STORE_VERSION_URL: `${api}/store/version`,
+      EXPO_PUBLIC_DEV_CONTROL_URL: `${api}/dev/`,
     },
-  );
+  });
   if (result.status !== 0) throw new Error(`the web export of ${appDir} failed`);
 }
 
@@ -110,12 +113,28 @@ async function waitFor(url: string, server: ChildProcess): Promise<void> {
   throw new Error(`no answer from ${url}`);
 }
 
+// The devserver also stops itself when its standard input closes, which happens however this
+// process ends, even when it is killed outright.
 async function startServer(appDir: string, distDir: string, ports: Ports): Promise<ChildProcess> {
+  // Another server on these ports would answer in its place.
+  for (const url of [`http://127.0.0.1:${ports.api}/ping`, `http://127.0.0.1:${ports.web}/`]) {
+    const answered = await fetch(url).then(
+      () => true,
+      () => false,
+    );
+    if (answered) throw new Error(`${url} answers before the devserver started: the port is taken`);
+  }
   // The checkout's own devserver, so each version is served as it serves itself.
-  const server = spawn(
+  const server = spawnInGroup(
     process.execPath,
-    [path.join(appDir, 'node_modules/tsx/dist/cli.mjs'), 'devserver/index.ts', '--web', distDir],
-    { cwd: appDir, env: serverEnv(ports), stdio: ['ignore', 'ignore', 'inherit'] },
+    [
+      path.join(appDir, 'node_modules/tsx/dist/cli.mjs'),
+      'devserver/index.ts',
+      '--web',
+      distDir,
+      '--stop-with-stdin',
+    ],
+    { cwd: appDir, env: serverEnv(ports) },
   );
   await waitFor(`http://127.0.0.1:${ports.api}/ping`, server);
   await waitFor(`http://127.0.0.1:${ports.web}/`, server);
@@ -165,18 +184,61 @@ export function formatTable(rows: (BenchRow & { profile: Profile })[]): string {
   ].join('\n');
 }
 
+/** A scenario stuck past this is given up, so that the others still run. */
+const SCENARIO_LIMIT_MS = 30 * 60_000;
+
+function withinLimit<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(new Error(`${what} did not finish within ${SCENARIO_LIMIT_MS / 60_000} minutes`)),
+      SCENARIO_LIMIT_MS,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** The first lines of an error: Playwright's call log says what it waited for. */
+export function reason(error: unknown): string {
+  // Without the terminal's colour codes.
+  const text = (error instanceof Error ? error.message : String(error)).replace(
+    /\u001b\[[\d;]*m/g,
+    '',
+  );
+  return text.split('\n').filter(Boolean).slice(0, 8).join('\n    ');
+}
+
 async function main(): Promise<void> {
   const appDir = path.resolve(option('app') ?? path.join(__dirname, '..'));
   const runs = Number(option('runs') ?? 5);
   const profiles = (option('profiles') ?? 'loopback,slow-phone').split(',') as Profile[];
   const only = option('scenarios')?.split(',');
+  let chosen = scenarios.filter((scenario) => !only || only.includes(scenario.title));
   const ports = benchPorts();
   const distDir = path.join(appDir, 'dist-bench');
+  const phoneDistDir = path.join(appDir, 'dist-phone');
   process.env.BENCH_DIST = distDir;
+  process.env.BENCH_PHONE_DIST = phoneDistDir;
+  stopGroupsOnEveryEnd();
+  // A page's promise that rejects after its scenario failed must not end the whole run.
+  process.on('unhandledRejection', (error) => console.error(`[bench] later: ${reason(error)}`));
 
+  const failures: string[] = [];
   if (!process.argv.includes('--no-build')) {
     console.error(`[bench] building the web export of ${appDir} …`);
     build(appDir, distDir, ports);
+    if (chosen.some((scenario) => scenario.title === PHONE_SCENARIO)) {
+      console.error(`[bench] building the phone export of ${appDir} …`);
+      try {
+        exportPhoneBuilds(appDir, phoneDistDir);
+      } catch (error) {
+        // Not measured from an older export: the scenario is left out and says why.
+        console.error(`[bench] ${PHONE_SCENARIO} failed: ${reason(error)}`);
+        failures.push(`${PHONE_SCENARIO}: ${reason(error)}`);
+        chosen = chosen.filter((scenario) => scenario.title !== PHONE_SCENARIO);
+      }
+    }
   }
   const server = await startServer(appDir, distDir, ports);
   const rows: (BenchRow & { profile: Profile })[] = [];
@@ -190,16 +252,28 @@ async function main(): Promise<void> {
         profile,
         preparePage: (page) => applyProfile(page, profile),
       };
-      for (const scenario of scenarios) {
-        if (only && !only.includes(scenario.title)) continue;
-        console.error(`[bench] ${scenario.title}, ${profile} …`);
-        (await scenario.run(ctx)).forEach((row) => rows.push({ ...row, profile }));
+      for (const scenario of chosen) {
+        const what = `${scenario.title}, ${profile}`;
+        console.error(`[bench] ${what} …`);
+        try {
+          (await withinLimit(scenario.run(ctx), what)).forEach((row) =>
+            rows.push({ ...row, profile }),
+          );
+        } catch (error) {
+          if (isStopping()) return;
+          console.error(`[bench] ${what} failed: ${reason(error)}`);
+          failures.push(`${what}: ${reason(error)}`);
+        }
       }
     }
   } finally {
-    server.kill('SIGTERM');
+    await stopGroup(server);
   }
   console.log(formatTable(rows));
+  if (failures.length > 0) {
+    console.log(`\nFailed:\n${failures.map((line) => `- ${line}`).join('\n')}`);
+    process.exitCode = 1;
+  }
 }
 
 if (require.main === module) {

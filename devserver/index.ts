@@ -1,4 +1,5 @@
-// Starts the local stand-in services: the REST server and, with --web DIR, the web build.
+// Starts the local stand-in services: the REST server and, with --web DIR, the web build;
+// with --stop-with-stdin it stops when its standard input closes.
 import type { Server } from 'node:http';
 import path from 'node:path';
 
@@ -52,10 +53,17 @@ if (require.main === module) {
   startDevServer({ webDir }).then(
     (running) => {
       const stop = () => {
+        // A connection the other side never closes (a browser's socket) must not keep it running.
+        setTimeout(() => process.exit(0), 5_000).unref();
         running.close().finally(() => process.exit(0));
       };
       process.on('SIGINT', stop);
       process.on('SIGTERM', stop);
+      // For a caller that may end without a word (the benchmark, even when it is killed): its end
+      // closes the pipe.
+      if (process.argv.includes('--stop-with-stdin')) {
+        process.stdin.on('end', stop).on('error', stop).resume();
+      }
     },
     (error: unknown) => {
       console.error('[devserver] failed to start:', error);

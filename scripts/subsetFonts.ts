@@ -2,13 +2,15 @@
 // languages of the app use and to the features a browser applies by itself (a twentieth of the
 // full file), as WOFF2. Characters outside come from the full font, which the browser fetches
 // only when a text needs one (App/Platform/appFonts.impl.web.ts).
+// The phones' faces (App/Assets/Fonts/Inter-*.ttf) are cut down the same way to the letters
+// they draw in Inter (PHONE_RANGES).
 // Run after a change of the ranges or of the Inter package: npx tsx scripts/subsetFonts.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { LATIN_RANGES } from '../App/Platform/appFonts.ranges';
+import { LATIN_RANGES, PHONE_RANGES } from '../App/Platform/appFonts.ranges';
 import * as iconGlyphs from '../App/Theme/iconGlyphs';
 
 const root = path.join(__dirname, '..');
@@ -36,9 +38,14 @@ const SHAPING_FEATURES = [
   'rvrn',
 ];
 
-let text = '';
-for (const [from, to] of LATIN_RANGES)
-  for (let c = from; c <= to; c += 1) text += String.fromCodePoint(c);
+function charactersOf(ranges: readonly (readonly [number, number])[]): string {
+  let chars = '';
+  for (const [from, to] of ranges)
+    for (let c = from; c <= to; c += 1) chars += String.fromCodePoint(c);
+  return chars;
+}
+
+const text = charactersOf(LATIN_RANGES);
 
 async function main(): Promise<void> {
   for (const [folder, file, family] of weights) {
@@ -78,8 +85,26 @@ async function icons(): Promise<void> {
   }
 }
 
+// TrueType, which both phone systems load; what a face lacks they draw in the system font.
+async function phoneFaces(): Promise<void> {
+  const chars = charactersOf(PHONE_RANGES);
+  for (const [folder, file, family] of weights) {
+    const source = readFileSync(
+      path.join(root, 'node_modules/@expo-google-fonts/inter', folder, `${file}.ttf`),
+    );
+    const subset = await subsetFont(source, chars, {
+      targetFormat: 'truetype',
+      keepFeatures: SHAPING_FEATURES,
+    });
+    const out = path.join(root, 'App/Assets/Fonts', `${family}.ttf`);
+    writeFileSync(out, subset);
+    console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);
+  }
+}
+
 main()
   .then(icons)
+  .then(phoneFaces)
   .catch((error: unknown) => {
     console.error(error);
     process.exit(1);

@@ -1,16 +1,14 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  useFonts,
-} from '@expo-google-fonts/inter';
+// The four faces come from the app's own cut-down files (scripts/subsetFonts.ts): the package's
+// index requires every one of its eighteen faces, and the bundle would carry them all.
+import { useFonts } from 'expo-font';
+
+const faces = {
+  'Inter-Regular': require('../Assets/Fonts/Inter-Regular.ttf'),
+  'Inter-Medium': require('../Assets/Fonts/Inter-Medium.ttf'),
+  'Inter-SemiBold': require('../Assets/Fonts/Inter-SemiBold.ttf'),
+  'Inter-Bold': require('../Assets/Fonts/Inter-Bold.ttf'),
+};
 
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts({
-    'Inter-Regular': Inter_400Regular,
-    'Inter-Medium': Inter_500Medium,
-    'Inter-SemiBold': Inter_600SemiBold,
-    'Inter-Bold': Inter_700Bold,
-  });
+  return useFonts(faces);
 }

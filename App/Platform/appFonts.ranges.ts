@@ -42,3 +42,20 @@ export function unicodeRange(ranges: readonly (readonly [number, number])[]): st
     .map(([from, to]) => (from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`))
     .join(', ');
 }
+
+// The characters the phone's Inter fonts hold: the Latin, Greek and Cyrillic letters of Inter with
+// their signs. Phones draw any other character in the system font, so only that part of Inter's
+// look is lost; the full four faces would be a megabyte and a half of the app's download.
+export const PHONE_RANGES: readonly (readonly [number, number])[] = [
+  [0x20, 0x7e],
+  [0xa0, 0x24f],
+  [0x2b0, 0x2ff],
+  [0x370, 0x3ff],
+  [0x400, 0x4ff],
+  [0x1e00, 0x1eff],
+  [0x2000, 0x206f],
+  [0x2070, 0x209f],
+  [0x20a0, 0x20cf],
+  [0x2100, 0x214f],
+  [0x2190, 0x21ff],
+];

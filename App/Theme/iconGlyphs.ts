@@ -1,4 +1,5 @@
-// The glyphs of the icon fonts that the image table draws, by family: the code points of the
+// The glyphs of the icon fonts that the app draws (the image table, and the few screens that size
+// an icon of these fonts themselves), by family: the code points of the
 // full glyph maps of @expo/vector-icons, of which the app would otherwise ship all (over 9,000
 // names). A drawing whose glyph is missing here fails the type-check; the theme test checks every
 // code point against the full map. After a change, scripts/subsetFonts.ts cuts the fonts anew.
@@ -6,6 +7,7 @@
 export const IoniconsGlyphs = {
   'add-circle': 0xf104,
   'add-circle-outline': 0xf105,
+  'alert-circle': 0xf113,
   'arrow-back': 0xf127,
   attach: 0xf151,
   bookmark: 0xf1a8,
@@ -61,6 +63,7 @@ export const IoniconsGlyphs = {
   'share-social-outline': 0xf575,
   'shield-checkmark-outline': 0xf579,
   'time-outline': 0xf5de,
+  videocam: 0xf60d,
 };
 
 export const MaterialCommunityIconsGlyphs = {

@@ -63,10 +63,14 @@ async function seed(ctx: BenchContext): Promise<void> {
   }
 }
 
+/** How long any one step may take before the scenario fails with what it waited for. */
+const STEP_TIMEOUT = 120_000;
+
 async function loggedIn(ctx: BenchContext, browser: Browser, who: typeof ANNA): Promise<Page> {
   const page = await (
     await browser.newContext({ viewport: { width: 414, height: 860 } })
   ).newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT);
   await ctx.preparePage(page);
   await page.addInitScript(() => window.localStorage.setItem('isIntroScreenComplete', 'true'));
   await page.goto(ctx.webUrl);
@@ -77,13 +81,22 @@ async function loggedIn(ctx: BenchContext, browser: Browser, who: typeof ANNA): 
   return page;
 }
 
-/** Opens the chat with the partner from the conversation list; the time of the tap. */
+function conversationRow(page: Page, partner: typeof ANNA) {
+  return page
+    .getByTestId('screen.ChatConversations')
+    .getByTestId(`conversations.row.${partner.uid}.open`);
+}
+
+/** From the home shell to the conversation list, as the user goes there. */
+async function openConversations(page: Page, partner: typeof ANNA): Promise<void> {
+  await page.getByTestId('home.chat').click();
+  await conversationRow(page, partner).waitFor({ state: 'visible' });
+}
+
+/** Opens the chat with the partner from the conversation list on screen; the time of the tap. */
 async function openChat(page: Page, partner: typeof ANNA): Promise<number> {
-  const row = page.getByTestId(`conversations.row.${partner.uid}.open`);
-  if (!(await row.isVisible())) {
-    await page.getByTestId('home.chat').click();
-    await row.waitFor();
-  }
+  const row = conversationRow(page, partner);
+  await row.waitFor({ state: 'visible' });
   const started = await page.evaluate(() => performance.now());
   await row.click();
   return started;
@@ -93,7 +106,7 @@ async function openChat(page: Page, partner: typeof ANNA): Promise<number> {
 // that do not exist in the page.
 /** When a text first shows in the open chat (the conversation list shows the newest text too). */
 function whenShown(page: Page, text: string, clock: 'page' | 'epoch'): Promise<number> {
-  return page.evaluate(`new Promise((resolve) => {
+  const shown = page.evaluate<number>(`new Promise((resolve, reject) => {
     const wanted = ${JSON.stringify(text)};
     const now = () => (${JSON.stringify(clock)} === 'epoch' ? Date.now() : performance.now());
     const shown = () =>
@@ -101,16 +114,26 @@ function whenShown(page: Page, text: string, clock: 'page' | 'epoch'): Promise<n
     const observer = new MutationObserver(() => {
       if (shown()) {
         observer.disconnect();
+        clearTimeout(timer);
         resolve(now());
       }
     });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('the chat never showed ' + JSON.stringify(wanted)));
+    }, ${STEP_TIMEOUT});
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   })`);
+  // Awaited later; when a step before fails, the closing browser rejects it unawaited.
+  shown.catch(() => undefined);
+  return shown;
 }
 
-async function leaveChat(page: Page): Promise<void> {
+/** Back from the chat to the conversation list, until the list shows the row again. */
+async function leaveChat(page: Page, partner: typeof ANNA): Promise<void> {
   await page.getByTestId('screen.ChatDetail').getByTestId('header.back').click();
   await page.getByTestId('screen.ChatDetail').waitFor({ state: 'detached' });
+  await conversationRow(page, partner).waitFor({ state: 'visible' });
 }
 
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
@@ -128,30 +151,37 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     const firstDrawn: number[] = [];
     const mounted: number[] = [];
     const newest = `Message ${MESSAGES} of the long conversation`;
+    await Promise.all([openConversations(anna, LUCA), openConversations(luca, ANNA)]);
     for (let i = 0; i < ctx.runs; i += 1) {
       const shown = whenShown(anna, newest, 'page');
       const started = await openChat(anna, LUCA);
       firstDrawn.push((await shown) - started);
       await anna.getByTestId('screen.ChatDetail').getByText(newest).waitFor();
       mounted.push(await anna.locator('[data-testid^="chat.bubble."]').count());
-      await leaveChat(anna);
+      await leaveChat(anna, LUCA);
     }
 
     await openChat(anna, LUCA);
     await openChat(luca, ANNA);
     const composer = anna.getByTestId('screen.ChatDetail').getByTestId('chat.composer.input');
+    const send = anna.getByTestId('screen.ChatDetail').getByTestId('chat.composer.send');
+    await anna.getByTestId('screen.ChatDetail').getByText(newest).waitFor();
     await luca.getByTestId('screen.ChatDetail').getByText(newest).waitFor();
     const roundTrips: number[] = [];
     for (let i = 0; i < ROUND_TRIPS; i += 1) {
       const text = `Bench round trip ${i} ${Date.now()}`;
       await composer.fill(text);
+      await send.waitFor({ state: 'visible' });
       const drawn = whenShown(luca, text, 'epoch');
+      // Clicked in the page, so that the time is taken at the tap itself.
       const sentAt = await anna.evaluate<number>(`(() => {
         const at = Date.now();
-        document.querySelector('[data-testid="chat.composer.send"]').click();
+        document.querySelector('[data-testid="screen.ChatDetail"] [data-testid="chat.composer.send"]').click();
         return at;
       })()`);
       roundTrips.push((await drawn) - sentAt);
+      // The next text is typed once this one shows in the sender's own chat.
+      await anna.getByTestId('screen.ChatDetail').getByText(text).waitFor();
     }
     return [
       {

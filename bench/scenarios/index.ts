@@ -4,5 +4,6 @@ import * as chunks from './chunks';
 import * as firstScreen from './firstScreen';
 import * as lettersFeed from './lettersFeed';
 import * as login from './login';
+import * as phoneBundle from './phoneBundle';
 
-export const scenarios = [chunks, firstScreen, login, lettersFeed, chat];
+export const scenarios = [chunks, phoneBundle, firstScreen, login, lettersFeed, chat];

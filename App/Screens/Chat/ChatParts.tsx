@@ -1,6 +1,5 @@
 // The pieces of the chat screen: the composer, the ticks of own messages, the video box and the
 // video player.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -12,6 +11,7 @@ import { normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
+import { Ionicons } from '../../Theme/iconFonts';
 import { Images } from '../../Theme/Images';
 import type { ChatUiMessage } from './chatSession';
 
