@@ -248,6 +248,9 @@ export function postListReducer(
         error: null,
         updatedResult: true,
       };
+    // The lists are the account's: the next one to log in must not see them.
+    case Actions.LogoutSuccess:
+      return initialPostListState;
     default:
       return state;
   }
@@ -309,6 +312,8 @@ export function roomPostListReducer(
       };
     case Actions.ResetRoomPostsSuccess:
       return { ...state, roomResult: [] };
+    case Actions.LogoutSuccess:
+      return initialRoomPostListState;
     default:
       return state;
   }
