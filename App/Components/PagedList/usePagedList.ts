@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ApiResponse } from '../../Core/Api/ApiClient';
 import { perPageLimit } from '../../Core/Constant/Constant';
+import { recordPage } from '../../Core/Utility/records';
 import { afterPage, usePagingModel, type PagingHandle } from './paging';
 import { useLatest } from './useLatest';
 
@@ -35,9 +36,7 @@ export interface ServerPaging<T> extends PagingHandle<T> {
 /** Reads the common reply form `data` = {`result`, `total`}. */
 export function resultPage<T>(reply: ApiResponse | undefined): PageReply<T> {
   const data = reply?.data?.data as { result?: unknown; total?: unknown } | undefined;
-  const items = Array.isArray(data?.result) ? (data.result as T[]) : [];
-  const total = Number(data?.total);
-  return { items, total: Number.isFinite(total) ? total : items.length };
+  return recordPage<T>(data?.result, data?.total);
 }
 
 export function usePagedList<T>({

@@ -5,6 +5,7 @@ import { Actions } from '../Constant/Actions';
 import { PostListFlagType, PostUpdateAction } from '../Constant/Constant';
 import type { User } from '../Types';
 import { isBlank } from '../Utility/Basic';
+import { recordPage } from '../Utility/records';
 import type {
   CommonState,
   FailureAction,
@@ -112,18 +113,27 @@ const ROOM_SLOTS: RoomSlot[] = [
  * for a slot with no page (emptied meanwhile) has nothing to append to and is dropped; so is a
  * tagged later page that does not follow the held one (asked for twice, or out of turn).
  */
-function filePage<P extends { page_number: number }>(
+function filePage<P extends { page_number: number; total: number }>(
   held: Slot<P>,
-  page: P,
+  given: P,
   itemsKey: keyof P,
   tagged: boolean,
 ): Slot<P> {
+  // Only records are filed: one malformed item must not break every list that shows the slot.
+  const { items: newItems, total: counted } = recordPage(given[itemsKey], given.total);
+  const skipped = Number(given.total) - counted;
+  const page = { ...given, [itemsKey]: newItems, total: counted };
   if (!(Number(page.page_number) > 1)) return page;
   if (isBlank(held) || Array.isArray(held)) return held;
   if (tagged && Number(page.page_number) !== Number(held.page_number) + 1) return held;
   const heldItems = (held[itemsKey] as unknown[] | undefined) ?? [];
-  const newItems = (page[itemsKey] as unknown[] | undefined) ?? [];
-  return { ...held, [itemsKey]: [...heldItems, ...newItems], page_number: page.page_number };
+  const total = skipped > 0 ? Math.max(0, Number(held.total) - skipped) : held.total;
+  return {
+    ...held,
+    [itemsKey]: [...heldItems, ...newItems],
+    page_number: page.page_number,
+    total,
+  };
 }
 
 /**

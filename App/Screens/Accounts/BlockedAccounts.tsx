@@ -10,6 +10,7 @@ import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { BlockStatus, perPageLimit } from '../../Core/Constant/Constant';
 import { EventListeners } from '../../Core/EventListeners';
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
@@ -60,7 +61,7 @@ export function BlockedAccounts({ navigation }: { navigation: { goBack: () => vo
     ApiClient.getRequest(APIEndPoints.BlockedUsers, {})
       .then((reply) => {
         const data: unknown = reply?.data?.data;
-        setList(Array.isArray(data) ? (data as BlockedUserItem[]) : []);
+        setList(recordsOf<BlockedUserItem>(data));
       })
       .catch(() => {})
       .finally(() => {

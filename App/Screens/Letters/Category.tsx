@@ -12,6 +12,7 @@ import { useOnline } from '../../Components/PagedList';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { isBlank, normalize } from '../../Core/Utility/Basic';
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
@@ -36,10 +37,6 @@ interface Params {
   category?: unknown;
 }
 
-function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
 export function Category({
   navigation,
   route,
@@ -56,7 +53,7 @@ export function Category({
 
   useEffect(() => {
     ApiClient.getRequest(APIEndPoints.GetCategories)
-      .then((reply) => setCategories(listOf<CategoryRow>(reply?.data?.data)))
+      .then((reply) => setCategories(recordsOf<CategoryRow>(reply?.data?.data)))
       .catch(() => {});
   }, []);
 
@@ -71,7 +68,7 @@ export function Category({
       { search_word: text },
     )
       .then((reply) => {
-        if (mine === asked.current) setHits(listOf<CategoryHit>(reply?.data?.data));
+        if (mine === asked.current) setHits(recordsOf<CategoryHit>(reply?.data?.data));
       })
       .catch(() => {});
   }, []);

@@ -13,6 +13,7 @@ import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { isBlank } from '../../Core/Utility/Basic';
 import { debugLog } from '../../Core/Utility/debugLog';
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { pickerStyles as styles } from './Category';
 
@@ -55,9 +56,7 @@ export function SubLocation({
         { search_word: text, city },
       )
         .then((reply) => {
-          const data: unknown = reply?.data?.data;
-          if (mine === asked.current)
-            setRows(Array.isArray(data) ? (data as SubLocationRow[]) : []);
+          if (mine === asked.current) setRows(recordsOf<SubLocationRow>(reply?.data?.data));
         })
         .catch((error: unknown) => debugLog('SubLocation', 'search failed', String(error)));
     },

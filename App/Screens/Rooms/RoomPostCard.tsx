@@ -49,6 +49,7 @@ import {
   menuOptionsFor,
   notificationToggled,
   pollClosed,
+  pollOptions,
   pollProgress,
   pollTotal,
   reportToggled,
@@ -537,7 +538,7 @@ const Poll = memo(function Poll({
   post: RoomPost;
   onVote: (option: PollOption) => void;
 }) {
-  const options = post.poll_option ?? [];
+  const options = pollOptions(post);
   const results = showsPollResults(post);
   const total = pollTotal(options);
   return (

@@ -42,6 +42,7 @@ import {
   isOwnListing,
   likeCountText,
   likeToggled,
+  listingImages,
   listingMenuOptions,
   ownerName,
   typeBadge,
@@ -268,7 +269,9 @@ function TavBizDetailsView({
   };
 
   const openPhoto = (index: number) => {
-    const images = (latest.current?.images ?? []).map((i) => ({ url: i.image }));
+    const images = latest.current
+      ? listingImages(latest.current).map((i) => ({ url: i.image }))
+      : [];
     if (sheet) onImageSelected?.(images, index);
     else setPreview({ images, index });
   };
@@ -358,7 +361,7 @@ function DetailsBody({
 }: BodyProps) {
   const avatar = normalizedSource({ uri: listing.user_thumbnail_image });
   const hours = workingHoursText(listing);
-  const images = listing.images ?? [];
+  const images = listingImages(listing);
   const likes = likeCountText(listing.like_count);
   const hasLastComment = !isBlank(listing.last_comment);
   const commentCount = Number(listing.comment_count) || 0;

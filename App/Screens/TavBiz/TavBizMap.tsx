@@ -19,6 +19,7 @@ import { showAlert } from '../../Core/Utility/Alerts';
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { firstPosition, readPosition, type Coordinate } from '../../Core/Utility/Coordinates';
 import { defaultTavBizFilterParams, radiusToDelta } from '../../Core/Utility/Dates';
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { BottomSheet } from '../../Platform/bottomSheet';
 import { applyKeyboardSettings, keyboardSettings } from '../../Platform/keyboard';
@@ -147,7 +148,7 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
           if (!alive.current || mine !== lastAsk.current) return;
           const result = (reply?.data?.data as { result?: unknown } | undefined)?.result;
           if (Array.isArray(result)) {
-            setListings(result as TavBizPost[]);
+            setListings(recordsOf<TavBizPost>(result));
             setSpread(null);
           }
         })

@@ -17,6 +17,7 @@ import {
   type Coordinate,
 } from '../../Core/Utility/Coordinates';
 import { defaultTavBizFilterParams, float2int, milesToKm } from '../../Core/Utility/Dates';
+import { recordsOf } from '../../Core/Utility/records';
 import { currentDateLocale } from '../../Localisation/dateLocale';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
@@ -62,6 +63,10 @@ export interface TavBizPost {
   action_taken_by_admin?: number | string;
   [key: string]: unknown;
 }
+
+/** The listing's photos; an item that is no record is left out. */
+export const listingImages = (listing: TavBizPost): { image: string }[] =>
+  recordsOf<{ image: string }>(listing.images);
 
 export type TavBizKind = 'discounts' | 'provide' | 'events';
 /** A chip's kind, or none (every kind). */

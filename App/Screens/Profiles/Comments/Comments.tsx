@@ -22,6 +22,7 @@ import { CommentThread, type CommentHandlers } from '../../../Components/Comment
 import {
   insertComment,
   likeCount,
+  threadsOf,
   updateComment,
   type ThreadComment,
 } from '../../../Components/Comments/commentThread';
@@ -102,7 +103,7 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
             // The keyboard opens once the thread is there.
             setTimeout(() => alive.current && input.current?.focus(), 0);
           }
-          return { items: items.map((c) => ({ ...c, showMore: false })), total };
+          return { items: threadsOf(items).map((c) => ({ ...c, showMore: false })), total };
         },
         (error: unknown) => {
           firstLoad.current = false;
