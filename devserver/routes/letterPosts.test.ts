@@ -294,7 +294,7 @@ describe('edit_post from the letter form', () => {
     '%s counts a line break of the description as one character',
     async (path, description, code) => {
       const made = path === 'edit_post' ? (await form('add_post/', letter)).data : null;
-      const fields =
+      const fields: Record<string, string> =
         path === 'edit_post' ? { pid: String(made.id), description } : { ...letter, description };
       expect((await form(path, fields)).replyCode).toBe(code);
     },
