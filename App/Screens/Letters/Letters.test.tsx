@@ -127,15 +127,27 @@ describe('the query', () => {
   test.each([
     ['missing', undefined, undefined, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
     ['not a number', 'abc', Number.NaN, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
-    ['missing, and no city position', undefined, '', { lat: undefined, lng: 'x' }, [0, 0]],
     ['only half there', 48.1, undefined, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
     ['off the globe', 91, 13, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
-  ])('a position %s falls back to the city, then 0/0', (_name, lat, lng, city, sent) => {
+  ])('a position %s falls back to the city', (_name, lat, lng, city, sent) => {
     Globals.currentUser = { ...testUser, ...city };
     Globals.filterParams = { user_current_lat: lat, user_current_long: lng, radius: 100 };
     const query = letterFeedQuery(1, 10);
     expect([query.user_current_lat, query.user_current_long]).toEqual(sent);
     expect(JSON.stringify(query)).not.toContain('null');
+  });
+
+  test.each([
+    ['the default filter', { user_current_lat: undefined, user_current_long: undefined }],
+    ['a filter with a category', { user_current_lat: '', user_current_long: 'x', category_id: 2 }],
+  ])('a city without coordinates and %s ask by the city, with no position', (_name, filter) => {
+    Globals.currentUser = { ...testUser, lat: undefined, lng: undefined };
+    Globals.filterParams = { ...filter, radius: 100 };
+    const query = letterFeedQuery(1, 10);
+    expect(query).toMatchObject({ location_place_id: 'place-berlin' });
+    expect(query).not.toHaveProperty('user_current_lat');
+    expect(query).not.toHaveProperty('user_current_long');
+    expect(query).not.toHaveProperty('radius');
   });
 });
 
