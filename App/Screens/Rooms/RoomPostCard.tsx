@@ -30,6 +30,7 @@ import {
   normalize,
   normalizedSource,
 } from '../../Core/Utility/Basic';
+import { isolated } from '../../Core/Utility/bidi';
 import { SharePost } from '../../Core/Utility/Links';
 import { timeSince } from '../../Core/Utility/TimeSince';
 import { localizedString } from '../../Localisation/TextLookup';
@@ -386,8 +387,8 @@ function RoomPostCardView({
           <View style={styles.metaLine}>
             {Images.MapPinWhite.element}
             <Text style={styles.meta} numberOfLines={1} testID="rooms.card.place">
-              {` ${author.city ?? ''} `}
-              {tag !== '' ? <Text testID="rooms.card.topic">{tag}</Text> : null}
+              {` ${isolated(author.city ?? '')} `}
+              {tag !== '' ? <Text testID="rooms.card.topic">{isolated(tag)}</Text> : null}
             </Text>
             {Images.TimeWhite.element}
             <Text style={styles.meta} testID="rooms.card.age">

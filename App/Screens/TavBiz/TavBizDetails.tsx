@@ -25,6 +25,7 @@ import type { RootState } from '../../Core/Store/reducers';
 import type { User } from '../../Core/Types';
 import { showAlertCustom } from '../../Core/Utility/Alerts';
 import { emptyFunction, isBlank, normalize, normalizedSource } from '../../Core/Utility/Basic';
+import { isolated } from '../../Core/Utility/bidi';
 import {
   SharePost,
   callPhone,
@@ -480,7 +481,7 @@ function DetailsBody({
         >
           <Text
             style={styles.primaryLine}
-          >{`${listing.city ?? ''}, ${listing.sub_location ?? ''}`}</Text>
+          >{`${isolated(listing.city ?? '')}, ${isolated(listing.sub_location ?? '')}`}</Text>
         </Pressable>
         {!isBlank(listing.website) && (
           <Pressable
@@ -568,7 +569,9 @@ function DetailsBody({
             <View style={styles.lastComment}>
               <Pressable onPress={onComments} testID="tavbiz.details.lastComment">
                 <Text numberOfLines={3} style={styles.commentText}>
-                  <Text style={styles.commentUser}>{listing.last_comment_user}</Text>
+                  <Text style={styles.commentUser}>
+                    {isolated(listing.last_comment_user ?? '')}
+                  </Text>
                   {` ${(listing.last_comment ?? '').trim()}`}
                 </Text>
               </Pressable>

@@ -38,6 +38,7 @@ import {
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../../Core/Store/reducers';
 import { isPlatformIOS, normalize, normalizedSource } from '../../../Core/Utility/Basic';
+import { personName } from '../../../Core/Utility/bidi';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { prefetchImages } from '../../../Platform/imageCache';
 import { setKeyboardDistance } from '../../../Platform/keyboard';
@@ -311,7 +312,7 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
         {replyTo && (
           <View style={styles.replyBar} testID="comments.replyBar">
             <Text style={styles.replyText} numberOfLines={1}>
-              {`Replying to ${replyTo.fname ?? ''} ${replyTo.lname ?? ''}`}
+              {`Replying to ${personName(replyTo.fname ?? '', replyTo.lname ?? '')}`}
             </Text>
             <Pressable
               accessibilityRole="button"

@@ -35,6 +35,7 @@ import {
   normalize,
   normalizedSource,
 } from '../../../Core/Utility/Basic';
+import { personName } from '../../../Core/Utility/bidi';
 import { SharePost } from '../../../Core/Utility/Links';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { Pager } from '../../../Platform/pager';
@@ -384,7 +385,7 @@ const PhotoPage = memo(function PhotoPage({
           accessibilityLabel=""
         />
         <Text style={styles.ownerName} testID="photoDetails.owner">
-          {`${photo.fname ?? ''} ${photo.lname ?? ''}`}
+          {personName(photo.fname ?? '', photo.lname ?? '')}
         </Text>
       </View>
       {description !== '' ? (
