@@ -9,6 +9,7 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppSearchBar } from '../../Components/AppSearchBar';
 import { ListMessage } from '../../Components/ListMessage';
 import { useOnline } from '../../Components/PagedList';
+import { useOnce } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { isBlank, normalize } from '../../Core/Utility/Basic';
@@ -73,10 +74,12 @@ export function Category({
       .catch(() => {});
   }, []);
 
-  const pick = (choice: CategoryChoice) => {
-    route.params?.onGoBack?.(choice);
-    navigation.goBack();
-  };
+  const once = useOnce();
+  const pick = (choice: CategoryChoice) =>
+    once(() => {
+      route.params?.onGoBack?.(choice);
+      navigation.goBack();
+    });
 
   const searching = !isBlank(search);
   const rows: CategoryChoice[] = searching ? hits : categories;

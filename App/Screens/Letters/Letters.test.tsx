@@ -12,6 +12,7 @@ import {
 import { resetGlobals } from '../../testing/globals';
 import { navigateToScreen, navigationRef } from '../../Core/Navigation/NavigationService';
 import { pagedListProps } from '../../testing/layout';
+import { doubleTap } from '../../testing/taps';
 import { answer, apiCalls, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { letterFixture, letterIds, letterPage } from '../../testing/letterFixtures';
 import { renderRoot } from '../../testing/renderRoot';
@@ -391,5 +392,24 @@ describe('reachability and focus', () => {
     await leaveAndComeBack();
     expect(pageCalls()).toHaveLength(2);
     expect(apiCalls.filter((c) => c.endPoint === 'get-slider')).toHaveLength(1);
+  });
+});
+
+describe('double taps', () => {
+  const mainStack = () => {
+    const root = navigationRef.getRootState();
+    const home = root?.routes[root.index ?? 0];
+    return (home?.state?.routes ?? []).map((r) => r.name);
+  };
+
+  test.each([
+    ['letters.search', 'Filter'],
+    ['letters.add', 'NewPost'],
+  ])('a double tap on %s opens %s once', async (button, route) => {
+    await openFeed();
+    await firstPage();
+    doubleTap(screen.getByTestId(button));
+    await waitFor(() => expect(mainStack()).toContain(route));
+    expect(mainStack().filter((name) => name === route)).toHaveLength(1);
   });
 });

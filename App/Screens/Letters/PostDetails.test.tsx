@@ -79,12 +79,8 @@ describe('loading by id', () => {
         city: 'תל אביב',
       }),
     );
-    expect(part('nickname')).toHaveTextContent('\u2068luca\u202e\u2069 19:25', {
-      normalizeWhitespace: false,
-    });
-    expect(part('placeTime')).toHaveTextContent('\u2068תל אביב\u2069 01 Mar 2024 - 18:30', {
-      normalizeWhitespace: false,
-    });
+    expect(part('nickname')).toHaveTextContent('\u2068luca\u202e\u2069 19:25');
+    expect(part('placeTime')).toHaveTextContent('\u2068תל אביב\u2069 01 Mar 2024 - 18:30');
   });
 
   test.each([

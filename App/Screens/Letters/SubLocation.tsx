@@ -9,6 +9,7 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppSearchBar } from '../../Components/AppSearchBar';
 import { ListMessage } from '../../Components/ListMessage';
 import { useOnline } from '../../Components/PagedList';
+import { useOnce } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { isBlank } from '../../Core/Utility/Basic';
@@ -63,10 +64,12 @@ export function SubLocation({
     [city],
   );
 
-  const pick = (row: SubLocationRow) => {
-    route.params?.onGoBack?.(row);
-    navigation.goBack();
-  };
+  const once = useOnce();
+  const pick = (row: SubLocationRow) =>
+    once(() => {
+      route.params?.onGoBack?.(row);
+      navigation.goBack();
+    });
 
   return (
     <SafeAreaView style={styles.container} testID="screen.SubLocation">
