@@ -1,7 +1,7 @@
 import { noteNavigationState } from './transitionShield';
 import { holdTaps } from './transitionShield.impl';
 
-jest.mock('./transitionShield.impl', () => ({ TransitionShield: () => null, holdTaps: jest.fn() }));
+jest.mock('./transitionShield.impl', () => ({ holdTaps: jest.fn() }));
 
 const state = (top: string, params?: object) => ({
   index: 0,

@@ -21,7 +21,7 @@ import { currentAppState } from '../Platform/appState';
 import { getInitialLink, subscribeLinks } from '../Platform/links';
 import { push } from '../Platform/push';
 import { storage } from '../Platform/storage';
-import { noteNavigationState, TransitionShield } from '../Platform/transitionShield';
+import { noteNavigationState } from '../Platform/transitionShield';
 import { RootStack } from './Navigation/RootStack';
 import { createPushHandling } from './Push/PushHandling';
 import { createServerSync, FETCH_DELAY_MS } from './Push/ServerSync';
@@ -140,7 +140,6 @@ export function RootScreen() {
       </NavigationContainer>
       <SnackbarHost />
       <AlertHost />
-      <TransitionShield />
     </SafeAreaProvider>
   );
 }

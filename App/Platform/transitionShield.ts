@@ -1,13 +1,8 @@
 // While a screen comes in, taps are held off, as a phone's own screen transition holds them: the
 // second tap of a double tap must not land on whatever the first tap has just brought in.
-import type { ComponentType } from 'react';
-
 import * as impl from './transitionShield.impl';
 
-const shield: { TransitionShield: ComponentType; holdTaps: () => void } = impl;
-
-/** Drawn once, over everything. */
-export const TransitionShield = shield.TransitionShield;
+const shield: { holdTaps: () => void } = impl;
 
 interface RouteState {
   index?: number;
