@@ -36,6 +36,11 @@ export interface Fault {
   delayMs?: number;
   brokenBody?: boolean;
   body?: unknown;
+  /**
+   * Dotted paths into the endpoint's real reply (`*` for every item of a list) whose lists get
+   * a `null` put first, as a server that sends a malformed item would.
+   */
+  nullItemAt?: string[];
   times: number;
 }
 

@@ -1,7 +1,8 @@
 // Screen families that load on first use. In the browser each family is its own chunk, fetched
 // when one of its screens is first shown, so the first screen waits only for what it draws.
 // While a chunk arrives the screen shows the loading indicator on the screen background; when
-// it cannot be fetched, the failure text and a retry that goes on where the user was.
+// it cannot be fetched, or the screen throws while it draws, the failure text and a retry that
+// goes on where the user was.
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +13,8 @@ import { loadsAtOnce } from '../Platform/lazyLoading';
 import { Colors } from '../Theme/Colors';
 import { Fonts, fontWithSize } from '../Theme/Fonts';
 import { AppButton } from './AppButton';
+import { AppHeader } from './AppHeader';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /** The names under which a family module exports a component. */
 export type ScreenNames<M> = {
@@ -102,7 +105,20 @@ export function lazyFamily<M extends object>(load: () => Promise<M>): ScreenFami
 
       if (module) {
         const Screen = (module as Record<string, ComponentType<any>>)[name];
-        return <Screen {...props} />;
+        return (
+          <ScreenErrorBoundary
+            name={name}
+            fallback={(retry) => (
+              <LoadFailure
+                onRetry={retry}
+                navigation={props.navigation as BackNavigation | undefined}
+                testID="screenError"
+              />
+            )}
+          >
+            <Screen {...props} />
+          </ScreenErrorBoundary>
+        );
       }
       if (failed) {
         return (
@@ -147,23 +163,42 @@ function LoadingScreen() {
   );
 }
 
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
+interface BackNavigation {
+  canGoBack?: () => boolean;
+  goBack: () => void;
+}
+
+function LoadFailure({
+  onRetry,
+  navigation,
+  testID = 'lazyScreen',
+}: {
+  onRetry: () => void;
+  /** A screen over others keeps its way back. */
+  navigation?: BackNavigation;
+  testID?: string;
+}) {
+  const canGoBack = !!navigation?.canGoBack?.();
   return (
-    <View style={styles.screen} testID="lazyScreen.failure">
-      <Text style={styles.message} accessibilityRole="alert">
-        {somethingWentWrong}
-      </Text>
-      <AppButton
-        title={localizedString('commonValues.retry')}
-        onPress={onRetry}
-        buttonStyle={styles.retry}
-        testID="lazyScreen.retry"
-      />
+    <View style={styles.failed}>
+      {canGoBack && <AppHeader navigation={navigation} />}
+      <View style={styles.screen} testID={`${testID}.failure`}>
+        <Text style={styles.message} accessibilityRole="alert">
+          {somethingWentWrong}
+        </Text>
+        <AppButton
+          title={localizedString('commonValues.retry')}
+          onPress={onRetry}
+          buttonStyle={styles.retry}
+          testID={`${testID}.retry`}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, backgroundColor: Colors.white },
   screen: {
     flex: 1,
     backgroundColor: Colors.white,

@@ -83,6 +83,25 @@ Object.defineProperties(Globals, {
 });
 
 /**
+ * Empties every value that belongs to the account: the user, the filters of the lists, the
+ * change flags and the open chat. What belongs to the device (position, reachability, the
+ * language and its flags) and the server's settings stay.
+ */
+export function resetAccountGlobals(): void {
+  Globals.currentUser = null;
+  delete Globals.topScreen;
+  delete Globals.onConversation;
+  delete Globals.filterParams;
+  delete Globals.filterParamsUpdated;
+  delete Globals.appliedRadiusFilterData;
+  delete Globals.filterParamsRooms;
+  delete Globals.TavBizFilterData;
+  delete Globals.newPostAdded;
+  delete Globals.newRoomPostAdded;
+  delete Globals.profileUpdated;
+}
+
+/**
  * Reads a member of a flag record and, when it is set, assigns a copy with that member cleared,
  * in the same turn. Returns whether it was set.
  */

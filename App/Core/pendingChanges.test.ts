@@ -5,6 +5,7 @@ import {
   readStarted,
   withPendingChanges,
 } from './pendingChanges';
+import { endAccountSession } from './AccountSession';
 
 const stale = { id: 7, is_save: 0, user_like_status: 0, like_count: 3 };
 
@@ -74,4 +75,11 @@ describe('a read and a change of the same record', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test('a change of the last account is not laid over what the next one reads', () => {
+  const ticket = readStarted();
+  changeStarted('roomPost', 7, 'bookmark', { is_save: 1 });
+  endAccountSession();
+  expect(withPendingChanges('roomPost', stale, ticket)).toBe(stale);
 });

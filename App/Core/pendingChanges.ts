@@ -1,6 +1,8 @@
 // Local changes of a record (a like, a bookmark, a vote, a follow) from the tap until the server
 // has answered for them. A read of the record that started before then cannot have seen the
 // change, so what it brings is not shown as it is: the change is laid over it.
+import { onAccountEnd } from './AccountSession';
+
 export type RecordKind = 'letter' | 'roomPost' | 'photo' | 'listing' | 'user';
 
 /** The moment a read was sent, to compare with when the changes settled. */
@@ -136,3 +138,6 @@ export function listWithPendingChanges<T>(
 export function clearPendingChanges(): void {
   records.clear();
 }
+
+// A tap of the last account must not be laid over what the next one reads.
+onAccountEnd(clearPendingChanges);

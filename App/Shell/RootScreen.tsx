@@ -21,6 +21,7 @@ import { currentAppState } from '../Platform/appState';
 import { getInitialLink, subscribeLinks } from '../Platform/links';
 import { push } from '../Platform/push';
 import { storage } from '../Platform/storage';
+import { noteNavigationState } from '../Platform/transitionShield';
 import { RootStack } from './Navigation/RootStack';
 import { createPushHandling } from './Push/PushHandling';
 import { createServerSync, FETCH_DELAY_MS } from './Push/ServerSync';
@@ -134,7 +135,7 @@ export function RootScreen() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} onStateChange={noteNavigationState}>
         <RootStack />
       </NavigationContainer>
       <SnackbarHost />

@@ -12,6 +12,7 @@ import { idOf, pageAsk, pageOf } from '../paging';
 import { personOf } from '../people';
 import { commentLikeKey, type CommentKind, type PostComment } from '../seeds/comments';
 import { dateTimeText } from '../seeds/letters';
+import { typedLength } from '../text';
 
 type Body = Record<string, unknown>;
 
@@ -227,7 +228,7 @@ export const commentRoutes: RouteModule = (router, ctx) => {
         fail(res, 'Please enter a comment');
         return;
       }
-      if (text.length > COMMENT_MAX_LENGTH) {
+      if (typedLength(text) > COMMENT_MAX_LENGTH) {
         fail(res, `A comment can have at most ${COMMENT_MAX_LENGTH} characters`);
         return;
       }

@@ -13,6 +13,14 @@ import {
   type PushMode,
 } from '../pushChannel';
 
+/** One dotted path or a list of them; none when nothing usable is given. */
+function pathList(value: unknown): string[] | undefined {
+  const paths = (Array.isArray(value) ? value : [value]).filter(
+    (p): p is string => typeof p === 'string' && p !== '',
+  );
+  return paths.length > 0 ? paths : undefined;
+}
+
 export function controlRouter(ctx: ServerContext): express.Router {
   const router = express.Router();
   router.post('/reset', async (_req, res) => {
@@ -103,7 +111,7 @@ export function controlRouter(ctx: ServerContext): express.Router {
   });
 
   // The next `times` calls of `endpoint` answer with the given status and body, after a delay,
-  // or with text that is no JSON.
+  // or with text that is no JSON, or with a null item put into a list of the real reply.
   router.post('/fault', (req, res) => {
     const body = (req.body ?? {}) as Partial<Fault>;
     if (typeof body.endpoint !== 'string' || body.endpoint === '') {
@@ -116,6 +124,7 @@ export function controlRouter(ctx: ServerContext): express.Router {
       delayMs: typeof body.delayMs === 'number' ? Math.min(body.delayMs, 120_000) : undefined,
       brokenBody: body.brokenBody === true,
       body: body.body,
+      nullItemAt: pathList(body.nullItemAt as unknown),
       times: typeof body.times === 'number' && body.times > 0 ? body.times : 1,
     };
     ctx.db.faults.push(fault);

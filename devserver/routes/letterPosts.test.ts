@@ -201,6 +201,25 @@ describe('edit_post from the letter form', () => {
     });
   });
 
+  // A browser's form sends each line break as CR LF; the field counted it as one character.
+  const typed = (breaks: number, total: number) =>
+    'd'.repeat(total - breaks) + '\r\n'.repeat(breaks);
+
+  test.each<[string, string, string]>([
+    ['add_post/', typed(40, 2000), 'success'],
+    ['add_post/', typed(40, 2001), 'error'],
+    ['edit_post', typed(40, 2000), 'success'],
+    ['edit_post', typed(40, 2001), 'error'],
+  ])(
+    '%s counts a line break of the description as one character',
+    async (path, description, code) => {
+      const made = path === 'edit_post' ? (await form('add_post/', letter)).data : null;
+      const fields: Record<string, string> =
+        path === 'edit_post' ? { pid: String(made.id), description } : { ...letter, description };
+      expect((await form(path, fields)).replyCode).toBe(code);
+    },
+  );
+
   test('refuses a description that is too long, and letters of others', async () => {
     const { data } = await form('add_post/', letter);
     const long = await form('edit_post', { pid: String(data.id), description: 'd'.repeat(2001) });

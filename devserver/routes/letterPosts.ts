@@ -9,6 +9,7 @@ import { authedOf, requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { cityKey, dateTimeText, type LetterRecord } from '../seeds/letters';
 import { coordinate, present, text, timeValue, wholeNumber } from './letters';
+import { typedLength } from '../text';
 
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 10 * 1024 * 1024 } });
 
@@ -63,7 +64,7 @@ function checkLetter(ctx: Parameters<RouteModule>[1], body: Body, now: number): 
   const area = ctx.db.lettersArea;
   const title = typed(body.title);
   if (!title || title.trim() === '') return { error: 'Please enter title' };
-  if (title.length > TITLE_MAX)
+  if (typedLength(title) > TITLE_MAX)
     return { error: `The title can have at most ${TITLE_MAX} characters` };
   const category = area.categories.find((c) => c.id === wholeNumber(body.category_id));
   if (!category) return { error: 'Please select a category' };
@@ -78,12 +79,12 @@ function checkLetter(ctx: Parameters<RouteModule>[1], body: Body, now: number): 
   }
   const nickname = typed(body.nickname);
   if (!nickname || nickname.trim() === '') return { error: 'Please enter nickname' };
-  if (nickname.length > NICKNAME_MAX) {
+  if (typedLength(nickname) > NICKNAME_MAX) {
     return { error: `The nickname can have at most ${NICKNAME_MAX} characters` };
   }
   const description = typed(body.description);
   if (!description || description.trim() === '') return { error: 'Please enter description' };
-  if (description.length > DESCRIPTION_MAX) {
+  if (typedLength(description) > DESCRIPTION_MAX) {
     return { error: `The description can have at most ${DESCRIPTION_MAX} characters` };
   }
   const comments = wholeNumber(body.is_comment_allowed);

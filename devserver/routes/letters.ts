@@ -19,6 +19,7 @@ import {
   type LetterRecord,
   type LettersArea,
 } from '../seeds/letters';
+import { typedLength } from '../text';
 
 const MEDIA_DIR = path.join(__dirname, '..', 'media', 'letters');
 const MEDIA_FILES = new Set(readdirSync(MEDIA_DIR).filter((name) => !name.startsWith('.')));
@@ -363,7 +364,7 @@ export const letterRoutes: RouteModule = (router, ctx) => {
         return;
       }
       const limit = key === 'nickname' ? 20 : 2000;
-      if (value.length > limit) {
+      if (typedLength(value) > limit) {
         fail(res, `The ${key} can have at most ${limit} characters`);
         return;
       }

@@ -15,6 +15,7 @@ import { MAX_PHOTOS_PER_USER, type PhotoRecord } from '../seeds/photos';
 import { dateTimeText, REPORT_REASONS } from '../seeds/letters';
 import { blockedBy } from './accountSettings';
 import { commentsOf } from './comments';
+import { typedLength } from '../text';
 
 type Body = Record<string, unknown>;
 
@@ -148,7 +149,7 @@ export const photoRoutes: RouteModule = (router, ctx) => {
       return;
     }
     const description = typeof body.description === 'string' ? body.description : '';
-    if (description.length > PHOTO_DESCRIPTION_MAX) {
+    if (typedLength(description) > PHOTO_DESCRIPTION_MAX) {
       fail(res, 'The description is too long');
       return;
     }
@@ -211,7 +212,7 @@ export const photoRoutes: RouteModule = (router, ctx) => {
       return;
     }
     const description = typeof body.description === 'string' ? body.description : '';
-    if (description.length > PHOTO_DESCRIPTION_MAX) {
+    if (typedLength(description) > PHOTO_DESCRIPTION_MAX) {
       fail(res, 'The description is too long');
       return;
     }

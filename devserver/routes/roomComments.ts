@@ -11,6 +11,7 @@ import { idOf, pageAsk, pageOf } from '../paging';
 import type { RoomCommentRecord, RoomPostRecord } from '../seeds/rooms';
 import { personOf } from '../people';
 import { usersApart, visibleTo } from './rooms';
+import { typedLength } from '../text';
 
 /** The composer takes as much. */
 export const ROOM_COMMENT_MAX_LENGTH = 500;
@@ -134,7 +135,7 @@ export const roomCommentRoutes: RouteModule = (router, ctx) => {
       fail(res, 'Please enter a comment');
       return;
     }
-    if (text.length > ROOM_COMMENT_MAX_LENGTH) {
+    if (typedLength(text) > ROOM_COMMENT_MAX_LENGTH) {
       fail(res, `A comment can have at most ${ROOM_COMMENT_MAX_LENGTH} characters`);
       return;
     }

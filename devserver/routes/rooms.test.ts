@@ -567,6 +567,18 @@ describe('create-room-post', () => {
     colour_gradient: '#c64f4f,#9000fe',
   };
 
+  test.each<[number, string]>([
+    [2000, 'success'],
+    [2001, 'error'],
+  ])(
+    'a text of %i typed characters with line breaks, sent as CR LF, ends in %s',
+    async (length, code) => {
+      const text = 'w'.repeat(length - 50) + '\r\n'.repeat(50);
+      const reply = await create({ ...place, post_type: '1', channel_id: '1', text });
+      expect(reply.replyCode).toBe(code);
+    },
+  );
+
   test('a poll is stored with its options and shows first in its topic', async () => {
     const reply = await create({
       ...place,

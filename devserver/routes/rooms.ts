@@ -20,6 +20,7 @@ import {
   type TopicRecord,
 } from '../seeds/rooms';
 import { blockedBy } from './accountSettings';
+import { typedLength } from '../text';
 
 /** Topics that users made are listed within this distance of the asked place. */
 export const TOPIC_RADIUS_KM = 100;
@@ -180,9 +181,7 @@ export function postView(req: Request, db: Db, post: RoomPostRecord, viewer: DbU
 
 function removePosts(rooms: RoomsState, ids: Set<number>): void {
   rooms.posts = rooms.posts.filter((p) => !ids.has(p.id));
-  rooms.comments
-    .filter((c) => ids.has(c.post_id))
-    .forEach((c) => delete rooms.commentLikes[c.id]);
+  rooms.comments.filter((c) => ids.has(c.post_id)).forEach((c) => delete rooms.commentLikes[c.id]);
   rooms.comments = rooms.comments.filter((c) => !ids.has(c.post_id));
   rooms.postReports = rooms.postReports.filter((r) => !ids.has(r.id));
   ids.forEach((id) => {
@@ -268,7 +267,7 @@ export const roomRoutes: RouteModule = (router, ctx) => {
 
   const reasonOf = (res: Response, body: Body): string | null => {
     const reason = typeof body.reason === 'string' ? body.reason.trim() : '';
-    if (reason === '' || reason.length > MAX_REASON) {
+    if (reason === '' || typedLength(reason) > MAX_REASON) {
       fail(res, 'Please choose a reason');
       return null;
     }
@@ -347,7 +346,7 @@ export const roomRoutes: RouteModule = (router, ctx) => {
       fail(res, 'Please enter a topic name');
       return;
     }
-    if (name.length > MAX_TOPIC_NAME) {
+    if (typedLength(name) > MAX_TOPIC_NAME) {
       fail(res, `A topic name has at most ${MAX_TOPIC_NAME} characters`);
       return;
     }
@@ -636,7 +635,7 @@ export const roomRoutes: RouteModule = (router, ctx) => {
         fail(res, 'Only the text of a text post can be changed');
         return;
       }
-      if (body.text.length > MAX_POST_TEXT) {
+      if (typedLength(body.text) > MAX_POST_TEXT) {
         fail(res, `A post has at most ${MAX_POST_TEXT} characters`);
         return;
       }
@@ -680,7 +679,7 @@ export const roomRoutes: RouteModule = (router, ctx) => {
       fail(res, 'Please enter text');
       return;
     }
-    if (text.length > (kind === RoomPostKind.image ? MAX_CAPTION : MAX_POST_TEXT)) {
+    if (typedLength(text) > (kind === RoomPostKind.image ? MAX_CAPTION : MAX_POST_TEXT)) {
       fail(res, 'The text is too long');
       return;
     }
@@ -702,7 +701,7 @@ export const roomRoutes: RouteModule = (router, ctx) => {
         parsed.length < 2 ||
         parsed.length > 4 ||
         !parsed.every(
-          (o) => typeof o === 'string' && !isBlankText(o) && o.length <= MAX_POLL_OPTION,
+          (o) => typeof o === 'string' && !isBlankText(o) && typedLength(o) <= MAX_POLL_OPTION,
         )
       ) {
         fail(res, 'A poll has 2 to 4 options');

@@ -14,6 +14,7 @@ import { mediaAddress, personOf } from '../people';
 import { REPORT_REASONS } from '../seeds/letters';
 import type { TavBizArea, TavBizRecord } from '../seeds/tavbiz';
 import { followCounts } from './follows';
+import { typedLength } from '../text';
 
 export const MAX_PHOTOS = 6;
 export const MAX_TITLE = 30;
@@ -180,9 +181,9 @@ const DIAL_CODE_FORMAT = /^\+[0-9]{1,4}(-[0-9]{1,4})?$/;
 function listingFromForm(body: Body, owner: DbUser): Omit<TavBizRecord, 'id' | 'images'> | string {
   const title = typeof body.title === 'string' ? body.title.trim() : '';
   if (title === '' || title === 'null') return 'Please enter title';
-  if (title.length > MAX_TITLE) return `The title has at most ${MAX_TITLE} characters`;
+  if (typedLength(title) > MAX_TITLE) return `The title has at most ${MAX_TITLE} characters`;
   const description = typeof body.description === 'string' ? body.description : '';
-  if (description.length > MAX_DESCRIPTION) {
+  if (typedLength(description) > MAX_DESCRIPTION) {
     return `The description has at most ${MAX_DESCRIPTION} characters`;
   }
   const type = text(body.type);
@@ -361,7 +362,7 @@ export const tavbizRoutes: RouteModule = (router, ctx) => {
       return;
     }
     const description = typeof body.description === 'string' ? body.description : '';
-    if (description.length > MAX_DESCRIPTION) {
+    if (typedLength(description) > MAX_DESCRIPTION) {
       fail(res, `The description has at most ${MAX_DESCRIPTION} characters`);
       return;
     }

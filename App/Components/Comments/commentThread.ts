@@ -1,5 +1,6 @@
 // Changes of a list of comments with one level of replies. Every change returns a new list that
 // keeps the untouched comments as they were, so only the rows of the changed thread redraw.
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 
 export interface ThreadComment {
@@ -15,6 +16,13 @@ export interface ThreadComment {
   /** The hidden replies of a top-level comment were opened. */
   showMore?: boolean;
   [key: string]: unknown;
+}
+
+/** The comments of a page with their replies, each list without the items that are no records. */
+export function threadsOf<C extends ThreadComment>(comments: readonly C[]): C[] {
+  return comments.map((c) =>
+    Array.isArray(c.replies) ? { ...c, replies: recordsOf<ThreadComment>(c.replies) } : c,
+  );
 }
 
 /** Any non-zero status counts as liked. */

@@ -5,6 +5,7 @@ import type { ApiResponse } from '../../Core/Api/ApiClient';
 import { perPageLimit } from '../../Core/Constant/Constant';
 import { appendUnseen } from '../../Core/Utility/Lists';
 import { listWithPendingChanges, readStarted, type RecordKind } from '../../Core/pendingChanges';
+import { recordPage } from '../../Core/Utility/records';
 import { afterPage, usePagingModel, type PagingHandle } from './paging';
 import { useLatest } from './useLatest';
 
@@ -32,7 +33,6 @@ export interface PagedListOptions<T> {
   changeKind?: RecordKind;
 }
 
-
 export interface ServerPaging<T> extends PagingHandle<T> {
   /** A local change of the items held (a like, a removal); the paging stays. */
   setItems(change: (items: readonly T[]) => readonly T[]): void;
@@ -41,9 +41,7 @@ export interface ServerPaging<T> extends PagingHandle<T> {
 /** Reads the common reply form `data` = {`result`, `total`}. */
 export function resultPage<T>(reply: ApiResponse | undefined): PageReply<T> {
   const data = reply?.data?.data as { result?: unknown; total?: unknown } | undefined;
-  const items = Array.isArray(data?.result) ? (data.result as T[]) : [];
-  const total = Number(data?.total);
-  return { items, total: Number.isFinite(total) ? total : items.length };
+  return recordPage<T>(data?.result, data?.total);
 }
 
 export function usePagedList<T>({

@@ -1,6 +1,7 @@
 // The list workers: pages of letters and room posts, local post changes, unread counts.
 import { call, put } from 'redux-saga/effects';
 
+import { accountGeneration } from '../AccountSession';
 import { ApiClient, type ApiResponse } from '../Api/ApiClient';
 import { Actions } from '../Constant/Actions';
 import { APIEndPoints } from '../Constant/APIEndPoints';
@@ -38,6 +39,7 @@ function* pageFetch(
   // The list screens match replies to their requests by these.
   const tagged =
     tag === undefined ? {} : { tag, flag: (parameters as { flag?: unknown } | null)?.flag };
+  const session = accountGeneration();
   let response: unknown;
   try {
     const reply = (yield call(
@@ -57,9 +59,12 @@ function* pageFetch(
       ticket,
     );
   } catch (error) {
+    if (session !== accountGeneration()) return;
     yield put({ type: failureType, error, ...tagged });
     return;
   }
+  // A page of an account that has logged out meanwhile is not the next account's.
+  if (session !== accountGeneration()) return;
   yield put({ type: successType, response, ...tagged });
 }
 

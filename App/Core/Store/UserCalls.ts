@@ -2,6 +2,7 @@
 import { call, getContext, put } from 'redux-saga/effects';
 
 import { localizedString } from '../../Localisation/TextLookup';
+import { accountGeneration, endAccountSession } from '../AccountSession';
 import { ApiClient, type ApiResponse } from '../Api/ApiClient';
 import { Actions } from '../Constant/Actions';
 import { APIEndPoints } from '../Constant/APIEndPoints';
@@ -76,8 +77,11 @@ function* userReply(
   failureType: string,
 ): Generator<unknown, boolean, unknown> {
   let user: User;
+  const session = accountGeneration();
   try {
     const reply = (yield call(request)) as ApiResponse;
+    // The session ended while the request was out: its user must not come back.
+    if (session !== accountGeneration()) return false;
     const record: unknown = reply?.data?.data;
     if (isUserRecord(record)) {
       user = takeUser(record);
@@ -94,6 +98,7 @@ function* userReply(
       user = current;
     }
   } catch (error) {
+    if (session !== accountGeneration()) return false;
     yield put({ type: failureType, error });
     return false;
   }
@@ -102,8 +107,8 @@ function* userReply(
 }
 
 function finishLogout(session: SessionState, forced: boolean, blockedByAdmin: boolean): void {
-  // The dead or ended session's token is never sent again.
-  Globals.currentUser = null;
+  // The dead or ended session's token is never sent again, and nothing of its account stays.
+  endAccountSession();
   removeStoredUser().then(() => {
     if (!forced) {
       navigateToLogin();

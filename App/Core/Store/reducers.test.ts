@@ -110,6 +110,38 @@ test.each([
   },
 );
 
+describe('items that are no records', () => {
+  const junk = [null, 'text', 7, [{ id: 9 }]];
+
+  test('are left out of a first page, and the total counts only what can be held', () => {
+    const state = postListReducer(initialPostListState, {
+      type: Actions.PostListSuccess,
+      response: {
+        ...letters(0, 1, [1, 2], 12),
+        result: [junk[0], { id: 1 }, ...junk.slice(1), { id: 2 }],
+      },
+    });
+    expect(state.result).toEqual({
+      result: [{ id: 1 }, { id: 2 }],
+      total: 8,
+      page_number: 1,
+      flag: 0,
+    });
+  });
+
+  test('are left out of a later page, whose skipped items leave the held total too', () => {
+    let state = roomPostListReducer(initialRoomPostListState, {
+      type: Actions.RoomPostListSuccess,
+      response: rooms(0, 1, [1, 2]),
+    });
+    state = roomPostListReducer(state, {
+      type: Actions.RoomPostListSuccess,
+      response: { ...rooms(0, 2, [3]), data: [null, { id: 3 }] },
+    });
+    expect(state.roomResult).toMatchObject({ data: [{ id: 1 }, { id: 2 }, { id: 3 }], total: 8 });
+  });
+});
+
 describe('local updates', () => {
   const held = {
     ...initialPostListState,

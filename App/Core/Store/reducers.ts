@@ -6,6 +6,7 @@ import { PostListFlagType, PostUpdateAction } from '../Constant/Constant';
 import type { User } from '../Types';
 import { isBlank } from '../Utility/Basic';
 import { appendUnseen } from '../Utility/Lists';
+import { recordPage } from '../Utility/records';
 import type {
   CommonState,
   FailureAction,
@@ -113,21 +114,26 @@ const ROOM_SLOTS: RoomSlot[] = [
  * for a slot with no page (emptied meanwhile) has nothing to append to and is dropped; so is a
  * tagged later page that does not follow the held one (asked for twice, or out of turn).
  */
-function filePage<P extends { page_number: number }>(
+function filePage<P extends { page_number: number; total: number }>(
   held: Slot<P>,
-  page: P,
+  given: P,
   itemsKey: keyof P,
   tagged: boolean,
 ): Slot<P> {
+  // Only records are filed: one malformed item must not break every list that shows the slot.
+  const { items: newItems, total: counted } = recordPage(given[itemsKey], given.total);
+  const skipped = Number(given.total) - counted;
+  const page = { ...given, [itemsKey]: newItems, total: counted };
   if (!(Number(page.page_number) > 1)) return page;
   if (isBlank(held) || Array.isArray(held)) return held;
   if (tagged && Number(page.page_number) !== Number(held.page_number) + 1) return held;
   const heldItems = (held[itemsKey] as unknown[] | undefined) ?? [];
-  const newItems = (page[itemsKey] as unknown[] | undefined) ?? [];
+  const total = skipped > 0 ? Math.max(0, Number(held.total) - skipped) : held.total;
   return {
     ...held,
     [itemsKey]: appendUnseen(heldItems, newItems),
     page_number: page.page_number,
+    total,
   };
 }
 
@@ -253,6 +259,9 @@ export function postListReducer(
         error: null,
         updatedResult: true,
       };
+    // The lists are the account's: the next one to log in must not see them.
+    case Actions.LogoutSuccess:
+      return initialPostListState;
     default:
       return state;
   }
@@ -314,6 +323,8 @@ export function roomPostListReducer(
       };
     case Actions.ResetRoomPostsSuccess:
       return { ...state, roomResult: [] };
+    case Actions.LogoutSuccess:
+      return initialRoomPostListState;
     default:
       return state;
   }

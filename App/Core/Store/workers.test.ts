@@ -418,3 +418,73 @@ describe('user worker', () => {
     },
   );
 });
+
+describe('the end of a session', () => {
+  const anna = { id: 1, fname: 'Anna', token: 'tok-1' };
+
+  async function logout(store: ReturnType<typeof setup>['store'], forced: boolean) {
+    store.dispatch(
+      request(Actions.LogoutRequest, APIEndPoints.Logout, forced ? { forceLogout: true } : {}),
+    );
+    if (!forced) pending[pending.length - 1].resolve({ replyCode: 'success', data: anna });
+    await flush();
+    await flush();
+  }
+
+  test.each([
+    ['a logout', false],
+    ['a forced logout', true],
+  ])('after %s every slice is as at the start', async (_case, forced) => {
+    const { store } = setup();
+    const fresh = store.getState();
+    Globals.currentUser = anna;
+    store.dispatch(request(Actions.LoginRequest, APIEndPoints.Login));
+    pending[0].resolve({ replyCode: 'success', data: anna });
+    store.dispatch(request(Actions.PostListRequest, APIEndPoints.PostList, { flag: 2 }));
+    pending[1].resolve(page(2, 1, [7, 8]));
+    store.dispatch(request(Actions.RoomPostListRequest, APIEndPoints.GetRoomPostList));
+    pending[2].resolve({
+      replyCode: 'success',
+      data: [{ id: 9 }],
+      total: 1,
+      page_number: 1,
+      flag: 1,
+    });
+    store.dispatch(
+      request(Actions.UpdateUnreadCountRequest, 'UpdateUnreadCount', { total_unread: 3 }),
+    );
+    await flush();
+    expect(store.getState()).not.toEqual(fresh);
+    await logout(store, forced);
+    expect(store.getState()).toEqual(fresh);
+  });
+
+  test.each([
+    ['profile fetch', Actions.GetUserRequest, APIEndPoints.GetProfile],
+    ['profile edit', Actions.EditProfileRequest, APIEndPoints.EditProfile],
+  ])(
+    'a %s reply that arrives after the logout brings no user back',
+    async (_case, type, endPoint) => {
+      const { store } = setup();
+      Globals.currentUser = anna;
+      store.dispatch(
+        request(type, endPoint, endPoint === APIEndPoints.EditProfile ? new FormData() : {}),
+      );
+      await logout(store, false);
+      pending[0].resolve({ replyCode: 'success', data: anna });
+      await flush();
+      expect(Globals.currentUser).toBeNull();
+      expect(store.getState().user.user).toEqual({});
+      expect(await AsyncStorage.getItem(StorageKeys.CurrentUser)).toBeNull();
+    },
+  );
+
+  test('a page of letters that arrives after the logout is not filed', async () => {
+    const { store } = setup();
+    store.dispatch(request(Actions.PostListRequest, APIEndPoints.PostList, { flag: 1 }));
+    await logout(store, true);
+    pending[0].resolve(page(1, 1, [7]));
+    await flush();
+    expect(store.getState().postList.resultSavedPost).toEqual([]);
+  });
+});

@@ -13,6 +13,8 @@ export * from './Checks';
 export * from './Dates';
 export * from './Links';
 export { timeSince } from './TimeSince';
+export { isRecord, recordPage, recordsOf } from './records';
+export { isolated, personName } from './bidi';
 export { debugLog, redact } from '../../Base/debugLog';
 export { isNetworkAvailable } from './Network';
 

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PlaceSearchScreen } from '../../Components/placeSearchScreen';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import { withoutRepeatedPush } from '../../Core/Navigation/repeatedPush';
 import { ScreenFamilies } from '../families';
 import { Login } from './Login';
 import { SelectLanguage } from './SelectLanguage';
@@ -39,6 +40,7 @@ export function AuthStack({
     <Stack.Navigator
       initialRouteName={authInitialRoute(route.params?.initialRouteName)}
       screenOptions={{ headerShown: false }}
+      UNSTABLE_router={withoutRepeatedPush}
     >
       <Stack.Screen name={AppRoutes.Login} component={Login} />
       <Stack.Screen name={AppRoutes.SelectLanguage} component={SelectLanguage} />

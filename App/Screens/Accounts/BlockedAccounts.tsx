@@ -10,6 +10,8 @@ import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { BlockStatus, perPageLimit } from '../../Core/Constant/Constant';
 import { EventListeners } from '../../Core/EventListeners';
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
+import { personName } from '../../Core/Utility/bidi';
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
@@ -35,7 +37,7 @@ function Row({ item, onUnblock }: { item: BlockedUserItem; onUnblock: () => void
         <View style={[styles.avatar, styles.noAvatar]} />
       )}
       <Text style={styles.name} testID={`blocked.name.${id}`}>
-        {`${item.fname ?? ''} ${item.lname ?? ''}`}
+        {personName(item.fname ?? '', item.lname ?? '')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -60,7 +62,7 @@ export function BlockedAccounts({ navigation }: { navigation: { goBack: () => vo
     ApiClient.getRequest(APIEndPoints.BlockedUsers, {})
       .then((reply) => {
         const data: unknown = reply?.data?.data;
-        setList(Array.isArray(data) ? (data as BlockedUserItem[]) : []);
+        setList(recordsOf<BlockedUserItem>(data));
       })
       .catch(() => {})
       .finally(() => {

@@ -7,6 +7,7 @@ import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/f
 import { answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { authAccounts, authCalls, authControl, resetFakeAuth } from '../../testing/fakeAuth';
 import { openInApp } from '../../testing/renderScreenInApp';
+import { doubleTap } from '../../testing/taps';
 import { passwordProblem } from './ChangePassword';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -107,7 +108,9 @@ describe('the screen', () => {
 
   test('a success shows the reply, updates the auth account and goes back to the profile editor', async () => {
     type(' Passw0rd!', 'N3wPassw0rd', 'N3wPassw0rd');
-    fireEvent.press(screen.getByTestId('changePassword.submit'));
+    // A double tap sends the change once: a second one would be refused with the old password.
+    doubleTap(screen.getByTestId('changePassword.submit'));
+    expect(callsTo('reset_password/')).toHaveLength(1);
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
     expect(callsTo('reset_password/')[0].params).toEqual({
       oldpassword: ' Passw0rd!',

@@ -7,6 +7,7 @@ import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppTextInput } from '../../Components/AppTextInput';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { useSingleFlight } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { debugLog } from '../../Base/debugLog';
@@ -58,14 +59,16 @@ export function ChangePassword({ navigation }: { navigation: { goBack: () => voi
   });
   const [loading, setLoading] = useState(false);
 
-  const submit = () => {
+  const single = useSingleFlight();
+  const submit = () => single(send);
+  const send = async () => {
     const problem = passwordProblem(values.old, values.new, values.repeat);
     if (problem) {
       showAlert(localizedString(problem));
       return;
     }
     setLoading(true);
-    ApiClient.postRequestWithJsonData(
+    await ApiClient.postRequestWithJsonData(
       APIEndPoints.ResetPassword,
       {},
       { oldpassword: values.old, password: values.new },

@@ -9,6 +9,7 @@ import {
   type,
 } from '../../testing/accountScreens';
 import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
+import { doubleTap } from '../../testing/taps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -53,6 +54,16 @@ describe('the forgotten-password form', () => {
     expect(sent()[0][2]).toEqual({ email: 'anna@tavimor.com' });
     pressAlertButton();
     expect(await screen.findByTestId('screen.Login')).toBeTruthy();
+  });
+
+  it('a double tap sends one request, and one Ok returns to the login', async () => {
+    replies.forgot_password = { replyCode: 'success', replyMsg: 'Link sent' };
+    await openAccountScreen('ForgotPassword');
+    type('forgotPassword.email', 'anna@tavimor.com');
+    doubleTap(screen.getByTestId('forgotPassword.submit'));
+    await waitFor(() => expect(lastAlert()).toBe('Link sent'));
+    expect(sent()).toHaveLength(1);
+    expect(shownAlerts).toHaveLength(1);
   });
 
   it('a refused request keeps the address on the screen, the overlay gone', async () => {

@@ -8,6 +8,7 @@ import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { AppTextInput } from '../../Components/AppTextInput';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { useSingleFlight } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { recoveryEmailRegex } from '../../Core/Utility/Checks';
@@ -34,7 +35,9 @@ export function ForgotPassword() {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const submit = async () => {
+  const single = useSingleFlight();
+  const submit = () => single(send);
+  const send = async () => {
     const problem = forgotPasswordError(email);
     if (problem) {
       showAlert(problem);

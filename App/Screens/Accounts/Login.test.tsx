@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Globals } from '../../Core/Globals';
 import { normalize } from '../../Core/Utility/Basic';
@@ -17,6 +17,7 @@ import { shownAlerts } from '../../testing/fakeAlerts';
 import { authCalls, authControl } from '../../testing/fakeAuth';
 import { databaseValues } from '../../testing/fakeRealtimeDatabase';
 import { providerAnswers } from '../../testing/fakeSocialSignIn';
+import { doubleTap } from '../../testing/taps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -89,6 +90,17 @@ describe('the e-mail login form', () => {
     await waitFor(() => expect(loginCalls()).toHaveLength(1));
     expect(loginCalls()[0][2]).toMatchObject({ email, password });
   });
+});
+
+test('a double tap on Login signs in once', async () => {
+  await openAccountScreen('Login');
+  type('login.email', 'anna@tavimor.test');
+  type('login.password', 'Passw0rd!');
+  doubleTap(screen.getByTestId('login.submit'));
+  await waitFor(() => expect(loginCalls()).toHaveLength(1));
+  await act(async () => {});
+  expect(loginCalls()).toHaveLength(1);
+  expect(authCalls.filter((c) => c.op === 'signIn')).toHaveLength(1);
 });
 
 describe('the auth service step', () => {

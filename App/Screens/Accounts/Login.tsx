@@ -10,6 +10,7 @@ import { AppButton } from '../../Components/AppButton';
 import { AppDivider } from '../../Components/AppDivider';
 import { AppTextInput } from '../../Components/AppTextInput';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { useSingleFlight } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { Config } from '../../Base/Config';
 import { Actions } from '../../Core/Constant/Actions';
@@ -117,6 +118,7 @@ export function Login() {
     if (userState?.error && heldProfile.current) pushSignUp(heldProfile.current);
   }, [userState, pushSignUp]);
 
+  const single = useSingleFlight();
   const loginWithEmail = async () => {
     const problem = loginFormError(email, password);
     if (problem) {
@@ -241,7 +243,7 @@ export function Login() {
         <AppButton
           testID="login.submit"
           title={localizedString('login.login')}
-          onPress={loginWithEmail}
+          onPress={() => single(loginWithEmail)}
           buttonStyle={styles.button}
         />
         <Pressable

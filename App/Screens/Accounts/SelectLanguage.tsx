@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
+import { useOnce } from '../../Components/useOnce';
 import { preferredLanguages, type Language } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { copy, normalize } from '../../Core/Utility/Basic';
@@ -45,13 +46,14 @@ export function SelectLanguage() {
     setLanguage(copy(entry));
   };
 
+  const once = useOnce();
   const submit = async () => {
     try {
       await setLanguageForCode(language.code);
     } catch {
       return;
     }
-    if (fromSetting) navigation.goBack();
+    if (fromSetting) once(() => navigation.goBack());
     else navigation.navigate(AppRoutes.IntroductionScreen);
   };
 

@@ -126,6 +126,9 @@ describe('account deletion', () => {
 
   test('the server account goes first; then the auth account; then the user is logged out', async () => {
     const { store } = await confirmDeletion();
+    Globals.appliedRadiusFilterData = { location: { latitude: 1, longitude: 2 }, radius: 5 };
+    const fresh = { postList: store.getState().postList, common: store.getState().common };
+    store.dispatch({ type: 'UpdateUnreadCountSuccess', response: { total_unread: 2 } });
     // Nothing is removed at the auth service before the server has answered.
     expect(authCalls.map((c) => c.op)).not.toContain('deleteCurrentAccount');
     await act(async () => answer('delete_user'));
@@ -134,6 +137,8 @@ describe('account deletion', () => {
     expect(authState.user).toBeNull();
     expect(Globals.currentUser).toBeNull();
     expect(store.getState().user.user).toEqual({});
+    expect(store.getState()).toMatchObject(fresh);
+    expect(Globals.appliedRadiusFilterData).toBeUndefined();
     expect(await AsyncStorage.getItem('CurrentUser')).toBeNull();
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
   });

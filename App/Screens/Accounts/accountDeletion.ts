@@ -1,10 +1,10 @@
 // Account deletion: the server account goes first, so a failed request leaves both accounts
 // usable; the auth account is removed only once the server has let go of the user.
 import { localizedString } from '../../Localisation/TextLookup';
+import { endAccountSession } from '../../Core/AccountSession';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
-import { Globals } from '../../Core/Globals';
 import { navigateToLogin } from '../../Core/Navigation/NavigationService';
 import { removeStoredUser } from '../../Core/Session';
 import type { StoreAction } from '../../Core/Store/types';
@@ -36,7 +36,7 @@ export async function deleteAccount(dispatch: (action: StoreAction) => void): Pr
     signOut().catch(() => {});
   }
   // The server account is gone either way: the session ends like a logout.
-  Globals.currentUser = null;
+  endAccountSession();
   await removeStoredUser();
   dispatch({ type: Actions.LogoutSuccess } as StoreAction);
   navigateToLogin();

@@ -6,6 +6,7 @@ import { EventListeners } from '../../Core/EventListeners';
 import { Globals } from '../../Core/Globals';
 import { isPlatformIOS } from '../../Core/Utility/Basic';
 import { debugLog } from '../../Core/Utility/debugLog';
+import { isRecord } from '../../Core/Utility/records';
 import { currentAppState } from '../../Platform/appState';
 import type { FirebaseStorage } from '../../Platform/fileStore';
 import { applyKeyboardSettings, keyboardSettings } from '../../Platform/keyboard';
@@ -101,7 +102,10 @@ export interface ChatSessionOptions {
 function snapshotChildren(snap: DataSnapshot): { key: string; value: ChatMessage }[] {
   const list: { key: string; value: ChatMessage }[] = [];
   snap.forEach((child) => {
-    if (isMessageKey(child.key)) list.push({ key: child.key, value: child.val() as ChatMessage });
+    const value: unknown = child.val();
+    if (isMessageKey(child.key) && isRecord(value)) {
+      list.push({ key: child.key, value: value as unknown as ChatMessage });
+    }
   });
   return list;
 }
@@ -362,7 +366,7 @@ export class ChatSession {
   private onAdded(snap: DataSnapshot): void {
     const key = snap.key;
     const message = snap.val() as ChatMessage | null;
-    if (!isMessageKey(key) || !message) return;
+    if (!isMessageKey(key) || !isRecord(message)) return;
     const me = this.options.me.uid;
     if (this.appState === 'active' || this.appState === 'inactive') {
       this.later(() => pushService.removeAllDelivered(), REMOVE_DELIVERED_DELAY_MS);
@@ -397,7 +401,7 @@ export class ChatSession {
   private onChanged(snap: DataSnapshot): void {
     const key = snap.key;
     const message = snap.val() as ChatMessage | null;
-    if (!isMessageKey(key) || !message) return;
+    if (!isMessageKey(key) || !isRecord(message)) return;
     if (isDeletedFor(message, this.options.me.uid)) return;
     const index = this.state.messages.findIndex((m) => m._id === key);
     if (index < 0) return;

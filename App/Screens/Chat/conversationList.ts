@@ -2,6 +2,7 @@
 // entries, each partner's profile copy and each conversation's newest messages. One listener per
 // thing watched; a new build or stop detaches them all.
 import { debugLog } from '../../Core/Utility/debugLog';
+import { isRecord } from '../../Core/Utility/records';
 import type { DataSnapshot, Database, Unsubscribe } from '../../Platform/realtimeDatabase';
 import { rtdb } from './chatSdk';
 import {
@@ -48,7 +49,9 @@ interface Watch {
 function newestOf(snap: DataSnapshot): ChatMessage | null {
   let newest: ChatMessage | null = null;
   snap.forEach((child) => {
-    if (!newest && isMessageKey(child.key)) newest = child.val() as ChatMessage;
+    const value: unknown = child.val();
+    if (!newest && isMessageKey(child.key) && isRecord(value))
+      newest = value as unknown as ChatMessage;
   });
   return newest;
 }
@@ -56,7 +59,8 @@ function newestOf(snap: DataSnapshot): ChatMessage | null {
 function messagesOf(snap: DataSnapshot): ChatMessage[] {
   const list: ChatMessage[] = [];
   snap.forEach((child) => {
-    list.push(child.val() as ChatMessage);
+    const value: unknown = child.val();
+    if (isRecord(value)) list.push(value as unknown as ChatMessage);
   });
   return list;
 }

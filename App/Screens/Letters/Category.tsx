@@ -9,9 +9,11 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppSearchBar } from '../../Components/AppSearchBar';
 import { ListMessage } from '../../Components/ListMessage';
 import { useOnline } from '../../Components/PagedList';
+import { useOnce } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { isBlank, normalize } from '../../Core/Utility/Basic';
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
@@ -36,10 +38,6 @@ interface Params {
   category?: unknown;
 }
 
-function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
 export function Category({
   navigation,
   route,
@@ -56,7 +54,7 @@ export function Category({
 
   useEffect(() => {
     ApiClient.getRequest(APIEndPoints.GetCategories)
-      .then((reply) => setCategories(listOf<CategoryRow>(reply?.data?.data)))
+      .then((reply) => setCategories(recordsOf<CategoryRow>(reply?.data?.data)))
       .catch(() => {});
   }, []);
 
@@ -71,15 +69,17 @@ export function Category({
       { search_word: text },
     )
       .then((reply) => {
-        if (mine === asked.current) setHits(listOf<CategoryHit>(reply?.data?.data));
+        if (mine === asked.current) setHits(recordsOf<CategoryHit>(reply?.data?.data));
       })
       .catch(() => {});
   }, []);
 
-  const pick = (choice: CategoryChoice) => {
-    route.params?.onGoBack?.(choice);
-    navigation.goBack();
-  };
+  const once = useOnce();
+  const pick = (choice: CategoryChoice) =>
+    once(() => {
+      route.params?.onGoBack?.(choice);
+      navigation.goBack();
+    });
 
   const searching = !isBlank(search);
   const rows: CategoryChoice[] = searching ? hits : categories;

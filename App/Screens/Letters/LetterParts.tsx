@@ -8,6 +8,7 @@ import { ExpandableText } from '../../Components/ExpandableText';
 import { PopupMenu } from '../../Components/PopupMenu';
 import { PopupMenuOptions, type PopupMenuOption } from '../../Core/PopupMenuOptions';
 import { DeviceSize, isBlank, normalize } from '../../Core/Utility/Basic';
+import { isolated } from '../../Core/Utility/bidi';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
@@ -97,11 +98,11 @@ export function AuthorRow({
       <Avatar uri={avatarUri} label={nickname} onPress={onAvatar} testID={`${testID}.avatar`} />
       <View style={styles.authorText}>
         <Text style={styles.nickname} numberOfLines={1} testID={`${testID}.nickname`}>
-          {nickname}
+          {isolated(nickname)}
           {showWritten && <Text style={styles.written}>{` ${writtenAt(letter)}`}</Text>}
         </Text>
         <Text style={styles.placeTime} numberOfLines={1} testID={`${testID}.placeTime`}>
-          {`${textOf(letter.city)} ${encounterTime(letter)}`}
+          {`${isolated(textOf(letter.city))} ${encounterTime(letter)}`}
         </Text>
       </View>
       <PopupMenu
@@ -294,10 +295,12 @@ export function LikesBlock({
         {lastComment !== '' && (
           <>
             <ExpandableText
-              text={lastComment}
+              text={isolated(lastComment)}
               numberOfLines={3}
               prefix={
-                <Text style={styles.commentUser}>{`${textOf(letter.last_comment_user)} `}</Text>
+                <Text style={styles.commentUser}>
+                  {`${isolated(textOf(letter.last_comment_user))} `}
+                </Text>
               }
               style={styles.comment}
               onPress={onComments}

@@ -8,6 +8,7 @@ import { Globals, languageFlags, profileUpdatedFlags } from '../../Core/Globals'
 import { resetGlobals } from '../../testing/globals';
 import { navigateToScreen, navigationRef } from '../../Core/Navigation/NavigationService';
 import { pagedListProps } from '../../testing/layout';
+import { doubleTap } from '../../testing/taps';
 import { answer, apiCalls, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { letterFixture, letterIds, letterPage } from '../../testing/letterFixtures';
 import { renderRoot } from '../../testing/renderRoot';
@@ -123,15 +124,27 @@ describe('the query', () => {
   test.each([
     ['missing', undefined, undefined, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
     ['not a number', 'abc', Number.NaN, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
-    ['missing, and no city position', undefined, '', { lat: undefined, lng: 'x' }, [0, 0]],
     ['only half there', 48.1, undefined, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
     ['off the globe', 91, 13, { lat: 52.52, lng: 13.405 }, [52.52, 13.405]],
-  ])('a position %s falls back to the city, then 0/0', (_name, lat, lng, city, sent) => {
+  ])('a position %s falls back to the city', (_name, lat, lng, city, sent) => {
     Globals.currentUser = { ...testUser, ...city };
     Globals.filterParams = { user_current_lat: lat, user_current_long: lng, radius: 100 };
     const query = letterFeedQuery(1, 10);
     expect([query.user_current_lat, query.user_current_long]).toEqual(sent);
     expect(JSON.stringify(query)).not.toContain('null');
+  });
+
+  test.each([
+    ['the default filter', { user_current_lat: undefined, user_current_long: undefined }],
+    ['a filter with a category', { user_current_lat: '', user_current_long: 'x', category_id: 2 }],
+  ])('a city without coordinates and %s ask by the city, with no position', (_name, filter) => {
+    Globals.currentUser = { ...testUser, lat: undefined, lng: undefined };
+    Globals.filterParams = { ...filter, radius: 100 };
+    const query = letterFeedQuery(1, 10);
+    expect(query).toMatchObject({ location_place_id: 'place-berlin' });
+    expect(query).not.toHaveProperty('user_current_lat');
+    expect(query).not.toHaveProperty('user_current_long');
+    expect(query).not.toHaveProperty('radius');
   });
 });
 
@@ -388,5 +401,24 @@ describe('reachability and focus', () => {
     await leaveAndComeBack();
     expect(pageCalls()).toHaveLength(2);
     expect(apiCalls.filter((c) => c.endPoint === 'get-slider')).toHaveLength(1);
+  });
+});
+
+describe('double taps', () => {
+  const mainStack = () => {
+    const root = navigationRef.getRootState();
+    const home = root?.routes[root.index ?? 0];
+    return (home?.state?.routes ?? []).map((r) => r.name);
+  };
+
+  test.each([
+    ['letters.search', 'Filter'],
+    ['letters.add', 'NewPost'],
+  ])('a double tap on %s opens %s once', async (button, route) => {
+    await openFeed();
+    await firstPage();
+    doubleTap(screen.getByTestId(button));
+    await waitFor(() => expect(mainStack()).toContain(route));
+    expect(mainStack().filter((name) => name === route)).toHaveLength(1);
   });
 });

@@ -26,6 +26,7 @@ import type { RootState } from '../../Core/Store/reducers';
 import { copy, normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { defaultLettersFilterParams } from '../../Core/Utility/Dates';
 import { debugLog } from '../../Core/Utility/debugLog';
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
@@ -75,7 +76,7 @@ export function Letters({ navigation }: { navigation: Navigation }) {
       .then((reply) => {
         const data: unknown = reply?.data?.data;
         if (!Array.isArray(data)) return;
-        const pictures = data.map(
+        const pictures = recordsOf(data).map(
           (banner: { image_name?: unknown }) =>
             normalizedSource({
               uri: typeof banner?.image_name === 'string' ? banner.image_name : '',
@@ -92,7 +93,7 @@ export function Letters({ navigation }: { navigation: Navigation }) {
       .then((reply) => {
         const data: unknown = reply?.data?.data;
         if (!Array.isArray(data)) return;
-        const list = copy(data) as Story[];
+        const list = copy(recordsOf<Story>(data));
         preloadImages(list.flatMap((story) => [story?.image, story?.video_thumbnail]));
         setStories(list);
       })

@@ -84,6 +84,19 @@ describe('loading by id', () => {
     expect(screen.queryByTestId('letters.details.like')).toBeNull();
   });
 
+  test('a nickname and a city with right-to-left text are isolated from the time beside them', async () => {
+    await openDetails();
+    await shown(
+      letterFixture(7, {
+        created: '2024-03-01 19:25:00',
+        nickname: 'luca\u202e',
+        city: 'תל אביב',
+      }),
+    );
+    expect(part('nickname')).toHaveTextContent('\u2068luca\u202e\u2069 19:25');
+    expect(part('placeTime')).toHaveTextContent('\u2068תל אביב\u2069 01 Mar 2024 - 18:30');
+  });
+
   test.each([
     [
       'an error reply that may pass',

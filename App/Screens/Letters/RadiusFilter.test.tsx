@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Globals } from '../../Core/Globals';
 import { resetGlobals } from '../../testing/globals';
+import { doubleTap } from '../../testing/taps';
 import type { RadiusFilterParams, User } from '../../Core/Types';
 import { radiusToDelta } from '../../Core/Utility/Dates';
 import { resetFakeApi } from '../../testing/fakeApi';
@@ -160,7 +161,7 @@ describe('the slider and the circle', () => {
 });
 
 describe('apply and back', () => {
-  test('apply stores the choice first, hands it back and closes the screen', async () => {
+  test('apply stores the choice first, hands it back and closes the screen, once for a double tap', async () => {
     const applied: RadiusFilterParams[] = [];
     let storedWhenCalled: unknown;
     await openInApp('RadiusFilter', testUser, {
@@ -172,7 +173,8 @@ describe('apply and back', () => {
     });
     await showMap();
     await slide(30);
-    fireEvent.press(screen.getByTestId('radiusFilter.apply'));
+    const apply = screen.getByTestId('radiusFilter.apply');
+    doubleTap(apply);
     const expected = {
       location: {
         ...paris.location,

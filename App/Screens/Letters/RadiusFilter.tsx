@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { RadiusControls } from '../../Components/RadiusControls';
 import { AppHeader } from '../../Components/AppHeader';
+import { useOnce } from '../../Components/useOnce';
 import { defaultRadius } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
 import type { RootState } from '../../Core/Store/reducers';
@@ -107,15 +108,20 @@ export function RadiusFilter({ navigation, route }: Props) {
     [centre],
   );
 
-  const apply = useCallback(() => {
-    const params: RadiusFilterParams = {
-      location: { ...centreRegion },
-      radius: shownRadius.current,
-    };
-    Globals.appliedRadiusFilterData = params;
-    route.params?.applyRadiusFilter?.(params);
-    navigation.goBack();
-  }, [centreRegion, navigation, route.params]);
+  const once = useOnce();
+  const apply = useCallback(
+    () =>
+      once(() => {
+        const params: RadiusFilterParams = {
+          location: { ...centreRegion },
+          radius: shownRadius.current,
+        };
+        Globals.appliedRadiusFilterData = params;
+        route.params?.applyRadiusFilter?.(params);
+        navigation.goBack();
+      }),
+    [centreRegion, navigation, once, route.params],
+  );
 
   const circles = useMemo(() => [radiusCircle(centre, radius)], [centre, radius]);
   const radiusText = `${radius} km`;

@@ -9,10 +9,12 @@ import { AppHeader } from '../../Components/AppHeader';
 import { AppSearchBar } from '../../Components/AppSearchBar';
 import { ListMessage } from '../../Components/ListMessage';
 import { useOnline } from '../../Components/PagedList';
+import { useOnce } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { isBlank } from '../../Core/Utility/Basic';
 import { debugLog } from '../../Core/Utility/debugLog';
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { pickerStyles as styles } from './Category';
 
@@ -55,19 +57,19 @@ export function SubLocation({
         { search_word: text, city },
       )
         .then((reply) => {
-          const data: unknown = reply?.data?.data;
-          if (mine === asked.current)
-            setRows(Array.isArray(data) ? (data as SubLocationRow[]) : []);
+          if (mine === asked.current) setRows(recordsOf<SubLocationRow>(reply?.data?.data));
         })
         .catch((error: unknown) => debugLog('SubLocation', 'search failed', String(error)));
     },
     [city],
   );
 
-  const pick = (row: SubLocationRow) => {
-    route.params?.onGoBack?.(row);
-    navigation.goBack();
-  };
+  const once = useOnce();
+  const pick = (row: SubLocationRow) =>
+    once(() => {
+      route.params?.onGoBack?.(row);
+      navigation.goBack();
+    });
 
   return (
     <SafeAreaView style={styles.container} testID="screen.SubLocation">

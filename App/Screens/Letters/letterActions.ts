@@ -3,6 +3,7 @@
 // screen's own copy when it keeps one.
 import type { Dispatch } from 'redux';
 
+import { onAccountEnd } from '../../Core/AccountSession';
 import { ApiClient, type ApiResponse } from '../../Core/Api/ApiClient';
 import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints, endPointWithId } from '../../Core/Constant/APIEndPoints';
@@ -72,6 +73,8 @@ interface Series {
 
 // Per letter and toggle, across every card and details screen showing the letter.
 const series = new Map<string, Series>();
+// Another account's taps are nothing to this one.
+onAccountEnd(() => series.clear());
 
 export function resetLetterActionsForTests(): void {
   series.clear();

@@ -2,19 +2,17 @@
 import { PostListFlagType } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
 import { isBlank } from '../../Core/Utility/Basic';
-import { firstPosition, readPosition } from '../../Core/Utility/Coordinates';
+import { readPosition, type Coordinate } from '../../Core/Utility/Coordinates';
 import { userCity } from '../../Core/Utility/Dates';
 
 /**
- * The search centre to send: the filter's when it is a position, else the user's city, else
- * 0/0. Half a position or text that is no number never goes out (it would be NaN).
+ * The search centre to send: the filter's when it is a position, else the user's city; none
+ * when neither is known. Half a position or text that is no number never goes out (it would be
+ * NaN).
  */
-export function centreOrCity(latitude: unknown, longitude: unknown) {
+export function centreOrCity(latitude: unknown, longitude: unknown): Coordinate | null {
   const city = userCity().location;
-  return firstPosition(
-    readPosition(latitude, longitude),
-    readPosition(city?.latitude, city?.longitude),
-  );
+  return readPosition(latitude, longitude) ?? readPosition(city?.latitude, city?.longitude);
 }
 
 /** The feed's query for a page; builds it from the letters filter held app-wide. */
@@ -34,10 +32,20 @@ export function letterFeedQuery(pageNumber: number, limit: number): Record<strin
     Object.assign(query, fields);
   }
   if ('user_current_lat' in query || 'user_current_long' in query) {
-    const { latitude, longitude } = centreOrCity(query.user_current_lat, query.user_current_long);
-    query.user_current_lat = latitude;
-    query.user_current_long = longitude;
-    delete query.location_place_id;
+    const centre = centreOrCity(query.user_current_lat, query.user_current_long);
+    if (centre) {
+      query.user_current_lat = centre.latitude;
+      query.user_current_long = centre.longitude;
+      delete query.location_place_id;
+    } else {
+      // No position at all: the feed asks by the city, as without a filter, not around 0/0.
+      delete query.user_current_lat;
+      delete query.user_current_long;
+      delete query.radius;
+      if (isBlank(query.location_place_id)) {
+        query.location_place_id = Globals.currentUser?.city_place_id;
+      }
+    }
   }
   Globals.filterParamsUpdated = false;
   return query;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { EventListeners } from '../../Core/EventListeners';
 import { resetGlobals } from '../../testing/globals';
+import { doubleTap } from '../../testing/taps';
 import { answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { openInApp } from '../../testing/renderScreenInApp';
 
@@ -40,13 +41,16 @@ describe('Category', () => {
     return onGoBack;
   }
 
-  test('lists every category; a tap hands it back with its id and goes back', async () => {
+  test('lists every category; a tap hands it back with its id and goes back, once', async () => {
     const onGoBack = await openCategory();
     expect(screen.getByTestId('header.title')).toHaveTextContent('Category');
     expect(screen.getByTestId('category.search').props.placeholder).toBe('Type a Category name...');
     await act(async () => answer('get_categories/', categories));
     expect(rows('category')).toEqual(['Public transport', 'Everyday life']);
-    fireEvent.press(screen.getByTestId('category.row.1'));
+    // A double tap: the second lands before the screen has gone.
+    const row = screen.getByTestId('category.row.1');
+    doubleTap(row);
+    expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(onGoBack).toHaveBeenCalledWith({ id: 3, name: 'Everyday life' });
     await leftScreen('Category');
   });
@@ -127,7 +131,7 @@ describe('Category', () => {
 describe('SubLocation', () => {
   const berlin = { place_id: 'place-berlin', name: 'Berlin' };
 
-  test("searches the city's sub-locations, focused at once; a tap hands the row back", async () => {
+  test("searches the city's sub-locations, focused at once; a tap hands the row back, once", async () => {
     const onGoBack = jest.fn();
     await openInApp('SubLocation', undefined, { city: berlin, onGoBack });
     expect(screen.getByTestId('header.title')).toHaveTextContent('Select Sub-Location');
@@ -142,7 +146,9 @@ describe('SubLocation', () => {
     const row = { sub_location: 'Alexanderplatz', sublocation_place_id: '' };
     await act(async () => answer('search_sub_location', [row]));
     expect(rows('subLocation')).toEqual(['Alexanderplatz']);
-    fireEvent.press(screen.getByTestId('subLocation.row.0'));
+    const tapped = screen.getByTestId('subLocation.row.0');
+    doubleTap(tapped);
+    expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(onGoBack).toHaveBeenCalledWith(row);
     await leftScreen('SubLocation');
   });

@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
+import { withoutRepeatedPush } from '../../Core/Navigation/repeatedPush';
 import { RoomPostDetails } from './RoomPostDetails';
 import { Rooms } from './Rooms';
 import { RoomsPostList } from './RoomsPostList';
@@ -17,6 +18,7 @@ export function HomeRooms({ route }: { route?: { params?: { initialRouteName?: s
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
       initialRouteName={route?.params?.initialRouteName ?? AppRoutes.Rooms}
+      UNSTABLE_router={withoutRepeatedPush}
     >
       <Stack.Screen name={AppRoutes.Rooms} component={Rooms} />
       <Stack.Screen name={AppRoutes.RoomsPostList} component={RoomsPostList} />

@@ -238,6 +238,18 @@ describe('drawing the four kinds', () => {
     expect(card(5).getByTestId('rooms.card.text')).toHaveTextContent('Tea or coffee?');
   });
 
+  test('a poll option that is no record is left out; the others show and count', async () => {
+    const post = poll(5, [2, 1]);
+    await renderFeed([{ ...post, poll_option: [null, ...(post.poll_option ?? []), 'x'] as never }]);
+    expect(card(5).queryAllByTestId(/^rooms\.card\.poll\.option\.\d+$/)).toHaveLength(2);
+    fireEvent.press(card(5).getByTestId('rooms.card.poll.option.51'));
+    expect(
+      card(5)
+        .queryAllByTestId(/^rooms\.card\.poll\.result\.\d+\.percent$/)
+        .map((r) => r.props.children),
+    ).toEqual(['50.00%', '50.00%']);
+  });
+
   test('a picture post lies on its picture with its caption; a blank caption says "Tap to View"', async () => {
     await renderFeed([
       base(1, { channel_type_id: 4, image_url: 'https://x/p.jpg', description: 'Sunset' }),

@@ -31,6 +31,7 @@ import {
   normalize,
   normalizedSource,
 } from '../../Core/Utility/Basic';
+import { isolated } from '../../Core/Utility/bidi';
 import { SharePost } from '../../Core/Utility/Links';
 import { timeSince } from '../../Core/Utility/TimeSince';
 import { localizedString } from '../../Localisation/TextLookup';
@@ -50,6 +51,7 @@ import {
   menuOptionsFor,
   notificationToggled,
   pollClosed,
+  pollOptions,
   pollProgress,
   pollTotal,
   reportToggled,
@@ -417,8 +419,8 @@ function RoomPostCardView({
           <View style={styles.metaLine}>
             {Images.MapPinWhite.element}
             <Text style={styles.meta} numberOfLines={1} testID="rooms.card.place">
-              {` ${author.city ?? ''} `}
-              {tag !== '' ? <Text testID="rooms.card.topic">{tag}</Text> : null}
+              {` ${isolated(author.city ?? '')} `}
+              {tag !== '' ? <Text testID="rooms.card.topic">{isolated(tag)}</Text> : null}
             </Text>
             {Images.TimeWhite.element}
             <Text style={styles.meta} testID="rooms.card.age">
@@ -569,7 +571,7 @@ const Poll = memo(function Poll({
   post: RoomPost;
   onVote: (option: PollOption) => void;
 }) {
-  const options = post.poll_option ?? [];
+  const options = pollOptions(post);
   const results = showsPollResults(post);
   const total = pollTotal(options);
   return (

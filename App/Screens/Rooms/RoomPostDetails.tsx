@@ -33,6 +33,7 @@ import {
   normalizedSource,
   somethingWentWrong,
 } from '../../Core/Utility/Basic';
+import { personName } from '../../Core/Utility/bidi';
 import { localizedString } from '../../Localisation/TextLookup';
 import { prefetchImages } from '../../Platform/imageCache';
 import { Colors } from '../../Theme/Colors';
@@ -89,7 +90,7 @@ const keyOf = (comment: RoomComment) => String(comment.id);
 // Until the post is there, a comment shows its text and heart only.
 const noAuthorLine = () => null;
 
-const fullName = (c: RoomComment) => `${c.fname ?? ''} ${c.lname ?? ''}`;
+const fullName = (c: RoomComment) => personName(c.fname ?? '', c.lname ?? '');
 
 function request(endPoint: string, body: object) {
   return ApiClient.postRequestWithJsonData(endPoint, {}, body);

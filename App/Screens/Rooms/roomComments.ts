@@ -4,11 +4,13 @@ import type { CommentIcons, CommentLook } from '../../Components/Comments/Commen
 import {
   hasParent,
   insertComment,
+  threadsOf,
   type ThreadComment,
 } from '../../Components/Comments/commentThread';
 import type { PageReply } from '../../Components/PagedList';
 import type { ApiResponse } from '../../Core/Api/ApiClient';
 import { normalize } from '../../Core/Utility/Basic';
+import { recordPage } from '../../Core/Utility/records';
 import { Colors } from '../../Theme/Colors';
 
 export interface RoomComment extends ThreadComment {
@@ -23,16 +25,11 @@ export interface RoomComment extends ThreadComment {
 /** A page of "list-post-comments": the list in `data`, the total beside it. */
 export function roomCommentPage(reply: ApiResponse | undefined): PageReply<RoomComment> {
   const body = reply?.data as { data?: unknown; total?: unknown } | undefined;
-  const items = Array.isArray(body?.data)
-    ? (body.data as unknown[]).filter(
-        (c): c is RoomComment => typeof c === 'object' && c !== null && 'id' in c,
-      )
-    : [];
-  const total = Number(body?.total);
+  const { items, total } = recordPage<RoomComment>(body?.data, body?.total);
   return {
     // Each page arrives with its threads closed.
-    items: items.map((c) => ({ ...c, showMore: false })),
-    total: Number.isFinite(total) ? total : items.length,
+    items: threadsOf(items.filter((c) => 'id' in c)).map((c) => ({ ...c, showMore: false })),
+    total,
   };
 }
 

@@ -3,6 +3,7 @@
 import { RoomPostType } from '../../Core/Constant/Constant';
 import { PopupMenuOptions, type PopupMenuOption } from '../../Core/PopupMenuOptions';
 import { copy, normalizedSource, removeAllWhiteSpace, toTitleCase } from '../../Core/Utility/Basic';
+import { recordsOf } from '../../Core/Utility/records';
 import { Colors } from '../../Theme/Colors';
 
 export interface Topic {
@@ -100,10 +101,12 @@ export function topicTag(topic: Topic | null | undefined): string {
   return name === '' ? '' : `@${removeAllWhiteSpace(toTitleCase(name))}`;
 }
 
+/** The poll's options; an item that is no record is left out. */
+export const pollOptions = (post: RoomPost): PollOption[] =>
+  recordsOf<PollOption>(post.poll_option);
+
 export const isPoll = (post: RoomPost) =>
-  post.channel_type_id === RoomPostType.poll &&
-  Array.isArray(post.poll_option) &&
-  post.poll_option.length > 0;
+  post.channel_type_id === RoomPostType.poll && pollOptions(post).length > 0;
 
 /** Only the value true counts: a 1 still offers the buttons. */
 export const showsPollResults = (post: RoomPost) =>
@@ -146,7 +149,7 @@ export const reportToggled = (post: RoomPost): RoomPost => ({
 
 export function voteCounted(post: RoomPost, optionId: number): RoomPost {
   const next = copy(post);
-  next.poll_option = (next.poll_option ?? []).map((o) =>
+  next.poll_option = pollOptions(next).map((o) =>
     o.id === optionId ? { ...o, votes: (Number(o.votes) || 0) + 1 } : o,
   );
   next.is_voted = true;

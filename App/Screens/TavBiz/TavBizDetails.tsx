@@ -31,6 +31,7 @@ import type { RootState } from '../../Core/Store/reducers';
 import type { User } from '../../Core/Types';
 import { showAlertCustom } from '../../Core/Utility/Alerts';
 import { emptyFunction, isBlank, normalize, normalizedSource } from '../../Core/Utility/Basic';
+import { isolated } from '../../Core/Utility/bidi';
 import {
   SharePost,
   callPhone,
@@ -48,6 +49,7 @@ import {
   isOwnListing,
   likeCountText,
   likeToggled,
+  listingImages,
   listingMenuOptions,
   ownerName,
   typeBadge,
@@ -302,7 +304,9 @@ function TavBizDetailsView({
   };
 
   const openPhoto = (index: number) => {
-    const images = (latest.current?.images ?? []).map((i) => ({ url: i.image }));
+    const images = latest.current
+      ? listingImages(latest.current).map((i) => ({ url: i.image }))
+      : [];
     if (sheet) onImageSelected?.(images, index);
     else setPreview({ images, index });
   };
@@ -392,7 +396,7 @@ function DetailsBody({
 }: BodyProps) {
   const avatar = normalizedSource({ uri: listing.user_thumbnail_image });
   const hours = workingHoursText(listing);
-  const images = listing.images ?? [];
+  const images = listingImages(listing);
   const likes = likeCountText(listing.like_count);
   const hasLastComment = !isBlank(listing.last_comment);
   const commentCount = Number(listing.comment_count) || 0;
@@ -511,7 +515,7 @@ function DetailsBody({
         >
           <Text
             style={styles.primaryLine}
-          >{`${listing.city ?? ''}, ${listing.sub_location ?? ''}`}</Text>
+          >{`${isolated(listing.city ?? '')}, ${isolated(listing.sub_location ?? '')}`}</Text>
         </Pressable>
         {!isBlank(listing.website) && (
           <Pressable
@@ -601,7 +605,9 @@ function DetailsBody({
                 text={(listing.last_comment ?? '').trim()}
                 numberOfLines={3}
                 prefix={
-                  <Text style={styles.commentUser}>{`${listing.last_comment_user ?? ''} `}</Text>
+                  <Text
+                    style={styles.commentUser}
+                  >{`${isolated(listing.last_comment_user ?? '')} `}</Text>
                 }
                 style={styles.commentText}
                 moreStyle={styles.link}

@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 
 import { RadiusControls } from '../../Components/RadiusControls';
 import { AppHeader } from '../../Components/AppHeader';
+import { useOnce } from '../../Components/useOnce';
 import { GoogleSearchType, defaultRadius } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../Core/Store/reducers';
@@ -124,10 +125,12 @@ export function TavBizFilterView({
     moveMap(regionOf(centre.current, next));
   };
 
-  const apply = () => {
-    params.callBack?.({ location: { ...centre.current }, radius: radiusRef.current });
-    navigation.goBack();
-  };
+  const once = useOnce();
+  const apply = () =>
+    once(() => {
+      params.callBack?.({ location: { ...centre.current }, radius: radiusRef.current });
+      navigation.goBack();
+    });
 
   const removeFilter = () => {
     setPlace(null);

@@ -9,7 +9,14 @@ import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
 import { salmonText } from './TavBizParts';
-import { createdText, distanceText, isHidden, ownerName, type TavBizPost } from './tavBizRecords';
+import {
+  createdText,
+  distanceText,
+  isHidden,
+  listingImages,
+  ownerName,
+  type TavBizPost,
+} from './tavBizRecords';
 
 // The web writes the label as the picture's alt text; an empty one marks it as decoration.
 const decorative = { alt: '', accessibilityLabel: '' } as const;
@@ -26,7 +33,7 @@ export const TavBizListCard = memo(function TavBizListCard({
   onOwner,
 }: TavBizListCardProps) {
   if (isHidden(listing)) return null;
-  const photo = normalizedSource({ uri: listing.images?.[0]?.image });
+  const photo = normalizedSource({ uri: listingImages(listing)[0]?.image });
   const avatar = normalizedSource({ uri: listing.user_image });
   const name = ownerName(listing);
   // The owner's button lies over the card's own, beside it rather than inside it.

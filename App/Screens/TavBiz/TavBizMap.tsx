@@ -20,6 +20,7 @@ import { showAlert } from '../../Core/Utility/Alerts';
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { firstPosition, readPosition, type Coordinate } from '../../Core/Utility/Coordinates';
 import { defaultTavBizFilterParams, radiusToDelta } from '../../Core/Utility/Dates';
+import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { BottomSheet } from '../../Platform/bottomSheet';
 import { applyKeyboardSettings, keyboardSettings } from '../../Platform/keyboard';
@@ -151,7 +152,7 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
           const result = (reply?.data?.data as { result?: unknown } | undefined)?.result;
           if (Array.isArray(result)) {
             // A like or bookmark made in the sheet and still on its way shows at the next opening.
-            setListings(listWithPendingChanges('listing', result as TavBizPost[], ticket));
+            setListings(listWithPendingChanges('listing', recordsOf<TavBizPost>(result), ticket));
             setSpread(null);
           }
         })

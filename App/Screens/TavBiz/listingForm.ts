@@ -8,7 +8,7 @@ import { phoneRegex } from '../../Core/Utility/Checks';
 import type { CityPlaceRecord } from '../../Core/Utility/Dates';
 import type { Country } from '../../Platform/countries';
 import type { FormFile } from '../../Platform/formFile';
-import type { TavBizKind, TavBizPost } from './tavBizRecords';
+import { listingImages, type TavBizKind, type TavBizPost } from './tavBizRecords';
 
 export const MAX_PHOTOS = 6;
 export const TITLE_LIMIT = 30;
@@ -104,7 +104,7 @@ export function valuesFromListing(post: TavBizPost): ListingFormValues {
       name: post.sub_location,
       location: { latitude: post.sub_location_lat, longitude: post.sub_location_lng },
     },
-    photos: (post.images ?? []).map((image) => ({ uri: image.image })),
+    photos: listingImages(post).map((image) => ({ uri: image.image })),
     commentsAllowed: post.is_comment_allow === 1,
   };
 }

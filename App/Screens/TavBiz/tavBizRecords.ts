@@ -10,6 +10,7 @@ import {
 import { PopupMenuOptions, type PopupMenuOption } from '../../Core/PopupMenuOptions';
 import type { TavBizFilterParams } from '../../Core/Types';
 import { copy, isBlank } from '../../Core/Utility/Basic';
+import { personName } from '../../Core/Utility/bidi';
 import {
   coordinateNumber,
   firstPosition,
@@ -17,6 +18,7 @@ import {
   type Coordinate,
 } from '../../Core/Utility/Coordinates';
 import { defaultTavBizFilterParams, float2int, milesToKm } from '../../Core/Utility/Dates';
+import { recordsOf } from '../../Core/Utility/records';
 import { currentDateLocale } from '../../Localisation/dateLocale';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
@@ -62,6 +64,10 @@ export interface TavBizPost {
   action_taken_by_admin?: number | string;
   [key: string]: unknown;
 }
+
+/** The listing's photos; an item that is no record is left out. */
+export const listingImages = (listing: TavBizPost): { image: string }[] =>
+  recordsOf<{ image: string }>(listing.images);
 
 export type TavBizKind = 'discounts' | 'provide' | 'events';
 /** A chip's kind, or none (every kind). */
@@ -117,7 +123,7 @@ export function isHidden(post: { action_taken_by_admin?: unknown }): boolean {
   return Number(post.action_taken_by_admin) === 1;
 }
 
-export const ownerName = (post: TavBizPost) => `${post.fname ?? ''} ${post.lname ?? ''}`;
+export const ownerName = (post: TavBizPost) => personName(post.fname ?? '', post.lname ?? '');
 
 export function isOwnListing(post: TavBizPost, userId: unknown): boolean {
   return userId !== undefined && userId !== null && String(post.user_id) === String(userId);

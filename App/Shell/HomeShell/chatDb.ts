@@ -1,4 +1,5 @@
 // The unread count's reads over the realtime database, whose SDK loads with the first read.
+import { isRecord } from '../../Core/Utility/records';
 import { loadRealtimeDatabase, type RealtimeDatabase } from '../../Platform/firebaseLoader';
 import { isValidUid } from '../../Platform/realtimeDatabase.paths';
 import type { DataSnapshot } from '../../Platform/realtimeDatabase';
@@ -16,7 +17,8 @@ export function isValidConversationId(id: unknown): id is string {
 function children<T>(snap: DataSnapshot): T[] {
   const list: T[] = [];
   snap.forEach((child) => {
-    list.push(child.val() as T);
+    const value: unknown = child.val();
+    if (isRecord(value)) list.push(value as T);
   });
   return list;
 }

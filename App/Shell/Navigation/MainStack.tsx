@@ -8,6 +8,7 @@ import { PlaceSearchScreen } from '../../Components/placeSearchScreen';
 import { ScreenFamilies } from '../../Screens/families';
 import { Config } from '../../Base/Config';
 import { AppRoutes, TAB_NAVIGATOR } from '../../Core/Navigation/AppRoutes';
+import { withoutRepeatedPush } from '../../Core/Navigation/repeatedPush';
 import type { MainStackParams, ScreenProps } from './RouteParams';
 import { TabNavigator } from './TabNavigator';
 
@@ -64,7 +65,7 @@ export const mainStackScreens: readonly Entry[] = [
 export function MainStack() {
   return (
     <MenuProvider>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={withoutRepeatedPush}>
         {mainStackScreens.map(([name, component]) => (
           <Stack.Screen
             key={name}

@@ -205,13 +205,19 @@ describe('what Apply sets', () => {
     expect(Globals.filterParams?.cityObject).toEqual(milan);
   });
 
-  test.each<[string, Partial<User>, { lat: number; lng: number }]>([
-    ['a user city position given as text', { lat: '52.5', lng: '13.4' }, { lat: 52.5, lng: 13.4 }],
-    ['a user city without a position', { lat: undefined, lng: 'far' }, { lat: 0, lng: 0 }],
-  ])('%s: the centre is a number', async (_case, patch, centre) => {
-    await openFilter({ ...testUser, ...patch });
+  test('a user city position given as text: the centre is a number', async () => {
+    await openFilter({ ...testUser, lat: '52.5', lng: '13.4' });
     const sent = await applied();
-    expect([sent.user_current_lat, sent.user_current_long]).toEqual([centre.lat, centre.lng]);
+    expect([sent.user_current_lat, sent.user_current_long]).toEqual([52.5, 13.4]);
+  });
+
+  test('a user city without a position: no centre and no radius, the city is asked by its id', async () => {
+    await openFilter({ ...testUser, lat: undefined, lng: 'far' });
+    const sent = await applied();
+    expect(sent).not.toHaveProperty('user_current_lat');
+    expect(sent).not.toHaveProperty('user_current_long');
+    expect(sent).not.toHaveProperty('radius');
+    expect(sent.location_place_id).toBe(testUser.city_place_id);
   });
 
   test('a picked city with an unreadable position falls back to the user city', async () => {

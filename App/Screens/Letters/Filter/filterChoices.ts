@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { defaultRadius, LookingForType } from '../../../Core/Constant/Constant';
 import type { LettersFilterParams, RadiusFilterParams } from '../../../Core/Types';
 import { copy, isBlank } from '../../../Core/Utility/Basic';
-import { firstPosition, readPosition, type Coordinate } from '../../../Core/Utility/Coordinates';
+import { readPosition, type Coordinate } from '../../../Core/Utility/Coordinates';
 import { userCity } from '../../../Core/Utility/Dates';
 import { categoryId, type CategoryChoice, type SubCategoryRow } from '../choices/categories';
 
@@ -74,13 +74,13 @@ export function openingCity(applied: LettersFilterParams | undefined): FilterCit
   return held;
 }
 
-/** An unreadable position falls back to the user's city, then to 0/0: never NaN. */
-function centreOf(latitude: unknown, longitude: unknown): Coordinate {
+/**
+ * An unreadable position falls back to the user's city: never NaN. Without either there is no
+ * centre (not 0/0), and the filter asks by the city's place id.
+ */
+function centreOf(latitude: unknown, longitude: unknown): Coordinate | null {
   const own = userCity().location;
-  return firstPosition(
-    readPosition(latitude, longitude),
-    readPosition(own?.latitude, own?.longitude),
-  );
+  return readPosition(latitude, longitude) ?? readPosition(own?.latitude, own?.longitude);
 }
 
 const timeText = (date: Date) => dayjs(date).format('YYYY/MM/DD HH:mm:ss');

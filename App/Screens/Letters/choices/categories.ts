@@ -2,6 +2,7 @@
 import { getRequest } from '../../../Core/Api/ApiClient';
 import { APIEndPoints, endPointWithId } from '../../../Core/Constant/APIEndPoints';
 import { copy, isBlank } from '../../../Core/Utility/Basic';
+import { recordsOf } from '../../../Core/Utility/records';
 import { debugLog } from '../../../Base/debugLog';
 
 /** A row of the full list ({id, name}) or a search hit ({category_id, category_name, ...}). */
@@ -58,7 +59,7 @@ export async function fetchSubCategories(id: unknown): Promise<SubCategoryRow[] 
       endPointWithId(APIEndPoints.GetCategories, id as string | number),
     );
     const rows: unknown = reply.data?.data;
-    return Array.isArray(rows) ? (rows as SubCategoryRow[]) : null;
+    return Array.isArray(rows) ? recordsOf<SubCategoryRow>(rows) : null;
   } catch (error) {
     debugLog('Sub-categories failed', error);
     return null;

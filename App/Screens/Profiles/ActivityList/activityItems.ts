@@ -4,6 +4,7 @@ import { PostListFlagType, PostType, tavTubeTopic } from '../../../Core/Constant
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import type { RecordKind } from '../../../Core/pendingChanges';
 import { normalizedSource } from '../../../Core/Utility/Basic';
+import { isolated } from '../../../Core/Utility/bidi';
 import { localizedString, type TextKey } from '../../../Localisation/TextLookup';
 import type { IconName } from '../../../Theme/Images';
 
@@ -81,6 +82,7 @@ export function activitySentence(item: ActivityItem): string {
     .split(',')
     .map((n) => n.trim())
     .filter((n) => n !== '')
+    .map(isolated)
     .join(', ');
   const more = Number(item.user_count ?? 0);
   const others = Number.isFinite(more) && more > 0 ? ` & ${more}` : '';

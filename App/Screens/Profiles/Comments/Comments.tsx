@@ -22,6 +22,7 @@ import { CommentThread, type CommentHandlers } from '../../../Components/Comment
 import {
   insertComment,
   likeCount,
+  threadsOf,
   updateComment,
   type ThreadComment,
   sentComment,
@@ -44,6 +45,7 @@ import {
   normalizedSource,
   somethingWentWrong,
 } from '../../../Core/Utility/Basic';
+import { personName } from '../../../Core/Utility/bidi';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { prefetchImages } from '../../../Platform/imageCache';
 import { setKeyboardDistance } from '../../../Platform/keyboard';
@@ -109,7 +111,7 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
             // The keyboard opens once the thread is there.
             setTimeout(() => alive.current && input.current?.focus(), 0);
           }
-          return { items: items.map((c) => ({ ...c, showMore: false })), total };
+          return { items: threadsOf(items).map((c) => ({ ...c, showMore: false })), total };
         },
         (error: unknown) => {
           firstLoad.current = false;
@@ -320,7 +322,7 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
         {replyTo && (
           <View style={styles.replyBar} testID="comments.replyBar">
             <Text style={styles.replyText} numberOfLines={1}>
-              {`Replying to ${replyTo.fname ?? ''} ${replyTo.lname ?? ''}`}
+              {`Replying to ${personName(replyTo.fname ?? '', replyTo.lname ?? '')}`}
             </Text>
             <Pressable
               accessibilityRole="button"

@@ -19,6 +19,7 @@ import { PopupMenuOptions, type PopupMenuOption } from '../../../Core/PopupMenuO
 import type { RootState } from '../../../Core/Store/reducers';
 import { showAlertCustom } from '../../../Core/Utility/Alerts';
 import { emptyFunction, isBlank, normalize, normalizedSource } from '../../../Core/Utility/Basic';
+import { personName } from '../../../Core/Utility/bidi';
 import { navigateToMapDirection, openBrowser, SharePost } from '../../../Core/Utility/Links';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { Colors } from '../../../Theme/Colors';
@@ -238,7 +239,7 @@ function ListingCardView({
           <View style={styles.ownerText}>
             <View style={styles.nameLine}>
               <Text style={styles.name} numberOfLines={1} testID="listing.card.name">
-                {`${listing.fname ?? ''} ${listing.lname ?? ''}`}
+                {personName(listing.fname ?? '', listing.lname ?? '')}
               </Text>
               <Text style={styles.created} testID="listing.card.created">
                 {createdText(listing.created)}

@@ -41,6 +41,7 @@ import {
   normalize,
   normalizedSource,
 } from '../../../Core/Utility/Basic';
+import { personName } from '../../../Core/Utility/bidi';
 import { SharePost } from '../../../Core/Utility/Links';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { Pager } from '../../../Platform/pager';
@@ -427,7 +428,7 @@ const PhotoPage = memo(function PhotoPage({
           accessibilityLabel=""
         />
         <Text style={styles.ownerName} testID="photoDetails.owner">
-          {`${photo.fname ?? ''} ${photo.lname ?? ''}`}
+          {personName(photo.fname ?? '', photo.lname ?? '')}
         </Text>
       </View>
       {description !== '' ? (

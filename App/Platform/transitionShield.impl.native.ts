@@ -1,0 +1,2 @@
+// Phones hold taps during their own screen transitions.
+export function holdTaps(): void {}
