@@ -150,6 +150,10 @@ const de: Translations = {
     'find-a-location': 'Ort suchen...',
     rooms: 'Räume',
     letters: 'Briefe',
+    // Names of the bottom tabs, read by screen readers: the bar shows icons only.
+    tab_home: 'Startseite',
+    tab_tavtube: 'TavTube',
+    tab_profile: 'Profil',
     stories: 'STORIES',
     members: 'Mitglieder',
     find_room: 'Raum suchen',

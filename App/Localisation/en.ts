@@ -151,6 +151,10 @@ const en = {
     'find-a-location': 'Find a location...',
     rooms: 'Rooms',
     letters: 'Letters',
+    // Names of the bottom tabs, read by screen readers: the bar shows icons only.
+    tab_home: 'Home',
+    tab_tavtube: 'TavTube',
+    tab_profile: 'Profile',
     stories: 'STORIES',
     // Preceded by the member count.
     members: 'Members',

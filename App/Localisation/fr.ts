@@ -150,6 +150,10 @@ const fr: Translations = {
     'find-a-location': 'Rechercher un lieu...',
     rooms: 'Salons',
     letters: 'Lettres',
+    // Names of the bottom tabs, read by screen readers: the bar shows icons only.
+    tab_home: 'Accueil',
+    tab_tavtube: 'TavTube',
+    tab_profile: 'Profil',
     stories: 'STORIES',
     members: 'membres',
     find_room: 'Rechercher un salon',

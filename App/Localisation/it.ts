@@ -150,6 +150,10 @@ const it: Translations = {
     'find-a-location': 'Cerca un luogo...',
     rooms: 'Stanze',
     letters: 'Lettere',
+    // Names of the bottom tabs, read by screen readers: the bar shows icons only.
+    tab_home: 'Home',
+    tab_tavtube: 'TavTube',
+    tab_profile: 'Profilo',
     stories: 'STORIE',
     members: 'membri',
     find_room: 'Cerca una stanza',
