@@ -540,7 +540,13 @@ const styles = StyleSheet.create({
   pictureGround: { backgroundColor: Colors.black },
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   scroll: { flex: 1 },
-  scrollContent: { paddingTop: normalize(36), paddingHorizontal: normalize(14) },
+  // The text box takes the canvas left over by the media and the poll's options.
+  scrollContent: {
+    flexGrow: 1,
+    paddingTop: normalize(36),
+    paddingHorizontal: normalize(14),
+    paddingBottom: normalize(14),
+  },
   reset: {
     position: 'absolute',
     top: normalize(4),
@@ -552,6 +558,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   text: {
+    flexGrow: 1,
     width: '80%',
     ...Fonts.font_medium,
     ...fontWithSize(24),
