@@ -38,6 +38,7 @@ import {
   pickMedia,
   type MediaSource,
 } from '../../Platform/mediaPicker';
+import { TapArea } from '../../Platform/tapArea';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -252,6 +253,8 @@ function RoomPostFormView({ navigation, route }: Props) {
           onPress={() => setPalette(false)}
           accessible={false}
           focusable={false}
+          // The browser would otherwise still stop the Tab key here.
+          tabIndex={-1}
         />
         <ScrollView
           style={styles.scroll}
@@ -463,11 +466,9 @@ function PollEditor({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable
+        <TapArea
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
+          onTap={onClose}
           testID="rooms.pollEditor.backdrop"
         />
         <View style={styles.editor} testID="rooms.pollEditor">
