@@ -13,6 +13,8 @@ const de: Translations = {
     dont_have_an_account: 'Noch kein Konto?',
     Sign_Up: 'Registrieren',
     Password: 'Passwort',
+    // The eye button's name: it shows the typed password while pressed.
+    show_password: 'Passwort anzeigen',
   },
   signUp: {
     join_tavimor: 'Werde Teil der tavimor-Community',

@@ -13,6 +13,8 @@ const en = {
     dont_have_an_account: "Don't have an account ?",
     Sign_Up: 'Sign Up',
     Password: 'Password',
+    // The eye button's name: it shows the typed password while pressed.
+    show_password: 'Show password',
   },
   signUp: {
     join_tavimor: 'Join tavimor Community',

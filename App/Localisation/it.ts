@@ -13,6 +13,8 @@ const it: Translations = {
     dont_have_an_account: 'Non hai un account?',
     Sign_Up: 'Registrati',
     Password: 'Password',
+    // The eye button's name: it shows the typed password while pressed.
+    show_password: 'Mostra password',
   },
   signUp: {
     join_tavimor: 'Unisciti alla community di tavimor',

@@ -180,7 +180,13 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
         }
       />
       <KeyboardAwareForm testID="editProfile.form">
-        <Pressable onPress={pickPicture} style={styles.pictureBox} testID="editProfile.picture">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localizedString('completeProfile.upload_pro_pic')}
+          onPress={pickPicture}
+          style={styles.pictureBox}
+          testID="editProfile.picture"
+        >
           <Image
             source={pictureSource ?? placeholder}
             style={styles.picture}
@@ -188,6 +194,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
           />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={() => change({ picture: '', newPicture: false })}
           testID="editProfile.removePicture"
         >
