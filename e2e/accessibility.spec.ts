@@ -41,8 +41,67 @@ async function expectMenu(page: Page, entries: string[]): Promise<Locator> {
   return menu;
 }
 
+/**
+ * Walks the page with the Tab key, and lists each stop that is no named control: a screen
+ * reader would land there on nothing it can tell.
+ */
+async function namelessTabStops(page: Page, presses: number): Promise<string[]> {
+  const has = await page.evaluate(() => 'axe' in window);
+  if (!has) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const nameless: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const axe = (
+        window as unknown as {
+          axe: {
+            setup: (n: Node) => void;
+            teardown: () => void;
+            commons: { text: { accessibleText: (e: Element) => string } };
+          };
+        }
+      ).axe;
+      axe.setup(document);
+      const name = axe.commons.text.accessibleText(el).trim();
+      axe.teardown();
+      const role =
+        el.getAttribute('role') ??
+        (/^(A|BUTTON|INPUT|TEXTAREA|SELECT)$/.test(el.tagName) ? el.tagName : '');
+      // A scrolling box takes the keys that scroll it; it needs no name.
+      const scroller = el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth;
+      return role && name
+        ? null
+        : scroller && !role
+          ? null
+          : `${el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)} (role "${role}", name "${name}")`;
+    });
+    if (stop) nameless.push(stop);
+  }
+  return [...new Set(nameless)];
+}
+
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
+});
+
+test('every stop of the Tab key is a named control', async ({ page }) => {
+  await start(page, { DisplayNewPostSuggestions: '0' });
+  expect(await namelessTabStops(page, 30), 'topic list').toEqual([]);
+
+  await navigateTo(page, 'NewPost');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await namelessTabStops(page, 8), 'writing guidance').toEqual([]);
+  await page.getByTestId('guidance').getByText('Got it!').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await navigateTo(page, 'AddRoomPost', { topic: { id: 1, name: 'Food' } });
+  expect(await namelessTabStops(page, 10), 'room post form').toEqual([]);
+  await navigateTo(page, 'EditProfile', {});
+  expect(await namelessTabStops(page, 16), 'profile editor').toEqual([]);
+  await navigateTo(page, 'ChangePassword', {});
+  expect(await namelessTabStops(page, 8), 'password change').toEqual([]);
 });
 
 test.describe('the bottom tabs', () => {
@@ -194,8 +253,12 @@ test('the TavBiz sheets and prompt pass axe, and nothing lies over an open sheet
   const chat = sheet.getByTestId('tavbiz.details.chat');
   const box = (await chat.boundingBox())!;
   await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
-  await expect(page.getByTestId('screen.ChatDetail')).toBeVisible();
+  const chatScreen = page.getByTestId('screen.ChatDetail');
+  await expect(chatScreen).toBeVisible();
   await expect(page.getByTestId('tavbiz.switchPrompt')).toHaveCount(0);
+  // The chat's menu passes too.
+  await chatScreen.getByTestId('chat.menu.trigger').click();
+  await expectMenu(page, ['Block', 'Report', 'Delete Chat']);
 });
 
 /** The element a tap at the right end of `control` reaches belongs to `container`. */
@@ -212,7 +275,74 @@ async function expectTopmostAtRightEnd(control: Locator, container: Locator): Pr
   expect(inside, `the right end of ${control}`).toBe(true);
 }
 
+test('the room post form’s palette, poll editor and picture sheet pass axe', async ({ page }) => {
+  await start(page);
+  await navigateTo(page, 'AddRoomPost', { topic: { id: 1, name: 'Food' } });
+  const form = page.getByTestId('screen.AddRoomPost');
+  await form.getByTestId('rooms.form.colours').click();
+  await expect(form.getByRole('radio')).toHaveCount(6);
+  await expectNoAxeViolations(page);
+
+  await form.getByTestId('rooms.form.poll').click();
+  const editor = page.getByTestId('rooms.pollEditor');
+  await expect(editor.getByTestId('rooms.pollEditor.option.1')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await editor.getByTestId('rooms.pollEditor.close').click();
+  await expect(editor).toHaveCount(0);
+
+  await form.getByTestId('rooms.form.media').click();
+  await expect(page.getByText('Image gallery')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(page.getByText('Image gallery')).toHaveCount(0);
+});
+
+test('the picture viewer passes axe', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('home.tab.letters').click();
+  const picture = page.getByTestId(/^letters\.card\.\d+\.picture$/).first();
+  await picture.click();
+  const viewer = page.getByTestId('imagePreview');
+  await expect(viewer).toBeVisible();
+  await expectNoAxeViolations(page);
+  await viewer.getByTestId('imagePreview.image.0').click();
+  await expect(viewer).toHaveCount(0);
+});
+
+test('the listing form’s dialogs pass axe: place name, country, time', async ({ page }) => {
+  await start(page, { CurrentUser: storedUser({ ...JSON.parse(anna), userType: 'business' }) });
+  await navigateTo(page, 'NewTavBizPost', {});
+  const form = page.getByTestId('screen.NewTavBizPost');
+  await form.getByTestId('newTavBiz.currentLocation').click();
+  const dialog = page.getByTestId('newTavBiz.locationName');
+  await expect(dialog.getByTestId('newTavBiz.locationName.input')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await dialog.getByTestId('newTavBiz.locationName.cancel').click();
+  await expect(dialog).toHaveCount(0);
+
+  await form.getByTestId('newTavBiz.dialCode').click();
+  const countries = page.getByTestId('countryPicker');
+  await expect(countries.getByTestId('countryPicker.search')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await countries.getByTestId('header.back').click();
+  await expect(countries).toHaveCount(0);
+
+  await form.getByTestId('newTavBiz.start').click();
+  await expect(page.getByTestId('datePicker.input')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByTestId('datePicker.cancel').click();
+  await expect(page.getByTestId('datePicker.input')).toHaveCount(0);
+});
+
 test.describe('date pickers', () => {
+  test('the birthday picker passes axe', async ({ page }) => {
+    await start(page);
+    await navigateTo(page, 'EditProfile', {});
+    await page.getByTestId('screen.EditProfile').getByTestId('editProfile.birthday').click();
+    await expect(page.getByTestId('datePicker.input')).toBeVisible();
+    await expectNoAxeViolations(page);
+  });
+
   const pad = (n: number) => String(n).padStart(2, '0');
   const minute = (d: Date) =>
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
