@@ -397,6 +397,16 @@ test.describe('date pickers', () => {
   });
 });
 
+test('a text field without an underline shows where the focus is', async ({ page }) => {
+  await start(page);
+  await navigateTo(page, 'AddPhoto', {});
+  const description = page.getByTestId('screen.AddPhoto').getByTestId('photoForm.description');
+  await page.keyboard.press('Tab');
+  await description.focus();
+  await expect(description).toBeFocused();
+  await expect(description).not.toHaveCSS('outline-style', 'none');
+});
+
 test('the radius slider is reached by the keyboard and moved by its keys', async ({ page }) => {
   await start(page);
   await page.evaluate(() => {

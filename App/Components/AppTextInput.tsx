@@ -74,7 +74,7 @@ export function AppTextInput({
             setFocused(false);
             onBlur?.();
           }}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, !transParentBorder && styles.noFocusRing, inputStyle]}
         />
         {rightIcon}
       </View>
@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     letterSpacing: -0.45,
     lineHeight: normalize(22),
     color: Colors.black,
-    // The underline marks focus; the browser's focus ring would double it.
-    ...noFocusRing,
   },
+  // The underline marks focus; the browser's focus ring would double it. A field without an
+  // underline keeps the ring, or a keyboard user could not tell where typing goes.
+  noFocusRing,
 });

@@ -297,6 +297,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
           visible
           value={fields.birthday ?? latest}
           maximumDate={latest}
+          label={localizedString('defaultValues.Date_of_birth')}
           confirmText={localizedString('add_rooms_post.done')}
           cancelText={localizedString('alert.Cancel')}
           onConfirm={(birthday) => {
