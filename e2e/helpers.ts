@@ -59,10 +59,48 @@ export async function seedSession(page: Page, extra: Record<string, string> = {}
 }
 
 /**
+ * Waits until nothing on the page moves any more (menus, sheets and dialogs animate in and out,
+ * tabs cross-fade their labels): what the user sees once a change has played out. Things that
+ * never stop (a video, a loading shimmer) end the wait after a few seconds.
+ */
+export async function waitForStillPage(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __stillSince?: number; __stillLook?: string };
+        const styles = Array.from(document.querySelectorAll<HTMLElement>('[style]')).map(
+          (el) => `${el.style.opacity}|${el.style.transform}|${el.style.display}`,
+        );
+        // A modal takes its dialog role once it has faded in.
+        const modals = Array.from(document.querySelectorAll('[aria-modal]')).map(
+          (el) => el.getAttribute('role') ?? '',
+        );
+        const playing = document
+          .getAnimations()
+          .filter(
+            (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+          ).length;
+        const look = [...styles, ...modals, playing].join(',');
+        const now = performance.now();
+        if (look !== w.__stillLook) {
+          w.__stillLook = look;
+          w.__stillSince = now;
+          return false;
+        }
+        return now - (w.__stillSince ?? now) >= 250;
+      },
+      undefined,
+      { polling: 50, timeout: 4000 },
+    )
+    .catch(() => {});
+}
+
+/**
  * Runs axe-core over the page (or one part of it) and fails with the rule ids and targets of
  * every WCAG 2.x A/AA violation found.
  */
 export async function expectNoAxeViolations(page: Page, selector?: string): Promise<void> {
+  await waitForStillPage(page);
   const has = await page.evaluate(() => 'axe' in window);
   if (!has) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   const violations = await page.evaluate(async (context) => {

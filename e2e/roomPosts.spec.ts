@@ -231,6 +231,8 @@ test('the text of an own post is edited, and stays so over a reload', async ({ p
   await expect(editor.getByTestId('rooms.editor.header.title')).toHaveText('Food');
   const field = editor.getByTestId('rooms.editor.text');
   await expect(field).toHaveValue(/^Best falafel in Kreuzberg\?/);
+  // The menu fades out over the editor: checked once it has gone.
+  await expect(page.getByTestId('rooms.card.menu.options')).toHaveCount(0);
   await expectNoAxeViolations(page);
   await field.fill('Best falafel in Kreuzberg? Maroush won, thanks all!');
   const saved = answered(page, 'edit-room-post-details');

@@ -38,6 +38,8 @@ export function AppTextInput({
   placeholderTextColor = Colors.borderGray,
   ...rest
 }: AppTextInputProps) {
+  // A field of several lines is as high as its text box, not the one-line row.
+  const grows = rest.multiline === true;
   const [focused, setFocused] = useState(false);
   const testID = rest.testID;
   // Set after the caller's style, so the underline always tells focus apart.
@@ -47,9 +49,14 @@ export function AppTextInput({
       ? Colors.primary
       : Colors.paleGray;
   return (
-    <View style={[styles.container, containerStyle]}>
+    <View style={[grows ? styles.grownContainer : styles.container, containerStyle]}>
       <View
-        style={[styles.inputContainer, inputContainerStyle, { borderBottomColor: underline }]}
+        style={[
+          styles.inputContainer,
+          grows && styles.grownInputContainer,
+          inputContainerStyle,
+          { borderBottomColor: underline },
+        ]}
         testID={testID ? `${testID}.underline` : undefined}
       >
         {leftIcon}
@@ -67,7 +74,7 @@ export function AppTextInput({
             setFocused(false);
             onBlur?.();
           }}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, !transParentBorder && styles.noFocusRing, inputStyle]}
         />
         {rightIcon}
       </View>
@@ -80,7 +87,10 @@ const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   container: { height: normalize(42) },
+  grownContainer: { minHeight: normalize(42) },
   inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2 },
+  // Sized by its text box rather than shrunk to the container's free space.
+  grownInputContainer: { flexBasis: 'auto' },
   input: {
     flex: 1,
     ...Fonts.font_regular,
@@ -88,7 +98,8 @@ const styles = StyleSheet.create({
     letterSpacing: -0.45,
     lineHeight: normalize(22),
     color: Colors.black,
-    // The underline marks focus; the browser's focus ring would double it.
-    ...noFocusRing,
   },
+  // The underline marks focus; the browser's focus ring would double it. A field without an
+  // underline keeps the ring, or a keyboard user could not tell where typing goes.
+  noFocusRing,
 });

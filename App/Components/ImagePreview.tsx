@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { DeviceSize, normalize } from '../Core/Utility/Basic';
+import { TapArea } from '../Platform/tapArea';
 import { Colors } from '../Theme/Colors';
 import { Fonts, fontWithSize } from '../Theme/Fonts';
 
@@ -107,14 +107,17 @@ export function ImagePreview({
               minimumZoomScale={1}
               centerContent
             >
-              <Pressable onPress={close} testID={`imagePreview.image.${at}`} style={styles.page}>
+              <TapArea onTap={close} testID={`imagePreview.image.${at}`} style={styles.page}>
                 <Image
                   source={{ uri: picture.url }}
                   style={styles.image}
                   contentFit="contain"
                   priority={Math.abs(at - page) <= 1 ? 'high' : 'low'}
+                  // The picture shown larger; what it shows was told where it was opened.
+                  alt=""
+                  accessibilityLabel=""
                 />
-              </Pressable>
+              </TapArea>
             </ScrollView>
           ))}
         </ScrollView>

@@ -24,9 +24,10 @@ export interface PopupMenuProps<T> extends Omit<MenuProps, 'onSelect' | 'childre
   accessibilityLabel?: string;
 }
 
-// The option's typings leave out props it passes on to its touchable.
+// The option's typings leave out props it passes on to its touchable. Focusable, so the keyboard
+// reaches each entry.
 const optionProps = (id: string) =>
-  ({ testID: id, accessible: true, accessibilityRole: 'menuitem' }) as object;
+  ({ testID: id, accessible: true, accessibilityRole: 'menuitem', focusable: true }) as object;
 
 /** A menu of actions on one item; the caller acts on the chosen value. */
 export function PopupMenu<T>({
@@ -52,7 +53,12 @@ export function PopupMenu<T>({
       <MenuOptions
         optionsContainerStyle={[popupStyles.menuBox, { marginTop: menuTopMargin(offsetTop) }]}
       >
-        <View testID={`${testID}.options`}>
+        {/* The entries' own container, so screen readers hear a menu of them. */}
+        <View
+          testID={`${testID}.options`}
+          accessibilityRole="menu"
+          accessibilityLabel={accessibilityLabel}
+        >
           {options.map((option, index) => (
             <MenuOption
               key={`${option.value}-${index}`}

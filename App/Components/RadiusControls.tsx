@@ -19,6 +19,30 @@ export interface RadiusControlsProps {
   testIDs: { slider: string; value: string; apply: string; remove?: string };
 }
 
+const keySteps: Record<string, number> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
+};
+
+/** Where a key moves the slider, as keyboards move sliders; null for keys that do not move it. */
+export function radiusForKey(key: string, radius: number, min: number, max: number): number | null {
+  if (key === 'Home') return min;
+  if (key === 'End') return max;
+  const step = keySteps[key];
+  if (step === undefined) return null;
+  return Math.min(max, Math.max(min, radius + step));
+}
+
+interface KeyPress {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+}
+
 export function RadiusControls({
   radius,
   min,
@@ -29,6 +53,15 @@ export function RadiusControls({
   testIDs,
 }: RadiusControlsProps) {
   const radiusText = `${radius} km`;
+  // The slider's own web control follows only the pointer; keys move it here.
+  const keyboard = {
+    onKeyDown: (event: KeyPress) => {
+      const next = radiusForKey(event.nativeEvent?.key ?? event.key ?? '', radius, min, max);
+      if (next === null) return;
+      event.preventDefault?.();
+      if (next !== radius) onSlide(next);
+    },
+  } as object;
   return (
     <>
       <Text style={styles.heading}>{localizedString('radiusFilter.custom_radius')}</Text>
@@ -49,6 +82,8 @@ export function RadiusControls({
           aria-valuemax={max}
           aria-valuenow={radius}
           aria-valuetext={radiusText}
+          focusable
+          {...keyboard}
           testID={testIDs.slider}
         />
         <Text style={styles.radius} testID={testIDs.value}>

@@ -7,6 +7,7 @@ import { ReportOptions, type ReportOption } from '../Core/PopupMenuOptions';
 import { showAlertCustom } from '../Core/Utility/Alerts';
 import { APP_NAME } from '../Core/Utility/Basic';
 import { localizedString } from '../Localisation/TextLookup';
+import { TapArea } from '../Platform/tapArea';
 import { Images } from '../Theme/Images';
 import { AppDivider } from './AppDivider';
 import { popupStyles } from './PopupMenuStyles';
@@ -88,14 +89,14 @@ export function ReportDialog({ visible, onReportOptionSelected, alertMessage }: 
 
   return (
     <Modal visible={shown} transparent animationType="none" onRequestClose={dismiss}>
-      <Pressable style={popupStyles.backdrop} onPress={dismiss} testID="report.backdrop">
+      <TapArea style={popupStyles.backdrop} onTap={dismiss} testID="report.backdrop">
         {/* A press inside the dialog must not reach the backdrop. */}
-        <Pressable onPress={() => {}} accessible={false}>
+        <TapArea>
           <Animated.View style={[popupStyles.dialog, { opacity: fade }]} testID="report.dialog">
             {entries.map(([key, option]) => row(key, option))}
           </Animated.View>
-        </Pressable>
-      </Pressable>
+        </TapArea>
+      </TapArea>
     </Modal>
   );
 }

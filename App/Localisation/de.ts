@@ -13,6 +13,8 @@ const de: Translations = {
     dont_have_an_account: 'Noch kein Konto?',
     Sign_Up: 'Registrieren',
     Password: 'Passwort',
+    // The eye button's name: it shows the typed password while pressed.
+    show_password: 'Passwort anzeigen',
   },
   signUp: {
     join_tavimor: 'Werde Teil der tavimor-Community',
@@ -150,6 +152,10 @@ const de: Translations = {
     'find-a-location': 'Ort suchen...',
     rooms: 'Räume',
     letters: 'Briefe',
+    // Names of the bottom tabs, read by screen readers: the bar shows icons only.
+    tab_home: 'Startseite',
+    tab_tavtube: 'TavTube',
+    tab_profile: 'Profil',
     stories: 'STORIES',
     members: 'Mitglieder',
     find_room: 'Raum suchen',

@@ -13,6 +13,8 @@ const en = {
     dont_have_an_account: "Don't have an account ?",
     Sign_Up: 'Sign Up',
     Password: 'Password',
+    // The eye button's name: it shows the typed password while pressed.
+    show_password: 'Show password',
   },
   signUp: {
     join_tavimor: 'Join tavimor Community',
@@ -151,6 +153,10 @@ const en = {
     'find-a-location': 'Find a location...',
     rooms: 'Rooms',
     letters: 'Letters',
+    // Names of the bottom tabs, read by screen readers: the bar shows icons only.
+    tab_home: 'Home',
+    tab_tavtube: 'TavTube',
+    tab_profile: 'Profile',
     stories: 'STORIES',
     // Preceded by the member count.
     members: 'Members',

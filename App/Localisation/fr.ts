@@ -13,6 +13,8 @@ const fr: Translations = {
     dont_have_an_account: "Vous n'avez pas de compte\u00a0?",
     Sign_Up: "S'inscrire",
     Password: 'Mot de passe',
+    // The eye button's name: it shows the typed password while pressed.
+    show_password: 'Afficher le mot de passe',
   },
   signUp: {
     join_tavimor: 'Rejoignez la communauté tavimor',
@@ -150,6 +152,10 @@ const fr: Translations = {
     'find-a-location': 'Rechercher un lieu...',
     rooms: 'Salons',
     letters: 'Lettres',
+    // Names of the bottom tabs, read by screen readers: the bar shows icons only.
+    tab_home: 'Accueil',
+    tab_tavtube: 'TavTube',
+    tab_profile: 'Profil',
     stories: 'STORIES',
     members: 'membres',
     find_room: 'Rechercher un salon',

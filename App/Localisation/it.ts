@@ -13,6 +13,8 @@ const it: Translations = {
     dont_have_an_account: 'Non hai un account?',
     Sign_Up: 'Registrati',
     Password: 'Password',
+    // The eye button's name: it shows the typed password while pressed.
+    show_password: 'Mostra password',
   },
   signUp: {
     join_tavimor: 'Unisciti alla community di tavimor',
@@ -150,6 +152,10 @@ const it: Translations = {
     'find-a-location': 'Cerca un luogo...',
     rooms: 'Stanze',
     letters: 'Lettere',
+    // Names of the bottom tabs, read by screen readers: the bar shows icons only.
+    tab_home: 'Home',
+    tab_tavtube: 'TavTube',
+    tab_profile: 'Profilo',
     stories: 'STORIE',
     members: 'membri',
     find_room: 'Cerca una stanza',

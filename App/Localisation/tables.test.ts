@@ -27,9 +27,9 @@ describe('text tables', () => {
     expect(wrapping).toEqual([]);
   });
 
-  it('English has 42 groups, 339 texts, all non-empty strings', () => {
+  it('English has 42 groups, 343 texts, all non-empty strings', () => {
     expect(Object.keys(en)).toHaveLength(42);
-    expect(entries(en)).toHaveLength(339);
+    expect(entries(en)).toHaveLength(343);
     expect(entries(en).filter(([, text]) => typeof text !== 'string')).toEqual([]);
     expect(emptyKeys(en)).toEqual([]);
   });

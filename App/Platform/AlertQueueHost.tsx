@@ -113,5 +113,6 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   buttonPressed: { backgroundColor: '#f0f0f0' },
-  buttonText: { fontSize: 17, color: '#2cb4f7' },
+  // The app's blue deep enough for text on white.
+  buttonText: { fontSize: 17, color: '#006da3' },
 });

@@ -1,7 +1,16 @@
 // A bottom sheet that rests at snap points and can be dragged closed, on phones and in the
 // browser alike: React Native's own animation and touch responder, so it needs no root wrapper
 // and adds no animation library to the first chunk of the web build.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -28,7 +37,10 @@ export interface BottomSheetProps {
   /** A dimmed layer over the screen behind, which closes the sheet when tapped. */
   dimmed?: boolean;
   dimLabel?: string;
-  /** The system back action closes the sheet (consumed) rather than leaving the screen. */
+  /**
+   * The system back action closes the sheet (consumed) rather than leaving the screen, while the
+   * sheet's screen is the one on top.
+   */
   closeOnBack?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -122,14 +134,17 @@ export function BottomSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [height, rests]);
 
+  // A screen pushed over the sheet's own (or another tab) takes the back press for itself.
+  const screen = useContext(NavigationContext);
   useEffect(() => {
     if (!closeOnBack) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (screen && !screen.isFocused()) return false;
       closeRef.current();
       return true;
     });
     return () => subscription.remove();
-  }, [closeOnBack]);
+  }, [closeOnBack, screen]);
 
   const restsRef = useRef(rests);
   useLayoutEffect(() => {
@@ -192,8 +207,9 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  // Clips the sheet while it waits below the screen's edge.
-  layer: { ...(StyleSheet.absoluteFill as object), overflow: 'hidden' },
+  // Clips the sheet while it waits below the screen's edge; lies over the screen's floating
+  // buttons, which would otherwise take taps meant for the sheet.
+  layer: { ...(StyleSheet.absoluteFill as object), overflow: 'hidden', zIndex: 4 },
   dim: { backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
     position: 'absolute',

@@ -42,21 +42,12 @@ function parseMinute(text: string): Date | null {
 }
 
 /**
- * The picked value held inside the bounds, or null when it lies outside them. The field shows
- * days (or minutes) only, so the bound's own day (or minute) stays pickable and gives the bound.
+ * The picked value kept inside the bounds: one beyond a bound gives that bound, as the phones'
+ * pickers stop at their bounds, rather than a Done that silently does nothing.
  */
-function withinBounds(
-  date: Date,
-  unit: (d: Date) => string,
-  minimum: Date | undefined,
-  maximum: Date | undefined,
-): Date | null {
-  if (minimum && date.getTime() < minimum.getTime()) {
-    return unit(date) === unit(minimum) ? new Date(minimum.getTime()) : null;
-  }
-  if (maximum && date.getTime() > maximum.getTime()) {
-    return unit(date) === unit(maximum) ? new Date(maximum.getTime()) : null;
-  }
+function withinBounds(date: Date, minimum: Date | undefined, maximum: Date | undefined): Date {
+  if (minimum && date.getTime() < minimum.getTime()) return new Date(minimum.getTime());
+  if (maximum && date.getTime() > maximum.getTime()) return new Date(maximum.getTime());
   return date;
 }
 
@@ -86,18 +77,21 @@ export function DatePickerModal({
     setShown(visible);
     if (visible) setText(field.unit(value));
   }
-  const confirm = () => {
-    if (mode === 'time') {
-      const time = parseTime(text, value);
-      if (time) onConfirm(time);
-      return;
-    }
-    const date = mode === 'datetime' ? parseMinute(text) : parseDay(text, value);
-    if (!date) return;
-    const kept = withinBounds(date, field.unit, minimumDate, maximumDate);
-    if (kept) onConfirm(kept);
-  };
   const bounded = mode !== 'time';
+  const picked = (): Date | null => {
+    if (!bounded) return parseTime(text, value);
+    const date = mode === 'datetime' ? parseMinute(text) : parseDay(text, value);
+    return date && withinBounds(date, minimumDate, maximumDate);
+  };
+  const confirm = () => {
+    const date = picked();
+    if (date) onConfirm(date);
+  };
+  // Leaving the field shows the value Done would give, so a bound is seen before it is taken.
+  const settleField = () => {
+    const date = bounded ? picked() : null;
+    if (date && field.unit(date) !== text) setText(field.unit(date));
+  };
   return (
     <PickerFrame
       visible={visible}
@@ -114,6 +108,7 @@ export function DatePickerModal({
         'aria-label': label ?? field.label,
         'data-testid': 'datePicker.input',
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        onBlur: settleField,
         style: { fontSize: 18, padding: 8 },
       })}
     </PickerFrame>

@@ -76,7 +76,9 @@ describe('the browser date picker', () => {
 
   test.each([
     ['2012-05-17', latest],
-    ['2012-05-18', undefined],
+    // Beyond the latest day: the picker stops at its bound, as the phones' pickers do.
+    ['2012-05-18', latest],
+    ['2030-01-01', latest],
   ])('confirming %s gives %p', (day, expected) => {
     const onConfirm = jest.fn();
     render(open(webPicker.DatePickerModal, true, onConfirm));
@@ -123,8 +125,9 @@ describe('the browser date-and-time picker', () => {
     ['a time inside the bounds', '2026-06-12T15:30', new Date(2026, 5, 12, 15, 30)],
     ['the minute of the latest time', '2026-06-15T12:00', new Date(2026, 5, 15, 12, 0)],
     ['the minute of the earliest time', '2026-06-10T08:15', from],
-    ['a minute after the latest', '2026-06-15T12:01', undefined],
-    ['a minute before the earliest', '2026-06-10T08:14', undefined],
+    ['a minute after the latest', '2026-06-15T12:01', now],
+    ['a future day', '2027-01-01T09:00', now],
+    ['a minute before the earliest', '2026-06-10T08:14', from],
     ['an unfinished field', '2026-06-1', undefined],
   ])('confirming %s gives %p', (_case, text, expected) => {
     const onConfirm = jest.fn();
@@ -132,6 +135,22 @@ describe('the browser date-and-time picker', () => {
     act(() => input.props.onChange({ target: { value: text } }));
     fireEvent.press(screen.getByTestId('datePicker.confirm'));
     expect(onConfirm.mock.calls[0]?.[0]).toEqual(expected);
+  });
+
+  test('leaving the field with a time beyond a bound shows that bound before Done', () => {
+    const onConfirm = jest.fn();
+    const input = openWithTime(onConfirm, from);
+    act(() => input.props.onChange({ target: { value: '2027-01-01T09:00' } }));
+    act(() => input.props.onBlur());
+    expect(screen.UNSAFE_getByProps({ 'data-testid': 'datePicker.input' }).props.value).toBe(
+      '2026-06-15T12:00',
+    );
+    // An unfinished field is left as typed.
+    act(() => input.props.onChange({ target: { value: '2026-06-1' } }));
+    act(() => input.props.onBlur());
+    expect(screen.UNSAFE_getByProps({ 'data-testid': 'datePicker.input' }).props.value).toBe(
+      '2026-06-1',
+    );
   });
 
   test('with the earliest time at the latest, the opening minute is still pickable', () => {

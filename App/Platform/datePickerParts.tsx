@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The platform layer sits below the theme: the frame keeps its own few values, as the alert host
-// does (the app's primary blue and grey, the Inter faces loaded at start).
+// does (the app's blue deep enough for text on white, its grey, the Inter faces loaded at start).
 const look = {
   white: '#ffffff',
-  primary: '#2cb4f7',
+  primary: '#006da3',
   grey: '#606365',
   regular: 'Inter-Regular',
   semiBold: 'Inter-SemiBold',
@@ -33,10 +33,20 @@ export function PickerFrame({
         <View style={styles.sheet} testID="datePicker">
           {children}
           <View style={styles.buttons}>
-            <Pressable onPress={onCancel} testID="datePicker.cancel" style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              testID="datePicker.cancel"
+              style={styles.button}
+            >
               <Text style={styles.cancel}>{cancelText}</Text>
             </Pressable>
-            <Pressable onPress={onConfirm} testID="datePicker.confirm" style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onConfirm}
+              testID="datePicker.confirm"
+              style={styles.button}
+            >
               <Text style={styles.confirm}>{confirmText}</Text>
             </Pressable>
           </View>

@@ -4,10 +4,11 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-// Below the theme layer: the dialog keeps its own few values, as the alert host does.
+// Below the theme layer: the dialog keeps its own few values, as the alert host does (its blue
+// deep enough for text on white).
 const look = {
   white: '#ffffff',
-  primary: '#2cb4f7',
+  primary: '#006da3',
   grey: '#606365',
   line: '#d8d8d8',
   ink: '#232323',

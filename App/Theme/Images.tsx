@@ -62,22 +62,38 @@ const badge = (
   color: string,
 ): Drawing => ({ kind: 'badge', name, fill, color });
 
+// A glyph is a private-use character that screen readers would read out as it stands: icons are
+// drawings, and the controls that show them carry their own names.
+const unread = { 'aria-hidden': true } as const;
+
 function renderDrawing(look: Drawing, w: number, h: number): ReactElement {
   // Glyph fonts leave a margin inside their em box, so the glyph takes the larger side.
   const size = Math.round(Math.max(w, h));
   switch (look.kind) {
     case 'ion':
-      return <Ionicons name={look.name} size={size} color={look.color} />;
+      return <Ionicons name={look.name} {...unread} size={size} color={look.color} />;
     case 'mci':
-      return <MaterialCommunityIcons name={look.name} size={size} color={look.color} />;
+      return <MaterialCommunityIcons name={look.name} {...unread} size={size} color={look.color} />;
     case 'mi':
-      return <MaterialIcons name={look.name} size={size} color={look.color} />;
+      return <MaterialIcons name={look.name} {...unread} size={size} color={look.color} />;
     case 'fe':
       return (
-        <Feather name={look.name} size={Math.round(Math.min(w, h) * 0.9)} color={look.color} />
+        <Feather
+          name={look.name}
+          {...unread}
+          size={Math.round(Math.min(w, h) * 0.9)}
+          color={look.color}
+        />
       );
     case 'fa':
-      return <FontAwesome name={look.name} size={Math.round(Math.min(w, h))} color={look.color} />;
+      return (
+        <FontAwesome
+          name={look.name}
+          {...unread}
+          size={Math.round(Math.min(w, h))}
+          color={look.color}
+        />
+      );
     case 'badge':
       return (
         <View
@@ -86,7 +102,12 @@ function renderDrawing(look: Drawing, w: number, h: number): ReactElement {
             { width: w, height: h, borderRadius: w / 2, backgroundColor: look.fill },
           ]}
         >
-          <MaterialCommunityIcons name={look.name} size={Math.round(w * 0.6)} color={look.color} />
+          <MaterialCommunityIcons
+            name={look.name}
+            {...unread}
+            size={Math.round(w * 0.6)}
+            color={look.color}
+          />
         </View>
       );
     case 'logo':

@@ -113,6 +113,8 @@ export function ChangePassword({ navigation }: { navigation: { goBack: () => voi
               rightIcon={
                 <Pressable
                   accessibilityRole="button"
+                  accessibilityLabel={localizedString('login.show_password')}
+                  aria-pressed={shown[key]}
                   testID={`changePassword.${key}.eye`}
                   onPress={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
                 >

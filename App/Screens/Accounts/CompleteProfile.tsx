@@ -299,6 +299,7 @@ export function CompleteProfile() {
         />
         <AppDivider />
         <Pressable
+          accessibilityRole="button"
           testID="completeProfile.birthday"
           style={styles.row}
           onPress={() => setPickerShown(true)}
@@ -346,6 +347,7 @@ export function CompleteProfile() {
         visible={pickerShown}
         value={latest}
         maximumDate={latest}
+        label={localizedString('defaultValues.Date_of_birth')}
         confirmText={localizedString('add_rooms_post.done')}
         cancelText={localizedString('alert.Cancel')}
         onConfirm={(date) => {

@@ -184,7 +184,13 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
         }
       />
       <KeyboardAwareForm testID="editProfile.form">
-        <Pressable onPress={pickPicture} style={styles.pictureBox} testID="editProfile.picture">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={localizedString('completeProfile.upload_pro_pic')}
+          onPress={pickPicture}
+          style={styles.pictureBox}
+          testID="editProfile.picture"
+        >
           <Image
             source={pictureSource ?? placeholder}
             style={styles.picture}
@@ -192,6 +198,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
           />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           onPress={() => change({ picture: '', newPicture: false })}
           testID="editProfile.removePicture"
         >
@@ -294,6 +301,7 @@ export function EditProfile({ navigation }: { navigation: Navigation }) {
           visible
           value={fields.birthday ?? latest}
           maximumDate={latest}
+          label={localizedString('defaultValues.Date_of_birth')}
           confirmText={localizedString('add_rooms_post.done')}
           cancelText={localizedString('alert.Cancel')}
           onConfirm={(birthday) => {

@@ -234,6 +234,8 @@ export function Login() {
             <Pressable
               testID="login.password.eye"
               accessibilityRole="button"
+              accessibilityLabel={localizedString('login.show_password')}
+              aria-pressed={passwordShown}
               onPress={() => setPasswordShown((shown) => !shown)}
             >
               {passwordShown ? Images.EyeActive.element : Images.Eye.element}

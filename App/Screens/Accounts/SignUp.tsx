@@ -160,6 +160,8 @@ export function SignUp() {
                 <Pressable
                   testID="signUp.confirmation.eye"
                   accessibilityRole="button"
+                  accessibilityLabel={localizedString('login.show_password')}
+                  aria-pressed={confirmationShown}
                   onPress={() => setConfirmationShown((shown) => !shown)}
                 >
                   {confirmationShown ? Images.EyeActive.element : Images.Eye.element}

@@ -130,6 +130,8 @@ export const LikesAndLastComment = memo(function LikesAndLastComment({
             onPress={onComments}
             accessible={false}
             focusable={false}
+            // The browser would otherwise still stop the Tab key here.
+            tabIndex={-1}
             testID={`${testID}.lastComment`}
           >
             <Text style={styles.author}>{lastCommentUser ?? ''}</Text>

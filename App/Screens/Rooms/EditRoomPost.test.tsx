@@ -77,6 +77,19 @@ test('the text as stored, on the post’s colours, under the topic’s name', as
   expect(within(inert).getByTestId('icon.PollWhite', hidden)).toBeTruthy();
 });
 
+test.each([
+  ['a short post', 120, 500],
+  ['a post of 500', 500, 500],
+  // The form takes 2000: such a post can be shortened, never lengthened.
+  ['a post longer than 500', 1200, 1200],
+])('%s (%p characters) takes at most %p', async (_case, length, limit) => {
+  await open({ post: post({ description: 'x'.repeat(length) }) });
+  expect(field().props.maxLength).toBe(limit);
+  fireEvent.changeText(field(), 'x'.repeat(length - 100));
+  await save();
+  expect(sent()[0].params).toMatchObject({ text: 'x'.repeat(length - 100) });
+});
+
 test('a post without colours is edited on azure to cerulean', async () => {
   await open({ post: post({ colour_gradient: '' }) });
   expect(ground()).toEqual(['#2cb4f7', '#008fd5'].map((c) => processColor(c)));

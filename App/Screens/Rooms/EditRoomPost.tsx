@@ -2,7 +2,7 @@
 // looks like the room post form with text on the post's gradient.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,14 @@ import { gradientColors, type RoomPost } from './roomPost';
 
 export const EDIT_TEXT_MAX_LENGTH = 500;
 
+/**
+ * The longest text the editor takes: 500, or the post's own length when the form (which takes
+ * 2000) made it longer, so such a post can still be shortened but never lengthened.
+ */
+export function editTextLimit(original: string): number {
+  return Math.max(EDIT_TEXT_MAX_LENGTH, original.length);
+}
+
 export interface EditRoomPostParams {
   post?: RoomPost;
   /** The opener's reload, once the save is confirmed. */
@@ -36,9 +44,10 @@ interface Props {
 
 export function EditRoomPost({ navigation, route }: Props) {
   const post = route.params?.post;
-  const [text, setText] = useState(() =>
+  const [original] = useState(() =>
     typeof post?.description === 'string' ? post.description : '',
   );
+  const [text, setText] = useState(original);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const alive = useRef(true);
@@ -102,23 +111,20 @@ export function EditRoomPost({ navigation, route }: Props) {
           style={StyleSheet.absoluteFill}
           testID="rooms.editor.ground"
         />
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
+        {/* The text box takes the whole canvas above the bar; a long text scrolls inside it. */}
+        <View style={styles.textArea}>
           <TextInput
             value={text}
             onChangeText={setText}
             placeholder={placeholder}
             placeholderTextColor={Colors.white53}
             accessibilityLabel={placeholder}
-            maxLength={EDIT_TEXT_MAX_LENGTH}
+            maxLength={editTextLimit(original)}
             multiline
             style={styles.text}
             testID="rooms.editor.text"
           />
-        </ScrollView>
+        </View>
         <View style={styles.bar}>
           {/* As on the form, but only the text can change here: these do nothing. */}
           <View
@@ -152,15 +158,19 @@ const SWATCH = normalize(24);
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  scroll: { flex: 1 },
-  scrollContent: { paddingTop: normalize(36), paddingHorizontal: normalize(14) },
+  textArea: {
+    flex: 1,
+    paddingTop: normalize(36),
+    paddingHorizontal: normalize(14),
+    paddingBottom: normalize(14),
+  },
   text: {
+    flex: 1,
     width: '80%',
     ...Fonts.font_medium,
     ...fontWithSize(24),
     color: Colors.white,
     textAlignVertical: 'top',
-    minHeight: normalize(120),
   },
   bar: {
     flexDirection: 'row',

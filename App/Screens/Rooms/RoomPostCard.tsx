@@ -553,6 +553,8 @@ function RoomPostCardView({
       onPress={onCardPress}
       accessible={false}
       focusable={false}
+      // The browser would otherwise still stop the Tab key here.
+      tabIndex={-1}
       testID={`rooms.card.${id}`}
     >
       {body}

@@ -38,6 +38,7 @@ import {
   pickMedia,
   type MediaSource,
 } from '../../Platform/mediaPicker';
+import { TapArea } from '../../Platform/tapArea';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
@@ -252,6 +253,8 @@ function RoomPostFormView({ navigation, route }: Props) {
           onPress={() => setPalette(false)}
           accessible={false}
           focusable={false}
+          // The browser would otherwise still stop the Tab key here.
+          tabIndex={-1}
         />
         <ScrollView
           style={styles.scroll}
@@ -463,11 +466,9 @@ function PollEditor({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable
+        <TapArea
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
+          onTap={onClose}
           testID="rooms.pollEditor.backdrop"
         />
         <View style={styles.editor} testID="rooms.pollEditor">
@@ -540,7 +541,13 @@ const styles = StyleSheet.create({
   pictureGround: { backgroundColor: Colors.black },
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   scroll: { flex: 1 },
-  scrollContent: { paddingTop: normalize(36), paddingHorizontal: normalize(14) },
+  // The text box takes the canvas left over by the media and the poll's options.
+  scrollContent: {
+    flexGrow: 1,
+    paddingTop: normalize(36),
+    paddingHorizontal: normalize(14),
+    paddingBottom: normalize(14),
+  },
   reset: {
     position: 'absolute',
     top: normalize(4),
@@ -552,6 +559,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   text: {
+    flexGrow: 1,
     width: '80%',
     ...Fonts.font_medium,
     ...fontWithSize(24),

@@ -23,6 +23,7 @@ import { defaultTavBizFilterParams, radiusToDelta } from '../../Core/Utility/Dat
 import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { BottomSheet } from '../../Platform/bottomSheet';
+import { Inert } from '../../Platform/inert';
 import { applyKeyboardSettings, keyboardSettings } from '../../Platform/keyboard';
 import {
   AppMapView,
@@ -342,36 +343,39 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
 
   return (
     <View style={styles.container} testID="screen.TavBizMap">
-      {mapShown && (
-        <AppMapView
-          ref={map}
-          style={StyleSheet.absoluteFill}
-          // Where the query stands when the map is first drawn (a focus may have moved it).
-          initialRegion={shownRegion}
-          markers={markers}
-          polylines={polylines}
-          showsUserLocation
-          onRegionChangeComplete={onRegionChangeComplete}
-          onPress={() => setSpread(null)}
-          accessibilityLabel={localizedString('tavbiz.map')}
-          testID="tavbiz.map"
-        />
-      )}
-      <View style={styles.top} pointerEvents="box-none">
-        <SearchRow
-          value={browse.search}
-          onChangeText={setSearch}
-          onSubmit={() => load(true)}
-          onClear={() => {
-            setSearch('');
-            load(true, '');
-          }}
-          onLocationPress={() => setSheetShown(!browse.sheetShown)}
-          testID="tavbiz.map.search"
-        />
-        <TypeChips value={browse.type} onPress={onChip} testID="tavbiz.map.chips" />
-      </View>
-      <AddButton onPress={browse.onAdd} />
+      {/* Under the details sheet's dimmed layer the map and its controls are out of reach. */}
+      <Inert when={!!selected} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {mapShown && (
+          <AppMapView
+            ref={map}
+            style={StyleSheet.absoluteFill}
+            // Where the query stands when the map is first drawn (a focus may have moved it).
+            initialRegion={shownRegion}
+            markers={markers}
+            polylines={polylines}
+            showsUserLocation
+            onRegionChangeComplete={onRegionChangeComplete}
+            onPress={() => setSpread(null)}
+            accessibilityLabel={localizedString('tavbiz.map')}
+            testID="tavbiz.map"
+          />
+        )}
+        <View style={styles.top} pointerEvents="box-none">
+          <SearchRow
+            value={browse.search}
+            onChangeText={setSearch}
+            onSubmit={() => load(true)}
+            onClear={() => {
+              setSearch('');
+              load(true, '');
+            }}
+            onLocationPress={() => setSheetShown(!browse.sheetShown)}
+            testID="tavbiz.map.search"
+          />
+          <TypeChips value={browse.type} onPress={onChip} testID="tavbiz.map.chips" />
+        </View>
+        <AddButton onPress={browse.onAdd} />
+      </Inert>
       {selected && (
         <BottomSheet
           key={selected.opening}

@@ -314,8 +314,9 @@ describe('the map', () => {
     expect(screen.queryByTestId('tavbiz.map.cluster')).toBeNull();
     fireEvent.press(screen.getByTestId('tavbiz.map.marker.2'));
     expect(screen.getByTestId('tavbiz.details.title')).toHaveTextContent('Listing 2');
-    // A reload reorders the list under the open sheet.
-    fireEvent.press(screen.getByTestId('tavbiz.map.chips.events'));
+    // A reload reorders the list under the open sheet (the chips lie under its dimmed layer,
+    // hidden from screen readers).
+    fireEvent.press(screen.getByTestId('tavbiz.map.chips.events', { includeHiddenElements: true }));
     await act(async () => answer('get-tavbiz-list', page([9, 1])));
     expect(screen.getByTestId('tavbiz.details.title')).toHaveTextContent('Listing 2');
     // Closing the sheet reloads the markers without the overlay.

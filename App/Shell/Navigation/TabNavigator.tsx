@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { localizedString, type TextKey } from '../../Localisation/TextLookup';
 import { ScreenFamilies } from '../../Screens/families';
 import { Colors } from '../../Theme/Colors';
 import { Images, type IconName } from '../../Theme/Images';
@@ -50,6 +51,18 @@ function ActivityTabIcon({ focused }: { focused: boolean }) {
   return <TabIcon focused={focused} on="HeartActiveTab" off="HeartTab" dot={hasUnread(counts)} />;
 }
 
+// The bar shows icons only; screen readers read these names instead of the icons' glyphs.
+const tabNames: Record<string, TextKey> = {
+  [TabRoutes.HomeTab]: 'home.tab_home',
+  [TabRoutes.SearchTab]: 'tavbiz.title',
+  [TabRoutes.RoomsPostListTab]: 'home.tab_tavtube',
+  [TabRoutes.LikeTab]: 'activity.activity',
+  [TabRoutes.ProfileTab]: 'home.tab_profile',
+};
+
+/** Looked up at every draw, so the names follow a change of language. */
+const tabName = (route: string) => localizedString(tabNames[route]);
+
 export function TabNavigator() {
   return (
     <Tab.Navigator
@@ -63,51 +76,56 @@ export function TabNavigator() {
       <Tab.Screen
         name={TabRoutes.HomeTab}
         component={HomeTab}
-        options={{
+        options={() => ({
+          tabBarAccessibilityLabel: tabName(TabRoutes.HomeTab),
           tabBarButtonTestID: 'tab.HomeTab',
           tabBarIcon: ({ focused }) => (
             <TabIcon focused={focused} on="HomeActiveTab" off="HomeTab" />
           ),
-        }}
+        })}
       />
       <Tab.Screen
         name={TabRoutes.SearchTab}
         component={TavBizTab}
-        options={{
+        options={() => ({
+          tabBarAccessibilityLabel: tabName(TabRoutes.SearchTab),
           tabBarButtonTestID: 'tab.SearchTab',
           tabBarIcon: ({ focused }) => (
             <TabIcon focused={focused} on="TavBizActiveTab" off="TavBizTab" />
           ),
-        }}
+        })}
       />
       <Tab.Screen
         name={TabRoutes.RoomsPostListTab}
         component={RoomsPostList}
         initialParams={{ tavTube: 'tavTube' }}
-        options={{
+        options={() => ({
+          tabBarAccessibilityLabel: tabName(TabRoutes.RoomsPostListTab),
           tabBarButtonTestID: 'tab.RoomsPostListTab',
           tabBarIcon: ({ focused }) => (
             <TabIcon focused={focused} on="TavTubeActiveTab" off="TavTubeTab" />
           ),
-        }}
+        })}
       />
       <Tab.Screen
         name={TabRoutes.LikeTab}
         component={ActivityList}
-        options={{
+        options={() => ({
+          tabBarAccessibilityLabel: tabName(TabRoutes.LikeTab),
           tabBarButtonTestID: 'tab.LikeTab',
           tabBarIcon: ({ focused }) => <ActivityTabIcon focused={focused} />,
-        }}
+        })}
       />
       <Tab.Screen
         name={TabRoutes.ProfileTab}
         component={Profile}
-        options={{
+        options={() => ({
+          tabBarAccessibilityLabel: tabName(TabRoutes.ProfileTab),
           tabBarButtonTestID: 'tab.ProfileTab',
           tabBarIcon: ({ focused }) => (
             <TabIcon focused={focused} on="ProfileActiveTab" off="ProfileTab" />
           ),
-        }}
+        })}
       />
     </Tab.Navigator>
   );

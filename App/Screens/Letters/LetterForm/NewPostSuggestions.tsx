@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppButton } from '../../../Components/AppButton';
 import { DeviceSize, normalize } from '../../../Core/Utility/Basic';
 import { localizedString, type TextKey } from '../../../Localisation/TextLookup';
+import { TapArea } from '../../../Platform/tapArea';
 import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 import { Images } from '../../../Theme/Images';
@@ -46,11 +47,9 @@ export function NewPostSuggestions({ suggestionsVisible, onHidden }: NewPostSugg
     >
       <View style={styles.backdrop}>
         {/* A tap beside the popup closes it; screen readers close it with "Got it!". */}
-        <Pressable
+        <TapArea
           style={StyleSheet.absoluteFill}
-          onPress={() => onHidden()}
-          accessible={false}
-          focusable={false}
+          onTap={() => onHidden()}
           testID="guidance.beside"
         />
         <View style={styles.popup} testID="guidance">
