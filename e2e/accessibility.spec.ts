@@ -104,6 +104,26 @@ test('every stop of the Tab key is a named control', async ({ page }) => {
   expect(await namelessTabStops(page, 8), 'password change').toEqual([]);
 });
 
+test('the keyboard never lands on the hidden copy a folded text is measured with', async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByTestId('rooms.topic.1').getByTestId('rooms.topic.open').click();
+  const feed = page.getByTestId('screen.RoomsPostList');
+  await expect(feed.getByRole('link', { name: /example\.com/ }).first()).toBeVisible();
+  const hidden: string[] = [];
+  for (let i = 0; i < 40; i += 1) {
+    await page.keyboard.press('Tab');
+    const inCopy = await page.evaluate(() => {
+      const el = document.activeElement;
+      const copy = el?.closest('[data-testid$=".measure"]');
+      return copy ? (copy.getAttribute('data-testid') ?? 'copy') : null;
+    });
+    if (inCopy) hidden.push(inCopy);
+  }
+  expect(hidden).toEqual([]);
+});
+
 test.describe('the bottom tabs', () => {
   const names = {
     en: ['Home', 'TavBiz', 'TavTube', 'Activity', 'Profile'],

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { localizedString } from '../Localisation/TextLookup';
+import { Inert } from '../Platform/inert';
 import { Colors } from '../Theme/Colors';
 import { Fonts } from '../Theme/Fonts';
 import { LinkedParts } from './LinkText';
@@ -120,9 +121,12 @@ function ExpandableTextView({
           accessibilityElementsHidden
           aria-hidden
         >
-          <Text style={style} onLayout={height(setFullHeight)} testID={`${testID}.measure`}>
-            {body}
-          </Text>
+          {/* Its links are copies too: the keyboard must not land on them. */}
+          <Inert when>
+            <Text style={style} onLayout={height(setFullHeight)} testID={`${testID}.measure`}>
+              {body}
+            </Text>
+          </Inert>
         </View>
       )}
       {clipped && (
