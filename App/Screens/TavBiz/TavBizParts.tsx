@@ -1,5 +1,6 @@
-// Controls the list, the map and the form share: type chips, the search row, the location
-// sheet, the switch-to-business prompt and the add button.
+// Controls the list, the map, the form and the filter share: type chips, the search row, the
+// place search and the current location, the location sheet, the switch-to-business prompt and
+// the add button.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,7 +12,8 @@ import { BottomSheet } from '../../Platform/bottomSheet';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
-import { kindChips, type TavBizKind, type TypeFilter } from './tavBizRecords';
+import { kindChips, locationLabel, type TavBizKind, type TypeFilter } from './tavBizRecords';
+import { currentFilter, type TavBizBrowse } from './useTavBizBrowse';
 
 // The kinds' colours are too light for text on white; labels take a deeper tone of each.
 const labelTones: Record<TavBizKind, string> = {
@@ -104,6 +106,55 @@ export function SearchRow({
   );
 }
 
+/** A search for a place, showing the one chosen. */
+export function PlacePill({
+  label,
+  onPress,
+  style,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.placeRow, style]}
+      testID={testID}
+    >
+      {Images.Search.element}
+      <Text numberOfLines={1} style={styles.placeText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function CurrentLocationButton({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.currentButton, style]}
+      testID={testID}
+    >
+      {Images.Compass.element}
+      <Text style={styles.currentText}>{localizedString('tavbiz.use_my_current_location')}</Text>
+    </Pressable>
+  );
+}
+
 export function LocationSheet({
   label,
   height,
@@ -122,28 +173,12 @@ export function LocationSheet({
   return (
     <BottomSheet snapPoints={[normalize(height)]} onClose={onClose} testID="tavbiz.locationSheet">
       <View style={styles.sheetBody}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onSearchPlace}
-          style={styles.placeRow}
-          testID="tavbiz.locationSheet.place"
-        >
-          {Images.Search.element}
-          <Text numberOfLines={1} style={styles.placeText}>
-            {label}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <PlacePill label={label} onPress={onSearchPlace} testID="tavbiz.locationSheet.place" />
+        <CurrentLocationButton
           onPress={onCurrentLocation}
-          style={styles.currentButton}
+          style={styles.sheetCurrent}
           testID="tavbiz.locationSheet.current"
-        >
-          {Images.Compass.element}
-          <Text style={styles.currentText}>
-            {localizedString('tavbiz.use_my_current_location')}
-          </Text>
-        </Pressable>
+        />
         <Pressable
           accessibilityRole="button"
           onPress={onRemove}
@@ -186,6 +221,39 @@ export function SwitchPrompt({ onSwitch, onClose }: { onSwitch: () => void; onCl
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** What the list and the map lay over themselves: the switch prompt and the location sheet. */
+export function BrowseOverlays({
+  browse,
+  sheetHeight,
+  onSearchPlace,
+  onCurrentLocation,
+  onRemove,
+}: {
+  browse: TavBizBrowse;
+  sheetHeight: number;
+  onSearchPlace: () => void;
+  onCurrentLocation: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <>
+      {browse.promptShown && (
+        <SwitchPrompt onSwitch={browse.switchToBusiness} onClose={browse.closePrompt} />
+      )}
+      {browse.sheetShown && (
+        <LocationSheet
+          label={locationLabel(currentFilter())}
+          height={sheetHeight}
+          onSearchPlace={onSearchPlace}
+          onCurrentLocation={onCurrentLocation}
+          onRemove={onRemove}
+          onClose={() => browse.setSheetShown(false)}
+        />
+      )}
+    </>
   );
 }
 
@@ -246,13 +314,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(12),
   },
   placeText: { ...Fonts.font_regular, ...fontWithSize(15), color: Colors.slatGray, flex: 1 },
-  currentButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: normalize(8),
-    marginTop: normalize(12),
-    minHeight: normalize(36),
-  },
+  currentButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(8) },
+  sheetCurrent: { marginTop: normalize(12), minHeight: normalize(36) },
   currentText: { ...Fonts.font_medium, ...fontWithSize(15), color: Colors.black23 },
   removeButton: { marginTop: normalize(8), minHeight: normalize(32), justifyContent: 'center' },
   removeText: { ...Fonts.font_semi_bold, ...fontWithSize(15), color: salmonText },
