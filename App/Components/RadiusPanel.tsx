@@ -39,7 +39,10 @@ export function useMapShownAfter(delayMs: number) {
   return { shown, shownNow };
 }
 
-export interface RadiusPanelProps extends Omit<RadiusControlsProps, 'testIDs'> {
+export interface RadiusPanelProps extends Omit<RadiusControlsProps, 'testIDs' | 'min' | 'max'> {
+  /** 1 and 100 unless given. */
+  min?: number;
+  max?: number;
   mapShown: boolean;
   /** Where the map opens. */
   region: MapRegion;
@@ -65,12 +68,9 @@ export const RadiusPanel = forwardRef<AppMapHandle, RadiusPanelProps>(function R
     children,
     contentContainerStyle,
     testIDs,
-    radius,
-    min,
-    max,
-    onSlide,
-    onApply,
-    onRemove,
+    min = MIN_RADIUS,
+    max = MAX_RADIUS,
+    ...controls
   },
   map,
 ) {
@@ -85,7 +85,7 @@ export const RadiusPanel = forwardRef<AppMapHandle, RadiusPanelProps>(function R
             initialRegion={region}
             interactive={false}
             circles={circles}
-            accessibilityLabel={`${localizedString('radiusFilter.title')}: ${radius} km`}
+            accessibilityLabel={`${localizedString('radiusFilter.title')}: ${controls.radius} km`}
             testID={testIDs.map}
           />
         )}
@@ -97,15 +97,7 @@ export const RadiusPanel = forwardRef<AppMapHandle, RadiusPanelProps>(function R
           </View>
         )}
       </View>
-      <RadiusControls
-        radius={radius}
-        min={min}
-        max={max}
-        onSlide={onSlide}
-        onApply={onApply}
-        onRemove={onRemove}
-        testIDs={testIDs}
-      />
+      <RadiusControls min={min} max={max} {...controls} testIDs={testIDs} />
     </ScrollView>
   );
 });

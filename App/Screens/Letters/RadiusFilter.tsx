@@ -6,13 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppHeader } from '../../Components/AppHeader';
-import {
-  MAX_RADIUS,
-  MIN_RADIUS,
-  RadiusPanel,
-  useMapShownAfter,
-  wholeRadius,
-} from '../../Components/RadiusPanel';
+import { RadiusPanel, useMapShownAfter, wholeRadius } from '../../Components/RadiusPanel';
 import { useOnce } from '../../Components/useOnce';
 import { defaultRadius } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
@@ -120,8 +114,6 @@ export function RadiusFilter({ navigation, route }: Props) {
         region={regionAround(centre, radiusToDelta(radius))}
         circles={circles}
         radius={radius}
-        min={MIN_RADIUS}
-        max={MAX_RADIUS}
         onSlide={onSlide}
         onApply={apply}
         testIDs={{

@@ -3,7 +3,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MAX_RADIUS, MIN_RADIUS, RadiusPanel } from '../../Components/RadiusPanel';
+import { RadiusPanel } from '../../Components/RadiusPanel';
 import { normalize } from '../../Core/Utility/Basic';
 import type { AppMapHandle, MapRegion } from '../../Platform/maps';
 
@@ -25,8 +25,6 @@ export const RoomsRadiusPanel = forwardRef<AppMapHandle, RoomsRadiusPanelProps>(
         mapShown={!mapHidden}
         region={region}
         radius={radius}
-        min={MIN_RADIUS}
-        max={MAX_RADIUS}
         onSlide={(value) => onRadiusChange(Math.round(value))}
         onApply={onApply}
         onRemove={onRemove}

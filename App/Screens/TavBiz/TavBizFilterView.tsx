@@ -7,13 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppHeader } from '../../Components/AppHeader';
-import {
-  MAX_RADIUS,
-  MIN_RADIUS,
-  RadiusPanel,
-  useMapShownAfter,
-  wholeRadius,
-} from '../../Components/RadiusPanel';
+import { RadiusPanel, useMapShownAfter, wholeRadius } from '../../Components/RadiusPanel';
 import { useOnce } from '../../Components/useOnce';
 import { GoogleSearchType, defaultRadius } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
@@ -141,8 +135,6 @@ export function TavBizFilterView({
         mapShown={mapShown}
         region={shownRegion}
         radius={radius}
-        min={MIN_RADIUS}
-        max={MAX_RADIUS}
         onSlide={onSlide}
         onApply={apply}
         onRemove={removeFilter}

@@ -2,7 +2,15 @@
 // place search and the current location, the location sheet, the switch-to-business prompt and
 // the add button.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppDivider } from '../../Components/AppDivider';
 import { AppSearchBar } from '../../Components/AppSearchBar';
@@ -11,7 +19,7 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { BottomSheet } from '../../Platform/bottomSheet';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
-import { Images } from '../../Theme/Images';
+import { Images, type IconName } from '../../Theme/Images';
 import { kindChips, locationLabel, type TavBizKind, type TypeFilter } from './tavBizRecords';
 import { currentFilter, type TavBizBrowse } from './useTavBizBrowse';
 
@@ -106,52 +114,63 @@ export function SearchRow({
   );
 }
 
-/** A search for a place, showing the one chosen. */
-export function PlacePill({
-  label,
+/** An icon and a line of text, as one button. */
+function IconTextButton({
+  icon,
+  text,
   onPress,
   style,
+  textStyle,
+  numberOfLines,
   testID,
 }: {
-  label: string;
+  icon: IconName;
+  text: string;
   onPress: () => void;
-  style?: StyleProp<ViewStyle>;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  numberOfLines?: number;
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.placeRow, style]}
-      testID={testID}
-    >
-      {Images.Search.element}
-      <Text numberOfLines={1} style={styles.placeText}>
-        {label}
+    <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
+      {Images[icon].element}
+      <Text numberOfLines={numberOfLines} style={textStyle}>
+        {text}
       </Text>
     </Pressable>
   );
 }
 
-export function CurrentLocationButton({
-  onPress,
-  style,
-  testID,
-}: {
+interface PlaceButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID: string;
-}) {
+}
+
+/** A search for a place, showing the one chosen. */
+export function PlacePill({ label, style, ...props }: PlaceButtonProps & { label: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
+    <IconTextButton
+      icon="Search"
+      text={label}
+      numberOfLines={1}
+      style={[styles.placeRow, style]}
+      textStyle={styles.placeText}
+      {...props}
+    />
+  );
+}
+
+export function CurrentLocationButton({ style, ...props }: PlaceButtonProps) {
+  return (
+    <IconTextButton
+      icon="Compass"
+      text={localizedString('tavbiz.use_my_current_location')}
       style={[styles.currentButton, style]}
-      testID={testID}
-    >
-      {Images.Compass.element}
-      <Text style={styles.currentText}>{localizedString('tavbiz.use_my_current_location')}</Text>
-    </Pressable>
+      textStyle={styles.currentText}
+      {...props}
+    />
   );
 }
 
@@ -201,15 +220,14 @@ export function SwitchPrompt({ onSwitch, onClose }: { onSwitch: () => void; onCl
           {localizedString('tavbiz.switch_profile_description')}
         </Text>
         <AppDivider />
-        <Pressable
-          accessibilityRole="button"
+        <IconTextButton
+          icon="BusinessProfile"
+          text={localizedString('profile.switch_business')}
           onPress={onSwitch}
           style={styles.switchRow}
+          textStyle={styles.switchText}
           testID="tavbiz.switchPrompt.switch"
-        >
-          {Images.BusinessProfile.element}
-          <Text style={styles.switchText}>{localizedString('profile.switch_business')}</Text>
-        </Pressable>
+        />
         <AppDivider />
         <Pressable
           accessibilityRole="button"

@@ -46,23 +46,16 @@ function TavBizDetailsView({
   onPostDelete,
 }: ViewProps) {
   const me = useSelector((state: RootState) => state.user.user) as User;
-  const { listing, latest, setListing, alive, loading, setLoading, reload } = useListingRead(
-    initial,
-    tavBizId,
-    sheet,
-  );
+  const read = useListingRead(initial, tavBizId, sheet);
+  const { listing, latest, loading } = read;
   const [expanded, setExpanded] = useState(!sheet);
   const [preview, setPreview] = useState<PhotoView | null>(null);
-  const { onLike, onBookmark } = useListingEngagement({ latest, setListing, alive });
+  const { onLike, onBookmark } = useListingEngagement(read);
   const { reporting, openComments, onMenu, onReportReason, chatWithOwner } = useListingActions({
-    latest,
-    setListing,
-    alive,
+    ...read,
     me,
     sheet,
     navigation,
-    setLoading,
-    reload,
     hideDetails,
     onPostDelete,
   });
