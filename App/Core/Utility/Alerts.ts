@@ -1,4 +1,4 @@
-// The three alert forms through which the app speaks to the user. None can be dismissed
+// The alert forms through which the app speaks to the user. None can be dismissed
 // without a button; a button closes the alert, then calls its callback.
 import { localizedString } from '../../Localisation/TextLookup';
 import { showSystemAlert } from '../../Platform/alerts';
@@ -25,6 +25,17 @@ export function showAlertCustom(
     { text: firstText, onPress: firstOnPress },
     { text: secondText, onPress: secondOnPress },
   ]);
+}
+
+/** Asks with "Cancel" and "Ok"; only "Ok" goes on. */
+export function confirmAlert(message: string, onOk: () => void): void {
+  showAlertCustom(
+    message,
+    localizedString('alert.Cancel'),
+    localizedString('alert.Ok'),
+    emptyFunction,
+    onOk,
+  );
 }
 
 export function showUpdateAlert(

@@ -1,23 +1,21 @@
 // How far around the chosen city the letters filter searches: a fixed map with the radius
 // circle, and a slider from 1 to 100.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { RadiusControls } from '../../Components/RadiusControls';
 import { AppHeader } from '../../Components/AppHeader';
+import { RadiusPanel, useMapShownAfter, wholeRadius } from '../../Components/RadiusPanel';
 import { useOnce } from '../../Components/useOnce';
 import { defaultRadius } from '../../Core/Constant/Constant';
 import { Globals } from '../../Core/Globals';
 import type { RootState } from '../../Core/Store/reducers';
 import type { RadiusFilterParams } from '../../Core/Types';
-import { normalize } from '../../Core/Utility/Basic';
 import { firstPosition, readPosition, type Coordinate } from '../../Core/Utility/Coordinates';
 import { radiusToDelta, type CityPlaceRecord } from '../../Core/Utility/Dates';
 import { localizedString } from '../../Localisation/TextLookup';
 import {
-  AppMapView,
   regionAround,
   type AppMapHandle,
   type MapCircle,
@@ -25,8 +23,6 @@ import {
 } from '../../Platform/maps';
 import { Colors } from '../../Theme/Colors';
 
-export const minRadius = 1;
-export const maxRadius = 100;
 /** The map is drawn this long after opening. */
 export const mapDelayMs = 400;
 
@@ -38,13 +34,6 @@ export interface RadiusFilterRouteParams {
 interface Props {
   navigation: { goBack: () => void };
   route: { params?: RadiusFilterRouteParams };
-}
-
-/** A whole radius from 1 to 100; anything unreadable is the default. */
-export function radiusFrom(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isFinite(number)) return defaultRadius;
-  return Math.min(maxRadius, Math.max(minRadius, Math.round(number)));
 }
 
 /** The city passed in, else the user's own city, else 0/0. */
@@ -79,25 +68,16 @@ export function RadiusFilter({ navigation, route }: Props) {
   );
   const [radius, setRadius] = useState(() =>
     Globals.appliedRadiusFilterData
-      ? radiusFrom(Globals.appliedRadiusFilterData.radius)
+      ? wholeRadius(Globals.appliedRadiusFilterData.radius)
       : defaultRadius,
   );
-  const [mapShown, setMapShown] = useState(false);
+  const { shown: mapShown, shownNow: mapShownNow } = useMapShownAfter(mapDelayMs);
   const map = useRef<AppMapHandle>(null);
   const shownRadius = useRef(radius);
-  const mapShownNow = useRef(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      mapShownNow.current = true;
-      setMapShown(true);
-    }, mapDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
 
   const onSlide = useCallback(
     (value: number) => {
-      const next = radiusFrom(value);
+      const next = wholeRadius(value);
       if (next === shownRadius.current) return;
       shownRadius.current = next;
       setRadius(next);
@@ -105,7 +85,7 @@ export function RadiusFilter({ navigation, route }: Props) {
       if (mapShownNow.current)
         map.current?.animateToRegion(regionAround(centre, radiusToDelta(next)));
     },
-    [centre],
+    [centre, mapShownNow],
   );
 
   const once = useOnce();
@@ -124,64 +104,31 @@ export function RadiusFilter({ navigation, route }: Props) {
   );
 
   const circles = useMemo(() => [radiusCircle(centre, radius)], [centre, radius]);
-  const radiusText = `${radius} km`;
 
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="screen.RadiusFilter">
       <AppHeader title={localizedString('radiusFilter.title')} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.mapBox} testID="radiusFilter.mapBox">
-          {mapShown && (
-            <AppMapView
-              ref={map}
-              style={StyleSheet.absoluteFill}
-              initialRegion={regionAround(centre, radiusToDelta(radius))}
-              interactive={false}
-              circles={circles}
-              accessibilityLabel={`${localizedString('radiusFilter.title')}: ${radiusText}`}
-              testID="radiusFilter.map"
-            />
-          )}
-          <View pointerEvents="none" style={styles.dot} testID="radiusFilter.centre" />
-        </View>
-        <RadiusControls
-          radius={radius}
-          min={minRadius}
-          max={maxRadius}
-          onSlide={onSlide}
-          onApply={apply}
-          testIDs={{
-            slider: 'radiusFilter.slider',
-            value: 'radiusFilter.radius',
-            apply: 'radiusFilter.apply',
-          }}
-        />
-      </ScrollView>
+      <RadiusPanel
+        ref={map}
+        mapShown={mapShown}
+        region={regionAround(centre, radiusToDelta(radius))}
+        circles={circles}
+        radius={radius}
+        onSlide={onSlide}
+        onApply={apply}
+        testIDs={{
+          mapBox: 'radiusFilter.mapBox',
+          map: 'radiusFilter.map',
+          mark: 'radiusFilter.centre',
+          slider: 'radiusFilter.slider',
+          value: 'radiusFilter.radius',
+          apply: 'radiusFilter.apply',
+        }}
+      />
     </SafeAreaView>
   );
 }
 
-const DOT = normalize(30);
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  body: { paddingBottom: normalize(24) },
-  mapBox: {
-    width: '90%',
-    height: normalize(300),
-    alignSelf: 'center',
-    marginTop: normalize(16),
-    borderRadius: normalize(8),
-    overflow: 'hidden',
-    backgroundColor: Colors.paleGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    backgroundColor: Colors.primary,
-    zIndex: 1,
-  },
 });

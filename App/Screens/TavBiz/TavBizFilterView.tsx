@@ -1,30 +1,27 @@
 // A search centre and a radius for listings: a place search, a fixed map with the radius drawn
 // over it, a slider from 1 to 100, Apply (hands the choice to the opener) and a way back to the
 // user's own city at the default radius.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { RadiusControls } from '../../Components/RadiusControls';
 import { AppHeader } from '../../Components/AppHeader';
+import { RadiusPanel, useMapShownAfter, wholeRadius } from '../../Components/RadiusPanel';
 import { useOnce } from '../../Components/useOnce';
 import { GoogleSearchType, defaultRadius } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../Core/Store/reducers';
 import { normalize } from '../../Core/Utility/Basic';
-import { coordinateNumber, firstPosition, readPosition } from '../../Core/Utility/Coordinates';
+import { firstPosition, readPosition } from '../../Core/Utility/Coordinates';
 import { radiusToDelta } from '../../Core/Utility/Dates';
 import { localizedString } from '../../Localisation/TextLookup';
-import { AppMapView, regionAround, type AppMapHandle, type MapRegion } from '../../Platform/maps';
+import { regionAround, type AppMapHandle, type MapRegion } from '../../Platform/maps';
 import type { PlaceDetails } from '../../Platform/places';
 import { Colors } from '../../Theme/Colors';
-import { Fonts, fontWithSize } from '../../Theme/Fonts';
-import { Images } from '../../Theme/Images';
+import { PlacePill } from './TavBizParts';
 
 export const FILTER_MAP_DELAY_MS = 200;
-export const MIN_RADIUS = 1;
-export const MAX_RADIUS = 100;
 
 type Centre = {
   latitude: unknown;
@@ -41,12 +38,6 @@ export interface TavBizFilterResult {
 export interface TavBizFilterViewParams {
   filterData?: { location?: { latitude?: unknown; longitude?: unknown }; radius?: unknown };
   callBack?: (result: TavBizFilterResult) => void;
-}
-
-function wholeRadius(value: unknown): number {
-  const n = coordinateNumber(value);
-  if (n === null) return defaultRadius;
-  return Math.min(MAX_RADIUS, Math.max(MIN_RADIUS, Math.round(n)));
 }
 
 /** The map's region for a centre as held (numbers or numeric text) at a radius. */
@@ -91,17 +82,8 @@ export function TavBizFilterView({
   // Where the map opens once shown: the centre at the radius of that moment.
   const [shownRegion, setShownRegion] = useState<MapRegion>(() => regionOf(startCentre, radius));
   const [place, setPlace] = useState<PlaceDetails | null>(null);
-  const [mapShown, setMapShown] = useState(false);
-  const mapShownNow = useRef(false);
+  const { shown: mapShown, shownNow: mapShownNow } = useMapShownAfter(FILTER_MAP_DELAY_MS);
   const map = useRef<AppMapHandle>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      mapShownNow.current = true;
-      setMapShown(true);
-    }, FILTER_MAP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const moveMap = (region: MapRegion) => {
     setShownRegion(region);
@@ -140,7 +122,6 @@ export function TavBizFilterView({
     moveMap(homeRegion(defaultRadius));
   };
 
-  const radiusText = `${radius} km`;
   const pill =
     typeof place?.formatted_address === 'string' && place.formatted_address !== ''
       ? place.formatted_address
@@ -149,9 +130,26 @@ export function TavBizFilterView({
   return (
     <SafeAreaView style={styles.container} edges={['top']} testID="screen.TavBizFilterView">
       <AppHeader title={localizedString('radiusFilter.title')} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Pressable
-          accessibilityRole="button"
+      <RadiusPanel
+        ref={map}
+        mapShown={mapShown}
+        region={shownRegion}
+        radius={radius}
+        onSlide={onSlide}
+        onApply={apply}
+        onRemove={removeFilter}
+        testIDs={{
+          mapBox: 'tavbizFilter.mapBox',
+          map: 'tavbizFilter.map',
+          mark: 'tavbizFilter.circle',
+          slider: 'tavbizFilter.slider',
+          value: 'tavbizFilter.radius',
+          apply: 'tavbizFilter.apply',
+          remove: 'tavbizFilter.remove',
+        }}
+      >
+        <PlacePill
+          label={pill}
           onPress={() =>
             navigation.navigate(AppRoutes.GooglePlaces, {
               searchType: GoogleSearchType.NONE,
@@ -160,85 +158,13 @@ export function TavBizFilterView({
           }
           style={styles.pill}
           testID="tavbizFilter.place"
-        >
-          {Images.Search.element}
-          <Text numberOfLines={1} style={styles.pillText}>
-            {pill}
-          </Text>
-        </Pressable>
-        <View style={styles.mapBox} testID="tavbizFilter.mapBox">
-          {mapShown && (
-            <AppMapView
-              ref={map}
-              style={StyleSheet.absoluteFill}
-              initialRegion={shownRegion}
-              interactive={false}
-              accessibilityLabel={`${localizedString('radiusFilter.title')}: ${radiusText}`}
-              testID="tavbizFilter.map"
-            />
-          )}
-          <View pointerEvents="none" style={styles.circle} testID="tavbizFilter.circle">
-            <View style={styles.dot} />
-          </View>
-        </View>
-        <RadiusControls
-          radius={radius}
-          min={MIN_RADIUS}
-          max={MAX_RADIUS}
-          onSlide={onSlide}
-          onApply={apply}
-          onRemove={removeFilter}
-          testIDs={{
-            slider: 'tavbizFilter.slider',
-            value: 'tavbizFilter.radius',
-            apply: 'tavbizFilter.apply',
-            remove: 'tavbizFilter.remove',
-          }}
         />
-      </ScrollView>
+      </RadiusPanel>
     </SafeAreaView>
   );
 }
 
-const CIRCLE = normalize(250);
-const DOT = normalize(30);
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  body: { paddingBottom: normalize(24) },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: normalize(8),
-    height: normalize(40),
-    borderRadius: normalize(20),
-    backgroundColor: Colors.paleGray,
-    paddingHorizontal: normalize(12),
-    marginHorizontal: '5%',
-    marginTop: normalize(12),
-  },
-  pillText: { ...Fonts.font_regular, ...fontWithSize(15), color: Colors.slatGray, flex: 1 },
-  mapBox: {
-    width: '90%',
-    height: normalize(300),
-    alignSelf: 'center',
-    marginTop: normalize(16),
-    borderRadius: normalize(8),
-    overflow: 'hidden',
-    backgroundColor: Colors.paleGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    backgroundColor: Colors.white82,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.primary },
+  pill: { marginHorizontal: '5%', marginTop: normalize(12) },
 });

@@ -18,20 +18,17 @@ import { GoogleSearchType, PostType, TavBizType } from '../../Core/Constant/Cons
 import { EventListeners } from '../../Core/EventListeners';
 import { Globals, consumeLanguageFlag, consumeProfileUpdatedFlag } from '../../Core/Globals';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
-import { showAlert } from '../../Core/Utility/Alerts';
 import { defaultTavBizFilterParams } from '../../Core/Utility/Dates';
-import { localizedString } from '../../Localisation/TextLookup';
 import { applyKeyboardSettings, keyboardSettings } from '../../Platform/keyboard';
 import type { PlaceDetails } from '../../Platform/places';
 import { Colors } from '../../Theme/Colors';
-import { devicePosition } from './firstFix';
 import { TavBizListCard } from './TavBizListCard';
-import { AddButton, LocationSheet, SearchRow, SwitchPrompt, TypeChips } from './TavBizParts';
-import { locationLabel, pageRequest, type TavBizKind, type TavBizPost } from './tavBizRecords';
+import { AddButton, BrowseOverlays, SearchRow, TypeChips } from './TavBizParts';
+import { pageRequest, type TavBizKind, type TavBizPost } from './tavBizRecords';
 import {
-  chooseCurrentLocation,
   currentFilter,
   placeFilter,
+  useCurrentLocationChoice,
   useTavBizBrowse,
   type BrowseNavigation,
 } from './useTavBizBrowse';
@@ -87,7 +84,7 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
   // The list loads as it is made. Some navigators send a focus with the screen's creation and
   // others do not, so only a focus after the list was left counts as coming back.
   const left = useRef(false);
-  const stopWaiting = useRef<() => void>(() => {});
+  const { choose: chooseCurrent, stop: stopWaiting } = useCurrentLocationChoice(setSheetShown);
   useEffect(() => {
     takeFlags();
     reload();
@@ -114,9 +111,9 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
       offFocus();
       offBlur();
       offTab();
-      stopWaiting.current();
+      stopWaiting();
     };
-  }, [navigation, reload, setSheetShown, setType, takeFlags]);
+  }, [navigation, reload, setSheetShown, setType, stopWaiting, takeFlags]);
 
   const onChip = useCallback(
     (kind: TavBizKind) => {
@@ -157,15 +154,8 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
         reload();
       },
     });
-  const useCurrentLocation = () => {
-    setSheetShown(false);
-    stopWaiting.current();
-    // Before the device's first fix there is no position to search around: say so and wait.
-    if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
-    stopWaiting.current = chooseCurrentLocation(() => reload());
-  };
   const removeFilter = () => {
-    stopWaiting.current();
+    stopWaiting();
     Globals.TavBizFilterData = defaultTavBizFilterParams();
     setSheetShown(false);
     reload();
@@ -194,19 +184,13 @@ export function TavBizList({ navigation }: { navigation: ListNavigation }) {
         />
       </View>
       <AddButton onPress={browse.onAdd} />
-      {browse.promptShown && (
-        <SwitchPrompt onSwitch={browse.switchToBusiness} onClose={browse.closePrompt} />
-      )}
-      {browse.sheetShown && (
-        <LocationSheet
-          label={locationLabel(currentFilter())}
-          height={LIST_SHEET_HEIGHT}
-          onSearchPlace={searchPlace}
-          onCurrentLocation={useCurrentLocation}
-          onRemove={removeFilter}
-          onClose={() => setSheetShown(false)}
-        />
-      )}
+      <BrowseOverlays
+        browse={browse}
+        sheetHeight={LIST_SHEET_HEIGHT}
+        onSearchPlace={searchPlace}
+        onCurrentLocation={() => chooseCurrent(() => reload())}
+        onRemove={removeFilter}
+      />
       {busy && <LoadingOverlay />}
     </SafeAreaView>
   );

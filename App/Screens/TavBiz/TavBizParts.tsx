@@ -1,7 +1,16 @@
-// Controls the list, the map and the form share: type chips, the search row, the location
-// sheet, the switch-to-business prompt and the add button.
+// Controls the list, the map, the form and the filter share: type chips, the search row, the
+// place search and the current location, the location sheet, the switch-to-business prompt and
+// the add button.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppDivider } from '../../Components/AppDivider';
 import { AppSearchBar } from '../../Components/AppSearchBar';
@@ -10,8 +19,9 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { BottomSheet } from '../../Platform/bottomSheet';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
-import { Images } from '../../Theme/Images';
-import { kindChips, type TavBizKind, type TypeFilter } from './tavBizRecords';
+import { Images, type IconName } from '../../Theme/Images';
+import { kindChips, locationLabel, type TavBizKind, type TypeFilter } from './tavBizRecords';
+import { currentFilter, type TavBizBrowse } from './useTavBizBrowse';
 
 // The kinds' colours are too light for text on white; labels take a deeper tone of each.
 const labelTones: Record<TavBizKind, string> = {
@@ -104,6 +114,66 @@ export function SearchRow({
   );
 }
 
+/** An icon and a line of text, as one button. */
+function IconTextButton({
+  icon,
+  text,
+  onPress,
+  style,
+  textStyle,
+  numberOfLines,
+  testID,
+}: {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={style} testID={testID}>
+      {Images[icon].element}
+      <Text numberOfLines={numberOfLines} style={textStyle}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface PlaceButtonProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** A search for a place, showing the one chosen. */
+export function PlacePill({ label, style, ...props }: PlaceButtonProps & { label: string }) {
+  return (
+    <IconTextButton
+      icon="Search"
+      text={label}
+      numberOfLines={1}
+      style={[styles.placeRow, style]}
+      textStyle={styles.placeText}
+      {...props}
+    />
+  );
+}
+
+export function CurrentLocationButton({ style, ...props }: PlaceButtonProps) {
+  return (
+    <IconTextButton
+      icon="Compass"
+      text={localizedString('tavbiz.use_my_current_location')}
+      style={[styles.currentButton, style]}
+      textStyle={styles.currentText}
+      {...props}
+    />
+  );
+}
+
 export function LocationSheet({
   label,
   height,
@@ -122,28 +192,12 @@ export function LocationSheet({
   return (
     <BottomSheet snapPoints={[normalize(height)]} onClose={onClose} testID="tavbiz.locationSheet">
       <View style={styles.sheetBody}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onSearchPlace}
-          style={styles.placeRow}
-          testID="tavbiz.locationSheet.place"
-        >
-          {Images.Search.element}
-          <Text numberOfLines={1} style={styles.placeText}>
-            {label}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        <PlacePill label={label} onPress={onSearchPlace} testID="tavbiz.locationSheet.place" />
+        <CurrentLocationButton
           onPress={onCurrentLocation}
-          style={styles.currentButton}
+          style={styles.sheetCurrent}
           testID="tavbiz.locationSheet.current"
-        >
-          {Images.Compass.element}
-          <Text style={styles.currentText}>
-            {localizedString('tavbiz.use_my_current_location')}
-          </Text>
-        </Pressable>
+        />
         <Pressable
           accessibilityRole="button"
           onPress={onRemove}
@@ -166,15 +220,14 @@ export function SwitchPrompt({ onSwitch, onClose }: { onSwitch: () => void; onCl
           {localizedString('tavbiz.switch_profile_description')}
         </Text>
         <AppDivider />
-        <Pressable
-          accessibilityRole="button"
+        <IconTextButton
+          icon="BusinessProfile"
+          text={localizedString('profile.switch_business')}
           onPress={onSwitch}
           style={styles.switchRow}
+          textStyle={styles.switchText}
           testID="tavbiz.switchPrompt.switch"
-        >
-          {Images.BusinessProfile.element}
-          <Text style={styles.switchText}>{localizedString('profile.switch_business')}</Text>
-        </Pressable>
+        />
         <AppDivider />
         <Pressable
           accessibilityRole="button"
@@ -186,6 +239,39 @@ export function SwitchPrompt({ onSwitch, onClose }: { onSwitch: () => void; onCl
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** What the list and the map lay over themselves: the switch prompt and the location sheet. */
+export function BrowseOverlays({
+  browse,
+  sheetHeight,
+  onSearchPlace,
+  onCurrentLocation,
+  onRemove,
+}: {
+  browse: TavBizBrowse;
+  sheetHeight: number;
+  onSearchPlace: () => void;
+  onCurrentLocation: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <>
+      {browse.promptShown && (
+        <SwitchPrompt onSwitch={browse.switchToBusiness} onClose={browse.closePrompt} />
+      )}
+      {browse.sheetShown && (
+        <LocationSheet
+          label={locationLabel(currentFilter())}
+          height={sheetHeight}
+          onSearchPlace={onSearchPlace}
+          onCurrentLocation={onCurrentLocation}
+          onRemove={onRemove}
+          onClose={() => browse.setSheetShown(false)}
+        />
+      )}
+    </>
   );
 }
 
@@ -246,13 +332,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(12),
   },
   placeText: { ...Fonts.font_regular, ...fontWithSize(15), color: Colors.slatGray, flex: 1 },
-  currentButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: normalize(8),
-    marginTop: normalize(12),
-    minHeight: normalize(36),
-  },
+  currentButton: { flexDirection: 'row', alignItems: 'center', gap: normalize(8) },
+  sheetCurrent: { marginTop: normalize(12), minHeight: normalize(36) },
   currentText: { ...Fonts.font_medium, ...fontWithSize(15), color: Colors.black23 },
   removeButton: { marginTop: normalize(8), minHeight: normalize(32), justifyContent: 'center' },
   removeText: { ...Fonts.font_semi_bold, ...fontWithSize(15), color: salmonText },

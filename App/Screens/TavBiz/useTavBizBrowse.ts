@@ -10,8 +10,10 @@ import { Globals } from '../../Core/Globals';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../Core/Store/reducers';
 import type { TavBizFilterParams } from '../../Core/Types';
+import { showAlert } from '../../Core/Utility/Alerts';
+import { localizedString } from '../../Localisation/TextLookup';
 import type { PlaceDetails } from '../../Platform/places';
-import { whenPositionKnown } from './firstFix';
+import { devicePosition, whenPositionKnown } from './firstFix';
 import { filterOrDefault, toggledType, type TavBizKind, type TypeFilter } from './tavBizRecords';
 
 export interface BrowseNavigation {
@@ -55,6 +57,25 @@ export function chooseCurrentLocation(onChosen: (filter: TavBizFilterParams) => 
   };
   stopPositionWait = cancel;
   return cancel;
+}
+
+/**
+ * "Use my current location" from the location sheet: closes the sheet and waits for the fix,
+ * saying so while there is none. `stop` drops the wait.
+ */
+export function useCurrentLocationChoice(setSheetShown: (shown: boolean) => void) {
+  const stopWaiting = useRef<() => void>(() => {});
+  const stop = useCallback(() => stopWaiting.current(), []);
+  const choose = useCallback(
+    (onChosen: (filter: TavBizFilterParams) => void) => {
+      setSheetShown(false);
+      stopWaiting.current();
+      if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
+      stopWaiting.current = chooseCurrentLocation(onChosen);
+    },
+    [setSheetShown],
+  );
+  return { choose, stop };
 }
 
 export function placeFilter(place: PlaceDetails): TavBizFilterParams {
@@ -134,3 +155,5 @@ export function useTavBizBrowse(navigation: BrowseNavigation) {
     switchToBusiness,
   };
 }
+
+export type TavBizBrowse = ReturnType<typeof useTavBizBrowse>;

@@ -17,8 +17,8 @@ import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import { changeStarted, settleWith } from '../../../Core/pendingChanges';
 import { PopupMenuOptions, type PopupMenuOption } from '../../../Core/PopupMenuOptions';
 import type { RootState } from '../../../Core/Store/reducers';
-import { showAlertCustom } from '../../../Core/Utility/Alerts';
-import { emptyFunction, isBlank, normalize, normalizedSource } from '../../../Core/Utility/Basic';
+import { confirmAlert } from '../../../Core/Utility/Alerts';
+import { isBlank, normalize, normalizedSource } from '../../../Core/Utility/Basic';
 import { personName } from '../../../Core/Utility/bidi';
 import { navigateToMapDirection, openBrowser, SharePost } from '../../../Core/Utility/Links';
 import { localizedString } from '../../../Localisation/TextLookup';
@@ -194,13 +194,7 @@ function ListingCardView({
           push(AppRoutes.NewTavBizPost, { postData: now, isForEdit: true });
           return;
         case PopupMenuOptions.Delete.value:
-          showAlertCustom(
-            localizedString('tavBizDetails.delete_tavbiz_confirmation'),
-            localizedString('alert.Cancel'),
-            localizedString('alert.Ok'),
-            emptyFunction,
-            deleteListing,
-          );
+          confirmAlert(localizedString('tavBizDetails.delete_tavbiz_confirmation'), deleteListing);
           return;
         case PopupMenuOptions.Share.value:
           void SharePost(now.id as string | number, PostType.TavBiz);

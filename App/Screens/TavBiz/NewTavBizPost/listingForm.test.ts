@@ -10,7 +10,7 @@ import {
   withPhoto,
   type ListingFormValues,
 } from './listingForm';
-import { filterCountries, countryList } from '../../Platform/countries';
+import { filterCountries, countryList } from '../../../Platform/countries';
 
 const zurich = {
   place_id: 'place-zurich',

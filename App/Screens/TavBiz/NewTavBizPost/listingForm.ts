@@ -1,14 +1,14 @@
 // The listing form's values, its checks in their order, and the parts it sends.
 import dayjs from 'dayjs';
 
-import { TavBizType } from '../../Core/Constant/Constant';
-import type { TextKey } from '../../Localisation/TextLookup';
-import { isBlank } from '../../Core/Utility/Basic';
-import { phoneRegex } from '../../Core/Utility/Checks';
-import type { CityPlaceRecord } from '../../Core/Utility/Dates';
-import type { Country } from '../../Platform/countries';
-import type { FormFile } from '../../Platform/formFile';
-import { listingImages, type TavBizKind, type TavBizPost } from './tavBizRecords';
+import { TavBizType } from '../../../Core/Constant/Constant';
+import type { TextKey } from '../../../Localisation/TextLookup';
+import { isBlank } from '../../../Core/Utility/Basic';
+import { phoneRegex } from '../../../Core/Utility/Checks';
+import type { CityPlaceRecord } from '../../../Core/Utility/Dates';
+import type { Country } from '../../../Platform/countries';
+import type { FormFile } from '../../../Platform/formFile';
+import { listingImages, type TavBizKind, type TavBizPost } from '../tavBizRecords';
 
 export const MAX_PHOTOS = 6;
 export const TITLE_LIMIT = 30;

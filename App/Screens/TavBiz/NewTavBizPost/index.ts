@@ -1,0 +1,1 @@
+export { NewTavBizPost } from './NewTavBizPost';

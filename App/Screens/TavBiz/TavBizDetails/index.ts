@@ -1,0 +1,1 @@
+export { TavBizDetails, TavBizDetailsSheet } from './TavBizDetails';
