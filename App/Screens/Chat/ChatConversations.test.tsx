@@ -1,14 +1,11 @@
 // The conversation list inside the app, over the devserver's database peer.
 import '../../testing/nodeWebSocket';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EventListeners } from '../../Core/EventListeners';
-import { resetGlobals } from '../../testing/globals';
 import { navigateToScreen, navigationRef } from '../../Core/Navigation/NavigationService';
-import { clearShownAlerts } from '../../testing/fakeAlerts';
-import { answer, callsTo, resetFakeApi } from '../../testing/fakeApi';
+import { answer, callsTo } from '../../testing/fakeApi';
 import {
   activeListens,
   adminClient,
@@ -18,6 +15,7 @@ import {
   type TestPeers,
 } from '../../testing/firebasePeers';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../testing/screenTest';
 import { setChatConnection } from './chatConnection';
 import { conversationIdFor } from './chatRecords';
 
@@ -71,10 +69,7 @@ function chatWith(partner: string, texts: [from: string, text: string, seen: num
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   const entry = (p: string, nick: string) => ({
     location: conversationIdFor(ANNA, p),
     friend_uid: p,

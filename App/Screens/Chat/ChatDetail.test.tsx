@@ -8,13 +8,12 @@ import { ActionSheetIOS } from 'react-native';
 
 import { Globals } from '../../Core/Globals';
 import { Colors } from '../../Theme/Colors';
-import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { loadFirebase } from '../../Platform/firebaseLoader';
 import { pickChatMedia } from '../../Platform/mediaPicker';
 import { uploadFile } from '../../Platform/fileStore';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { answer, callsTo, resetFakeApi } from '../../testing/fakeApi';
+import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
+import { answer, callsTo } from '../../testing/fakeApi';
 import {
   adminClient,
   fileStoreAddress,
@@ -25,6 +24,7 @@ import {
 } from '../../testing/firebasePeers';
 import { fireLayouts } from '../../testing/layout';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../testing/screenTest';
 import { setChatConnection } from './chatConnection';
 import { conversationIdFor } from './chatRecords';
 
@@ -71,10 +71,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   jest.mocked(uploadFile).mockReset();
   jest.mocked(pickChatMedia).mockReset();
   await admin.write('', null);

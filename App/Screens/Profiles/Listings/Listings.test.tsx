@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Actions } from '../../../Core/Constant/Actions';
 import { makeStore } from '../../../Core/Store/StateStore';
 import * as Links from '../../../Core/Utility/Links';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
-import { answer, callsTo, refuse, resetFakeApi } from '../../../testing/fakeApi';
-import { resetGlobals } from '../../../testing/globals';
-import { fireLayouts } from '../../../testing/layout';
+import { pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
+import { answer, callsTo, refuse } from '../../../testing/fakeApi';
+import { fireLayouts, measureEveryView } from '../../../testing/layout';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../../testing/screenTest';
 import { ListingCard, type ListingCardProps } from './ListingCard';
 import type { TavBizPost } from './tavBizPost';
 
@@ -61,20 +59,10 @@ const pushed = () =>
     params: action.payload.params,
   }));
 
-beforeAll(() => {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void },
-      'measure',
-    )
-    .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
-});
+beforeAll(measureEveryView);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   navigation.dispatch.mockClear();
 });
 
