@@ -5,18 +5,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { EventListeners } from '../../Core/EventListeners';
 import { navigateToScreen, navigationRef } from '../../Core/Navigation/NavigationService';
-import { answer, callsTo } from '../../testing/fakeApi';
 import {
-  activeListens,
-  adminClient,
-  signedInClient,
-  startTestPeers,
-  type PeerClient,
-  type TestPeers,
-} from '../../testing/firebasePeers';
+  startChatPeers,
+  stopChatPeers,
+  type AdminClient,
+  type ChatPeers,
+} from '../../testing/chatPeers';
+import { answer, callsTo } from '../../testing/fakeApi';
+import { activeListens, type TestPeers } from '../../testing/firebasePeers';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
 import { resetScreenTest } from '../../testing/screenTest';
-import { setChatConnection } from './chatConnection';
 import { conversationIdFor } from './chatRecords';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -31,22 +29,16 @@ const ANNA = testUser.firebase_uid as string;
 const LUCA = 'uidLucaRossi0002';
 const CLAIRE = 'uidClaireMartin3';
 
+let chat: ChatPeers | undefined;
 let peers: TestPeers;
-let admin: ReturnType<typeof adminClient>;
-let anna: PeerClient;
+let admin: AdminClient;
 
 beforeAll(async () => {
-  peers = await startTestPeers();
-  admin = adminClient(peers);
-  anna = await signedInClient(peers, 'anna@tavimor.test');
-  setChatConnection({ db: anna.db, storage: anna.storage });
+  chat = await startChatPeers();
+  ({ peers, admin } = chat);
 }, 60_000);
 
-afterAll(async () => {
-  setChatConnection(null);
-  await Promise.all([anna?.close(), admin?.close()]);
-  await peers?.stop();
-});
+afterAll(() => stopChatPeers(chat));
 
 function chatWith(partner: string, texts: [from: string, text: string, seen: number][]) {
   return Object.fromEntries(
