@@ -3,7 +3,7 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,10 +11,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppHeader } from '../../Components/AppHeader';
 import { ReplyBar } from '../../Components/Comments/CommentComposerParts';
-import { CommentThread, type CommentHandlers } from '../../Components/Comments/CommentThread';
-import { likeCount, showAllReplies } from '../../Components/Comments/commentThread';
+import { CommentThread } from '../../Components/Comments/CommentThread';
 import { useCommentComposer } from '../../Components/Comments/useCommentComposer';
 import { useCommentEditing } from '../../Components/Comments/useCommentEditing';
+import { useThreadHandlers } from '../../Components/Comments/useThreadHandlers';
 import { ImagePreview } from '../../Components/ImagePreview';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { PagedList, useOnline, usePagedList } from '../../Components/PagedList';
@@ -262,27 +262,24 @@ export function RoomPostDetails({ navigation, route }: Props) {
     [latestRef, push],
   );
 
-  const { answer } = composer;
-  const { setItems } = paging;
-  const handlers = useMemo<CommentHandlers<RoomComment>>(
-    () => ({
-      onReply: answer,
-      onToggleLike: toggleLike,
-      onDelete: deleteComment,
-      onOpenLikers: (comment) => {
-        if (likeCount(comment) <= 0) return;
-        push(AppRoutes.UserLikes, {
-          postData: latestRef.current.post,
-          postType: PostType.Rooms,
-          commentId: comment.id,
-        });
-      },
-      onOpenAuthor: openAuthor,
-      onShowMore: showAllReplies(setItems),
-      canDelete,
-    }),
-    [answer, canDelete, deleteComment, latestRef, openAuthor, push, setItems, toggleLike],
+  const openLikers = useCallback(
+    (comment: RoomComment) =>
+      push(AppRoutes.UserLikes, {
+        postData: latestRef.current.post,
+        postType: PostType.Rooms,
+        commentId: comment.id,
+      }),
+    [latestRef, push],
   );
+  const handlers = useThreadHandlers<RoomComment>({
+    onReply: composer.answer,
+    onToggleLike: toggleLike,
+    onDelete: deleteComment,
+    openLikers,
+    onOpenAuthor: openAuthor,
+    setItems: paging.setItems,
+    canDelete,
+  });
 
   const postShown = post !== undefined;
   const renderAuthorLine = useCallback(

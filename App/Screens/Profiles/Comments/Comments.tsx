@@ -10,16 +10,15 @@ import { useSelector } from 'react-redux';
 import { AppDivider } from '../../../Components/AppDivider';
 import { AppHeader } from '../../../Components/AppHeader';
 import { ReplyBar } from '../../../Components/Comments/CommentComposerParts';
-import { CommentThread, type CommentHandlers } from '../../../Components/Comments/CommentThread';
+import { CommentThread } from '../../../Components/Comments/CommentThread';
 import {
   insertComment,
-  likeCount,
-  showAllReplies,
   threadsOf,
   type ThreadComment,
 } from '../../../Components/Comments/commentThread';
 import { useCommentComposer } from '../../../Components/Comments/useCommentComposer';
 import { useCommentEditing } from '../../../Components/Comments/useCommentEditing';
+import { useThreadHandlers } from '../../../Components/Comments/useThreadHandlers';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
 import { PagedList, resultPage, useOnline, usePagedList } from '../../../Components/PagedList';
 import { useLatest } from '../../../Components/PagedList/useLatest';
@@ -182,35 +181,37 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
     [myId, ownerId],
   );
 
-  const { answer } = composer;
-  const { setItems } = paging;
-  const handlers = useMemo<CommentHandlers<Comment>>(
-    () => ({
-      onReply: answer,
-      onToggleLike: toggleLike,
-      onDelete: deleteComment,
-      onOpenLikers: (comment) => {
-        if (likeCount(comment) <= 0) return;
-        const { params: now, navigation: nav } = latestRef.current;
-        nav.push(AppRoutes.UserLikes, {
-          postData: now.postData,
-          postType: now.postType,
-          commentId: comment.id,
-        });
-      },
-      onOpenAuthor: (comment) => {
-        const { params: now, navigation: nav } = latestRef.current;
-        nav.push(AppRoutes.Profile, {
-          userId: comment.user_id,
-          postData: now.postData,
-          postType: now.postType,
-        });
-      },
-      onShowMore: showAllReplies(setItems),
-      canDelete,
-    }),
-    [answer, canDelete, deleteComment, latestRef, setItems, toggleLike],
+  const openLikers = useCallback(
+    (comment: Comment) => {
+      const { params: now, navigation: nav } = latestRef.current;
+      nav.push(AppRoutes.UserLikes, {
+        postData: now.postData,
+        postType: now.postType,
+        commentId: comment.id,
+      });
+    },
+    [latestRef],
   );
+  const openAuthor = useCallback(
+    (comment: Comment) => {
+      const { params: now, navigation: nav } = latestRef.current;
+      nav.push(AppRoutes.Profile, {
+        userId: comment.user_id,
+        postData: now.postData,
+        postType: now.postType,
+      });
+    },
+    [latestRef],
+  );
+  const handlers = useThreadHandlers<Comment>({
+    onReply: composer.answer,
+    onToggleLike: toggleLike,
+    onDelete: deleteComment,
+    openLikers,
+    onOpenAuthor: openAuthor,
+    setItems: paging.setItems,
+    canDelete,
+  });
 
   const renderItem = useCallback(
     (item: Comment) => <CommentThread comment={item} {...handlers} />,
