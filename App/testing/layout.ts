@@ -1,6 +1,6 @@
 // Components that measure themselves (popup menus, chat lists) draw only after a layout pass,
 // which the test renderer never makes: fire one on every view that listens for it.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 export function fireLayouts(width = 414, height = 860): void {
@@ -37,4 +37,17 @@ export function measureEveryView(): void {
       'measure',
     )
     .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
+}
+
+/** Opens the popup menu named `menu` (its trigger and options are named under it) and reads
+ * the keys of its entries. */
+export async function popupMenuEntries(menu: string): Promise<string[]> {
+  fireLayouts();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${menu}.trigger`));
+  });
+  await act(async () => fireLayouts());
+  return within(screen.getByTestId(`${menu}.options`))
+    .getAllByRole('menuitem')
+    .map((item) => (item.props.testID as string).replace(`${menu}.option.`, ''));
 }

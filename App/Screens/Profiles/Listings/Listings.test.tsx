@@ -7,7 +7,7 @@ import { makeStore } from '../../../Core/Store/StateStore';
 import * as Links from '../../../Core/Utility/Links';
 import { pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
 import { answer, callsTo, refuse } from '../../../testing/fakeApi';
-import { fireLayouts, measureEveryView } from '../../../testing/layout';
+import { measureEveryView, popupMenuEntries } from '../../../testing/layout';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
 import { resetScreenTest } from '../../../testing/screenTest';
 import { ListingCard, type ListingCardProps } from './ListingCard';
@@ -83,16 +83,7 @@ function renderCard(record: TavBizPost, props: Partial<ListingCardProps> = {}) {
 const card = (id = 4001) => within(screen.getByTestId(`listing.card.${id}`));
 const likes = () => screen.queryByTestId('listing.card.likes');
 
-async function menuEntries() {
-  fireLayouts();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('listing.card.menu.trigger'));
-  });
-  await act(async () => fireLayouts());
-  return within(screen.getByTestId('listing.card.menu.options'))
-    .getAllByRole('menuitem')
-    .map((item) => item.props.testID.replace('listing.card.menu.option.', ''));
-}
+const menuEntries = () => popupMenuEntries('listing.card.menu');
 
 describe('the listing card', () => {
   test('draws the owner, the time, the type, the hours and the place', () => {

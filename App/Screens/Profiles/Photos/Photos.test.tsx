@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { navigateToScreen, navigationRef } from '../../../Core/Navigation/NavigationService';
 import { pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
 import { answer, apiCalls, callsTo, formParts, refuse } from '../../../testing/fakeApi';
-import { fireLayouts, measureEveryView } from '../../../testing/layout';
+import { measureEveryView, popupMenuEntries } from '../../../testing/layout';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
 import { resetScreenTest } from '../../../testing/screenTest';
 import type { Photo } from './photo';
@@ -85,16 +85,7 @@ function selectPage(position: number) {
   });
 }
 
-async function menuEntries() {
-  fireLayouts();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('photoDetails.menu.trigger'));
-  });
-  await act(async () => fireLayouts());
-  return within(screen.getByTestId('photoDetails.menu.options'))
-    .getAllByRole('menuitem')
-    .map((item) => item.props.testID.replace('photoDetails.menu.option.', ''));
-}
+const menuEntries = () => popupMenuEntries('photoDetails.menu');
 
 async function choose(entry: string) {
   await menuEntries();

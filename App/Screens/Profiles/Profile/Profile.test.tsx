@@ -6,7 +6,7 @@ import { navigateToScreen, navigationRef } from '../../../Core/Navigation/Naviga
 import type { User } from '../../../Core/Types';
 import { pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
 import { answer, callsTo, formParts, refuse } from '../../../testing/fakeApi';
-import { fireLayouts, measureEveryView } from '../../../testing/layout';
+import { measureEveryView, popupMenuEntries } from '../../../testing/layout';
 import { renderRoot } from '../../../testing/renderRoot';
 import { testUser } from '../../../testing/renderScreenInApp';
 import { shownRoute } from '../../../testing/navigation';
@@ -109,16 +109,7 @@ const tabs = () =>
     shows(`profile.tab.${t}`),
   );
 
-async function menuEntries() {
-  fireLayouts();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('profile.menu.trigger'));
-  });
-  await act(async () => fireLayouts());
-  return within(screen.getByTestId('profile.menu.options'))
-    .getAllByRole('menuitem')
-    .map((item) => item.props.testID.replace('profile.menu.option.', ''));
-}
+const menuEntries = () => popupMenuEntries('profile.menu');
 
 describe('own and other profiles', () => {
   type Case = {
