@@ -20,7 +20,6 @@ import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { PagedList, useOnline, usePagedList } from '../../Components/PagedList';
 import { useLatest } from '../../Components/PagedList/useLatest';
 import { ApiClient } from '../../Core/Api/ApiClient';
-import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { perPageLimit, PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
@@ -49,6 +48,7 @@ import {
   type RoomComment,
 } from './roomComments';
 import { gradientColors, sameRecord, type RoomPost } from './roomPost';
+import { localRoomPostUpdate } from './roomPostUpdate';
 import { RoomVideoPlayer } from './RoomVideoPlayer';
 
 export interface RoomPostDetailsParams {
@@ -115,11 +115,7 @@ export function RoomPostDetails({ navigation, route }: Props) {
   const postIdNow = () => latestRef.current.post?.id ?? latestRef.current.params.postId;
 
   const storePost = useCallback(
-    (update: LocalPostUpdate) =>
-      dispatch({
-        type: Actions.UpdateLocalRoomPostRequest,
-        payload: { endPoint: APIEndPoints.UpdateLocalRoomPost, parameters: update, header: {} },
-      }),
+    (update: LocalPostUpdate) => dispatch(localRoomPostUpdate(update)),
     [dispatch],
   );
 

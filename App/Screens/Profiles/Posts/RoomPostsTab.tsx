@@ -10,8 +10,6 @@ import { ImagePreview } from '../../../Components/ImagePreview';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
 import { PagedList, useOnline, useStorePagedList } from '../../../Components/PagedList';
 import { useLatest } from '../../../Components/PagedList/useLatest';
-import { Actions } from '../../../Core/Constant/Actions';
-import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { PostListFlagType } from '../../../Core/Constant/Constant';
 import { consumeLanguageFlag, consumeProfileUpdatedFlag, Globals } from '../../../Core/Globals';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
@@ -22,6 +20,7 @@ import { prefetchImages } from '../../../Platform/imageCache';
 import { Colors } from '../../../Theme/Colors';
 import { RoomPostCard } from '../../Rooms/RoomPostCard';
 import type { RoomPost } from '../../Rooms/roomPost';
+import { localRoomPostUpdate } from '../../Rooms/roomPostUpdate';
 import type { TabNavigation } from '../Photos/PhotoGrid';
 import { useProfileTabList, type FocusReload } from './profileTabList';
 import { RoomVideoLayer } from './RoomVideoLayer';
@@ -95,10 +94,7 @@ export function RoomPostsTab({ navigation, flag }: RoomPostsTabProps) {
   const forwardChange = useCallback(
     (update?: LocalPostUpdate) => {
       if (!update) return;
-      dispatch({
-        type: Actions.UpdateLocalRoomPostRequest,
-        payload: { endPoint: APIEndPoints.UpdateLocalRoomPost, parameters: update, header: {} },
-      });
+      dispatch(localRoomPostUpdate(update));
     },
     [dispatch],
   );
