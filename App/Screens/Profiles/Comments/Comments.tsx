@@ -181,27 +181,21 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
     [myId, ownerId],
   );
 
-  const openLikers = useCallback(
-    (comment: Comment) => {
+  // The likers and the author open with the post the comments are about.
+  const pushWithPost = useCallback(
+    (name: string, routeParams: object) => {
       const { params: now, navigation: nav } = latestRef.current;
-      nav.push(AppRoutes.UserLikes, {
-        postData: now.postData,
-        postType: now.postType,
-        commentId: comment.id,
-      });
+      nav.push(name, { ...routeParams, postData: now.postData, postType: now.postType });
     },
     [latestRef],
   );
+  const openLikers = useCallback(
+    (comment: Comment) => pushWithPost(AppRoutes.UserLikes, { commentId: comment.id }),
+    [pushWithPost],
+  );
   const openAuthor = useCallback(
-    (comment: Comment) => {
-      const { params: now, navigation: nav } = latestRef.current;
-      nav.push(AppRoutes.Profile, {
-        userId: comment.user_id,
-        postData: now.postData,
-        postType: now.postType,
-      });
-    },
-    [latestRef],
+    (comment: Comment) => pushWithPost(AppRoutes.Profile, { userId: comment.user_id }),
+    [pushWithPost],
   );
   const handlers = useThreadHandlers<Comment>({
     onReply: composer.answer,
