@@ -1,6 +1,7 @@
 // Components that measure themselves (popup menus, chat lists) draw only after a layout pass,
 // which the test renderer never makes: fire one on every view that listens for it.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 export function fireLayouts(width = 414, height = 860): void {
   const listeners = screen.UNSAFE_root.findAll(
@@ -23,4 +24,30 @@ export function pagedListProps(testID: string): {
     (node) => node.props.testID === testID && Array.isArray(node.props.data),
   );
   return list.props as ReturnType<typeof pagedListProps>;
+}
+
+/**
+ * Popup menus measure their trigger and the window before they open, which the test renderer
+ * never answers: every view measures as one small box near the top.
+ */
+export function measureEveryView(): void {
+  jest
+    .spyOn(
+      View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void },
+      'measure',
+    )
+    .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
+}
+
+/** Opens the popup menu named `menu` (its trigger and options are named under it) and reads
+ * the keys of its entries. */
+export async function popupMenuEntries(menu: string): Promise<string[]> {
+  fireLayouts();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`${menu}.trigger`));
+  });
+  await act(async () => fireLayouts());
+  return within(screen.getByTestId(`${menu}.options`))
+    .getAllByRole('menuitem')
+    .map((item) => (item.props.testID as string).replace(`${menu}.option.`, ''));
 }

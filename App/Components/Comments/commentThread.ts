@@ -91,6 +91,14 @@ export function updateComment<C extends ThreadComment>(
   return next;
 }
 
+/** The "show more" of the threads held: a thread's hidden replies open. */
+export function showAllReplies<C extends ThreadComment>(
+  setItems: (change: (items: readonly C[]) => readonly C[]) => void,
+): (comment: C) => void {
+  return (comment) =>
+    setItems((items) => updateComment(items, comment.id, 0, (c) => ({ ...c, showMore: true })));
+}
+
 /** Where a removed comment stood, to put it back. */
 export interface RemovedComment<C extends ThreadComment> {
   comment: C;

@@ -204,130 +204,127 @@ function settle(
   return { tag, slot, ok, stale };
 }
 
-export function postListReducer(
-  state: PostListState = initialPostListState,
-  action: StoreAction,
-): PostListState {
-  switch (action.type) {
-    case Actions.PostListRequest:
-      return {
-        ...state,
-        ...noteRequest(state, action, postSlotForFlag),
-        isLoading: true,
-        error: null,
-        updatedResult: false,
-      };
-    case Actions.PostListSuccess: {
-      const settled = settle(state, action, postSlotForFlag, true);
-      // An older request's reply must not overwrite the list a newer one asked for.
-      if (settled?.stale) return { ...state, lastSettled: settled };
-      const page = responseOf(action) as PostListPage | undefined;
-      const next = {
-        ...state,
-        isLoading: false,
-        error: null,
-        updatedResult: false,
-        lastSettled: settled ?? state.lastSettled,
-      };
-      if (!page || typeof page !== 'object') return next;
-      const slot = postSlotForFlag(page.flag);
-      return { ...next, [slot]: filePage(state[slot], page, 'result', !!settled) };
-    }
-    case Actions.PostListFailure: {
-      const settled = settle(state, action, postSlotForFlag, false);
-      if (settled?.stale) return { ...state, lastSettled: settled };
-      return {
-        ...state,
-        isLoading: false,
-        error: errorOf(action),
-        updatedResult: false,
-        lastSettled: settled ?? state.lastSettled,
-      };
-    }
-    case Actions.UpdateLocalPostRequest:
-      return { ...state, isLoading: true, error: null, updatedResult: true };
-    case Actions.UpdateLocalPostSuccess:
-      return {
-        ...state,
-        ...applyLocalUpdate(
-          state,
-          POST_SLOTS,
-          'result',
-          responseOf(action) as LocalPostUpdate | undefined,
-        ),
-        isLoading: false,
-        error: null,
-        updatedResult: true,
-      };
-    // The lists are the account's: the next one to log in must not see them.
-    case Actions.LogoutSuccess:
-      return initialPostListState;
-    default:
-      return state;
-  }
+interface ListSlice extends TagState {
+  isLoading: boolean;
+  error: unknown;
+  updatedResult: boolean;
 }
+
+interface ListSliceConfig<S, K extends keyof S, P> {
+  initial: S;
+  request: string;
+  success: string;
+  failure: string;
+  localRequest: string;
+  localSuccess: string;
+  slots: K[];
+  slotForFlag: (flag: unknown) => K;
+  /** Where a page holds its items. */
+  itemsKey: keyof P & string;
+}
+
+/**
+ * The reducer of a slice of paged post lists, one slot per flag: pages filed into their slot,
+ * replies of stale requests dropped, local changes of one post applied to every slot holding it.
+ */
+function listSliceReducer<
+  S extends ListSlice,
+  K extends keyof S & string,
+  P extends { page_number: number; total: number; flag: number | string },
+>(config: ListSliceConfig<S, K, P>) {
+  const { slotForFlag } = config;
+  return (state: S = config.initial, action: StoreAction): S => {
+    switch (action.type) {
+      case config.request:
+        return {
+          ...state,
+          ...noteRequest(state, action, slotForFlag),
+          isLoading: true,
+          error: null,
+          updatedResult: false,
+        };
+      case config.success: {
+        const settled = settle(state, action, slotForFlag, true);
+        // An older request's reply must not overwrite the list a newer one asked for.
+        if (settled?.stale) return { ...state, lastSettled: settled };
+        const page = responseOf(action) as P | undefined;
+        const next = {
+          ...state,
+          isLoading: false,
+          error: null,
+          updatedResult: false,
+          lastSettled: settled ?? state.lastSettled,
+        };
+        if (!page || typeof page !== 'object') return next;
+        const slot = slotForFlag(page.flag);
+        const held = state[slot] as Slot<P>;
+        return { ...next, [slot]: filePage(held, page, config.itemsKey, !!settled) };
+      }
+      case config.failure: {
+        const settled = settle(state, action, slotForFlag, false);
+        if (settled?.stale) return { ...state, lastSettled: settled };
+        return {
+          ...state,
+          isLoading: false,
+          error: errorOf(action),
+          updatedResult: false,
+          lastSettled: settled ?? state.lastSettled,
+        };
+      }
+      case config.localRequest:
+        return { ...state, isLoading: true, error: null, updatedResult: true };
+      case config.localSuccess:
+        return {
+          ...state,
+          ...applyLocalUpdate(
+            state,
+            config.slots,
+            config.itemsKey,
+            responseOf(action) as LocalPostUpdate | undefined,
+          ),
+          isLoading: false,
+          error: null,
+          updatedResult: true,
+        };
+      // The lists are the account's: the next one to log in must not see them.
+      case Actions.LogoutSuccess:
+        return config.initial;
+      default:
+        return state;
+    }
+  };
+}
+
+export const postListReducer = listSliceReducer<PostListState, PostSlot, PostListPage>({
+  initial: initialPostListState,
+  request: Actions.PostListRequest,
+  success: Actions.PostListSuccess,
+  failure: Actions.PostListFailure,
+  localRequest: Actions.UpdateLocalPostRequest,
+  localSuccess: Actions.UpdateLocalPostSuccess,
+  slots: POST_SLOTS,
+  slotForFlag: postSlotForFlag,
+  itemsKey: 'result',
+});
+
+const roomPostLists = listSliceReducer<RoomPostListState, RoomSlot, RoomPostListPage>({
+  initial: initialRoomPostListState,
+  request: Actions.RoomPostListRequest,
+  success: Actions.RoomPostListSuccess,
+  failure: Actions.RoomPostListFailure,
+  localRequest: Actions.UpdateLocalRoomPostRequest,
+  localSuccess: Actions.UpdateLocalRoomPostSuccess,
+  slots: ROOM_SLOTS,
+  slotForFlag: roomSlotForFlag,
+  itemsKey: 'data',
+});
 
 export function roomPostListReducer(
   state: RoomPostListState = initialRoomPostListState,
   action: StoreAction,
 ): RoomPostListState {
-  switch (action.type) {
-    case Actions.RoomPostListRequest:
-      return {
-        ...state,
-        ...noteRequest(state, action, roomSlotForFlag),
-        isLoading: true,
-        error: null,
-        updatedResult: false,
-      };
-    case Actions.RoomPostListSuccess: {
-      const settled = settle(state, action, roomSlotForFlag, true);
-      if (settled?.stale) return { ...state, lastSettled: settled };
-      const page = responseOf(action) as RoomPostListPage | undefined;
-      const next = {
-        ...state,
-        isLoading: false,
-        error: null,
-        updatedResult: false,
-        lastSettled: settled ?? state.lastSettled,
-      };
-      if (!page || typeof page !== 'object') return next;
-      const slot = roomSlotForFlag(page.flag);
-      return { ...next, [slot]: filePage(state[slot], page, 'data', !!settled) };
-    }
-    case Actions.RoomPostListFailure: {
-      const settled = settle(state, action, roomSlotForFlag, false);
-      if (settled?.stale) return { ...state, lastSettled: settled };
-      return {
-        ...state,
-        isLoading: false,
-        error: errorOf(action),
-        updatedResult: false,
-        lastSettled: settled ?? state.lastSettled,
-      };
-    }
-    case Actions.UpdateLocalRoomPostRequest:
-      return { ...state, isLoading: true, error: null, updatedResult: true };
-    case Actions.UpdateLocalRoomPostSuccess:
-      return {
-        ...state,
-        ...applyLocalUpdate(
-          state,
-          ROOM_SLOTS,
-          'data',
-          responseOf(action) as LocalPostUpdate | undefined,
-        ),
-        isLoading: false,
-        error: null,
-        updatedResult: true,
-      };
-    case Actions.ResetRoomPostsSuccess:
-      return { ...state, roomResult: [] };
-    case Actions.LogoutSuccess:
-      return initialRoomPostListState;
-    default:
-      return state;
-  }
+  if (action.type === Actions.ResetRoomPostsSuccess) return { ...state, roomResult: [] };
+  return roomPostLists(state, action);
 }
 
 export function commonReducer(

@@ -1,24 +1,20 @@
 // The conversation list inside the app, over the devserver's database peer.
 import '../../testing/nodeWebSocket';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EventListeners } from '../../Core/EventListeners';
-import { resetGlobals } from '../../testing/globals';
 import { navigateToScreen, navigationRef } from '../../Core/Navigation/NavigationService';
-import { clearShownAlerts } from '../../testing/fakeAlerts';
-import { answer, callsTo, resetFakeApi } from '../../testing/fakeApi';
 import {
-  activeListens,
-  adminClient,
-  signedInClient,
-  startTestPeers,
-  type PeerClient,
-  type TestPeers,
-} from '../../testing/firebasePeers';
+  startChatPeers,
+  stopChatPeers,
+  type AdminClient,
+  type ChatPeers,
+} from '../../testing/chatPeers';
+import { answer, callsTo } from '../../testing/fakeApi';
+import { activeListens, type TestPeers } from '../../testing/firebasePeers';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
-import { setChatConnection } from './chatConnection';
+import { resetScreenTest } from '../../testing/screenTest';
 import { conversationIdFor } from './chatRecords';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -33,22 +29,16 @@ const ANNA = testUser.firebase_uid as string;
 const LUCA = 'uidLucaRossi0002';
 const CLAIRE = 'uidClaireMartin3';
 
+let chat: ChatPeers | undefined;
 let peers: TestPeers;
-let admin: ReturnType<typeof adminClient>;
-let anna: PeerClient;
+let admin: AdminClient;
 
 beforeAll(async () => {
-  peers = await startTestPeers();
-  admin = adminClient(peers);
-  anna = await signedInClient(peers, 'anna@tavimor.test');
-  setChatConnection({ db: anna.db, storage: anna.storage });
+  chat = await startChatPeers();
+  ({ peers, admin } = chat);
 }, 60_000);
 
-afterAll(async () => {
-  setChatConnection(null);
-  await Promise.all([anna?.close(), admin?.close()]);
-  await peers?.stop();
-});
+afterAll(() => stopChatPeers(chat));
 
 function chatWith(partner: string, texts: [from: string, text: string, seen: number][]) {
   return Object.fromEntries(
@@ -71,10 +61,7 @@ function chatWith(partner: string, texts: [from: string, text: string, seen: num
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   const entry = (p: string, nick: string) => ({
     location: conversationIdFor(ANNA, p),
     friend_uid: p,

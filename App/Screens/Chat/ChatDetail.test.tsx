@@ -8,24 +8,22 @@ import { ActionSheetIOS } from 'react-native';
 
 import { Globals } from '../../Core/Globals';
 import { Colors } from '../../Theme/Colors';
-import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { loadFirebase } from '../../Platform/firebaseLoader';
 import { pickChatMedia } from '../../Platform/mediaPicker';
 import { uploadFile } from '../../Platform/fileStore';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { answer, callsTo, resetFakeApi } from '../../testing/fakeApi';
 import {
-  adminClient,
-  fileStoreAddress,
-  signedInClient,
-  startTestPeers,
-  type PeerClient,
-  type TestPeers,
-} from '../../testing/firebasePeers';
+  startChatPeers,
+  stopChatPeers,
+  type AdminClient,
+  type ChatPeers,
+} from '../../testing/chatPeers';
+import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
+import { answer, callsTo } from '../../testing/fakeApi';
+import { fileStoreAddress, type TestPeers } from '../../testing/firebasePeers';
 import { fireLayouts } from '../../testing/layout';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
-import { setChatConnection } from './chatConnection';
+import { resetScreenTest } from '../../testing/screenTest';
 import { conversationIdFor } from './chatRecords';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -52,29 +50,20 @@ const info = {
   other_user_image: '',
 };
 
+let chat: ChatPeers | undefined;
 let peers: TestPeers;
-let admin: ReturnType<typeof adminClient>;
-let anna: PeerClient;
+let admin: AdminClient;
 
 beforeAll(async () => {
-  peers = await startTestPeers();
-  admin = adminClient(peers);
-  anna = await signedInClient(peers, 'anna@tavimor.test');
-  setChatConnection({ db: anna.db, storage: anna.storage });
+  chat = await startChatPeers();
+  ({ peers, admin } = chat);
   await loadFirebase();
 }, 60_000);
 
-afterAll(async () => {
-  setChatConnection(null);
-  await Promise.all([anna?.close(), admin?.close()]);
-  await peers?.stop();
-});
+afterAll(() => stopChatPeers(chat));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   jest.mocked(uploadFile).mockReset();
   jest.mocked(pickChatMedia).mockReset();
   await admin.write('', null);

@@ -48,7 +48,8 @@ import {
   type ChatUser,
   type ConversationInfo,
 } from './chatRecords';
-import { ChatSession, type ChatNotice, type ChatUiMessage } from './chatSession';
+import { ChatSession } from './chatSession';
+import type { ChatNotice, ChatUiMessage } from './chatSessionCore';
 
 interface Navigation {
   goBack: () => void;

@@ -13,7 +13,7 @@ import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Ionicons } from '../../Theme/iconFonts';
 import { Images } from '../../Theme/Images';
-import type { ChatUiMessage } from './chatSession';
+import type { ChatUiMessage } from './chatSessionCore';
 
 export interface ComposerProps {
   enabled: boolean;

@@ -1,6 +1,6 @@
 // The realtime database and file store the chat screens talk to.
 import { files, rtdb } from './chatSdk';
-import type { ChatConnection } from './chatSession';
+import type { ChatConnection } from './chatSessionCore';
 
 let chosen: ChatConnection | null = null;
 

@@ -21,7 +21,8 @@ import {
 } from '../../testing/firebasePeers';
 import type { ChatApi } from './chatApi';
 import { conversationIdFor, type ChatMessage } from './chatRecords';
-import { ChatSession, type ChatNotice } from './chatSession';
+import { ChatSession } from './chatSession';
+import type { ChatNotice } from './chatSessionCore';
 
 jest.unmock('../../Platform/realtimeDatabase');
 installNodeFetch();

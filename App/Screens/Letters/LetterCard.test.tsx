@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider, useSelector } from 'react-redux';
 
@@ -10,7 +9,7 @@ import { makeStore } from '../../Core/Store/StateStore';
 import type { PostListPage } from '../../Core/Store/types';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
 import { answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
-import { fireLayouts } from '../../testing/layout';
+import { fireLayouts, measureEveryView } from '../../testing/layout';
 import { letterFixture, letterPage } from '../../testing/letterFixtures';
 import { resetLetterActionsForTests } from './letterActions';
 import { LetterCard, type LetterPost } from './LetterCard';
@@ -22,15 +21,7 @@ jest.mock('../../Core/Api/ApiClient', () =>
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Menus measure their trigger before they draw.
-beforeAll(() => {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void },
-      'measure',
-    )
-    .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
-});
+beforeAll(measureEveryView);
 
 beforeEach(() => {
   resetFakeApi();

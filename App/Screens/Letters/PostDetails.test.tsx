@@ -1,16 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { Actions } from '../../Core/Constant/Actions';
-import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import type { PostListPage } from '../../Core/Store/types';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
-import { fireLayouts } from '../../testing/layout';
+import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
+import { answer, callsTo, refuse } from '../../testing/fakeApi';
+import { fireLayouts, measureEveryView } from '../../testing/layout';
 import { letterFixture, letterPage } from '../../testing/letterFixtures';
 import { openInApp } from '../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../testing/screenTest';
 import { resetLetterActionsForTests } from './letterActions';
 import type { LetterPost } from './LetterCard';
 
@@ -21,21 +19,11 @@ jest.mock('../../Core/Api/ApiClient', () =>
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-beforeAll(() => {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void },
-      'measure',
-    )
-    .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
-});
+beforeAll(measureEveryView);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
+  await resetScreenTest();
   resetLetterActionsForTests();
-  clearShownAlerts();
 });
 
 const part = (name: string) => screen.getByTestId(`letters.details.${name}`);

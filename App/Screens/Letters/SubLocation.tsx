@@ -1,22 +1,14 @@
 // Picks a sub-location (a known place within the filter's city) by searching the server's;
 // hands the tapped row to the opener's `onGoBack` and goes back.
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppDivider } from '../../Components/AppDivider';
-import { AppHeader } from '../../Components/AppHeader';
-import { AppSearchBar } from '../../Components/AppSearchBar';
-import { ListMessage } from '../../Components/ListMessage';
-import { useOnline } from '../../Components/PagedList';
-import { useOnce } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { isBlank } from '../../Core/Utility/Basic';
 import { debugLog } from '../../Core/Utility/debugLog';
 import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
-import { pickerStyles as styles } from './Category';
+import { SearchPicker } from './SearchPicker';
 
 export interface SubLocationRow {
   sub_location: string;
@@ -36,7 +28,6 @@ export function SubLocation({
   navigation: { goBack: () => void };
   route: { params?: Params };
 }) {
-  const online = useOnline();
   const [search, setSearch] = useState('');
   const [rows, setRows] = useState<SubLocationRow[]>([]);
   const asked = useRef(0);
@@ -64,50 +55,19 @@ export function SubLocation({
     [city],
   );
 
-  const once = useOnce();
-  const pick = (row: SubLocationRow) =>
-    once(() => {
-      route.params?.onGoBack?.(row);
-      navigation.goBack();
-    });
-
   return (
-    <SafeAreaView style={styles.container} testID="screen.SubLocation">
-      <AppHeader
-        title={localizedString('defaultValues.select_sub_location')}
-        navigation={navigation}
-      />
-      <AppSearchBar
-        placeholder={localizedString('defaultValues.find_a_location')}
-        accessibilityLabel={localizedString('defaultValues.find_a_location')}
-        value={search}
-        onChangeText={onChangeText}
-        autoFocus
-        testID="subLocation.search"
-      />
-      {online ? (
-        <FlatList
-          data={rows}
-          keyExtractor={(_row, index) => String(index)}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={AppDivider}
-          testID="subLocation.list"
-          renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => pick(item)}
-              style={styles.row}
-              testID={`subLocation.row.${index}`}
-            >
-              <Text style={styles.rowText} numberOfLines={1}>
-                {item.sub_location}
-              </Text>
-            </Pressable>
-          )}
-        />
-      ) : (
-        <ListMessage kind="offline" testID="subLocation.offline" />
-      )}
-    </SafeAreaView>
+    <SearchPicker
+      navigation={navigation}
+      onGoBack={route.params?.onGoBack}
+      title={localizedString('defaultValues.select_sub_location')}
+      searchPlaceholder={localizedString('defaultValues.find_a_location')}
+      search={search}
+      onChangeText={onChangeText}
+      autoFocus
+      rows={rows}
+      label={(item) => item.sub_location}
+      screenName="SubLocation"
+      testID="subLocation"
+    />
   );
 }

@@ -1,23 +1,19 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { processColor, Text, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { Actions } from '../../Core/Constant/Actions';
 import { EventListeners } from '../../Core/EventListeners';
-import { Globals } from '../../Core/Globals';
-import { makeStore } from '../../Core/Store/StateStore';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { callsTo, refuse, resetFakeApi, type PendingCall } from '../../testing/fakeApi';
-import { resetGlobals } from '../../testing/globals';
+import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
+import { callsTo, refuse, type PendingCall } from '../../testing/fakeApi';
 import { pagedListProps } from '../../testing/layout';
-import { testUser } from '../../testing/renderScreenInApp';
+import {
+  endStackTest,
+  navigation,
+  opened,
+  renderInStack,
+  startStackTest,
+  type TestStore,
+} from '../../testing/screenStack';
 import type { RoomComment } from './roomComments';
 import type { RoomPost } from './roomPost';
 import { RoomPostDetails, type RoomPostDetailsParams } from './RoomPostDetails';
@@ -79,41 +75,16 @@ function comment(
 const reply = (id: number, parent: number, who: keyof typeof people, text: string) =>
   comment(id, who, text, { channel_post_comment_id: parent, replies: undefined });
 
-const opened: { name: string; params: Record<string, unknown> }[] = [];
-function Opened() {
-  const route = useRoute();
-  opened.push({ name: route.name, params: (route.params ?? {}) as Record<string, unknown> });
-  return (
-    <View testID={`opened.${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
-let store: ReturnType<typeof makeStore>['store'];
+let store: TestStore;
 
 async function open(params: RoomPostDetailsParams) {
-  render(
-    <Provider store={store}>
-      <MenuProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Before" component={Opened} />
-            <Stack.Screen
-              name="RoomsPostDetails"
-              component={RoomPostDetails as never}
-              initialParams={params}
-            />
-            {['Profile', 'UserLikes', 'EditRoomPost'].map((name) => (
-              <Stack.Screen key={name} name={name} component={Opened} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </MenuProvider>
-    </Provider>,
-  );
+  renderInStack(store, [
+    'Before',
+    { name: 'RoomsPostDetails', component: RoomPostDetails, initialParams: params },
+    'Profile',
+    'UserLikes',
+    'EditRoomPost',
+  ]);
   await act(async () => navigation.navigate('RoomsPostDetails' as never));
 }
 
@@ -165,19 +136,9 @@ function scrollNearEnd() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetGlobals();
-  Globals.currentUser = testUser;
-  store = makeStore().store;
-  store.dispatch({ type: Actions.SetUserSuccess, response: testUser });
-  resetFakeApi();
-  clearShownAlerts();
-  opened.length = 0;
+  store = startStackTest();
 });
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+afterEach(endStackTest);
 
 describe('opening', () => {
   test('from a feed: the post shows at once, is read again, and its comments come under the overlay', async () => {

@@ -3,35 +3,34 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppHeader } from '../../Components/AppHeader';
-import { CommentThread, type CommentHandlers } from '../../Components/Comments/CommentThread';
-import { likeCount, sentComment, updateComment } from '../../Components/Comments/commentThread';
+import { ReplyBar } from '../../Components/Comments/CommentComposerParts';
+import { CommentThread } from '../../Components/Comments/CommentThread';
+import { useCommentComposer } from '../../Components/Comments/useCommentComposer';
 import { useCommentEditing } from '../../Components/Comments/useCommentEditing';
+import { useThreadHandlers } from '../../Components/Comments/useThreadHandlers';
 import { ImagePreview } from '../../Components/ImagePreview';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { PagedList, useOnline, usePagedList } from '../../Components/PagedList';
 import { useLatest } from '../../Components/PagedList/useLatest';
 import { ApiClient } from '../../Core/Api/ApiClient';
-import { Actions } from '../../Core/Constant/Actions';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { perPageLimit, PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { readStarted, withPendingChanges } from '../../Core/pendingChanges';
 import type { RootState } from '../../Core/Store/reducers';
 import type { LocalPostUpdate } from '../../Core/Store/types';
-import { showAlert } from '../../Core/Utility/Alerts';
 import {
   isPlatformIOS,
   isResponseValid,
   normalize,
   normalizedSource,
-  somethingWentWrong,
 } from '../../Core/Utility/Basic';
 import { personName } from '../../Core/Utility/bidi';
 import { localizedString } from '../../Localisation/TextLookup';
@@ -49,6 +48,7 @@ import {
   type RoomComment,
 } from './roomComments';
 import { gradientColors, sameRecord, type RoomPost } from './roomPost';
+import { localRoomPostUpdate } from './roomPostUpdate';
 import { RoomVideoPlayer } from './RoomVideoPlayer';
 
 export interface RoomPostDetailsParams {
@@ -115,11 +115,7 @@ export function RoomPostDetails({ navigation, route }: Props) {
   const postIdNow = () => latestRef.current.post?.id ?? latestRef.current.params.postId;
 
   const storePost = useCallback(
-    (update: LocalPostUpdate) =>
-      dispatch({
-        type: Actions.UpdateLocalRoomPostRequest,
-        payload: { endPoint: APIEndPoints.UpdateLocalRoomPost, parameters: update, header: {} },
-      }),
+    (update: LocalPostUpdate) => dispatch(localRoomPostUpdate(update)),
     [dispatch],
   );
 
@@ -197,50 +193,27 @@ export function RoomPostDetails({ navigation, route }: Props) {
   }, [commentsId, loadRoomPost, pagingRef]);
 
   // Answering and the composer.
-  const input = useRef<TextInput>(null);
-  const inputFocused = useRef(false);
-  const [text, setText] = useState('');
-  const [replyingTo, setReplyingTo] = useState<RoomComment | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-
-  const cancelReply = () => {
-    inputFocused.current = false;
-    setReplyingTo(null);
-    input.current?.blur();
-    Keyboard.dismiss();
-  };
+  const composer = useCommentComposer<RoomComment>();
+  const { replyTo: replyingTo, setReplyTo: setReplyingTo, sending } = composer;
 
   const sendRoomComment = () => {
     const postId = postIdNow();
-    if (text.trim() === '' || !presentId(postId) || sendingRef.current) return;
+    const { text } = composer;
+    if (text.trim() === '' || !presentId(postId)) return;
+    // The comment answered stays for another try too.
     const target = replyingTo;
     const body: Record<string, unknown> = { channel_post_id: postId, comment: text };
     if (target) body.parent_comment_id = target.id;
-    sendingRef.current = true;
-    setSending(true);
-    request(APIEndPoints.RoomPostAddPostComment, body)
-      .then((reply) => {
-        if (!alive.current) return;
-        const record = sentComment<RoomComment>(reply);
-        // A reply without the new comment is no success: the text stays for another try.
-        if (!record) {
-          showAlert(somethingWentWrong);
-          return;
-        }
-        setText('');
+    composer.send(
+      () => request(APIEndPoints.RoomPostAddPostComment, body),
+      (record) => {
         setReplyingTo(null);
         loadRoomPost();
         pagingRef.current.setItems((items) =>
           withNewRoomComment(items, record, target ? target.id : 0),
         );
-      })
-      // The text and the comment answered stay for another try; the client has said why.
-      .catch(() => {})
-      .finally(() => {
-        sendingRef.current = false;
-        if (alive.current) setSending(false);
-      });
+      },
+    );
   };
 
   const { toggleLike, deleteComment } = useCommentEditing<RoomComment>({
@@ -285,31 +258,24 @@ export function RoomPostDetails({ navigation, route }: Props) {
     [latestRef, push],
   );
 
-  const handlers = useMemo<CommentHandlers<RoomComment>>(
-    () => ({
-      onReply: (comment) => {
-        if (!inputFocused.current) input.current?.focus();
-        setReplyingTo(comment);
-      },
-      onToggleLike: toggleLike,
-      onDelete: deleteComment,
-      onOpenLikers: (comment) => {
-        if (likeCount(comment) <= 0) return;
-        push(AppRoutes.UserLikes, {
-          postData: latestRef.current.post,
-          postType: PostType.Rooms,
-          commentId: comment.id,
-        });
-      },
-      onOpenAuthor: openAuthor,
-      onShowMore: (comment) =>
-        pagingRef.current.setItems((items) =>
-          updateComment(items, comment.id, 0, (c) => ({ ...c, showMore: true })),
-        ),
-      canDelete,
-    }),
-    [canDelete, deleteComment, latestRef, openAuthor, pagingRef, push, toggleLike],
+  const openLikers = useCallback(
+    (comment: RoomComment) =>
+      push(AppRoutes.UserLikes, {
+        postData: latestRef.current.post,
+        postType: PostType.Rooms,
+        commentId: comment.id,
+      }),
+    [latestRef, push],
   );
+  const handlers = useThreadHandlers<RoomComment>({
+    onReply: composer.answer,
+    onToggleLike: toggleLike,
+    onDelete: deleteComment,
+    openLikers,
+    onOpenAuthor: openAuthor,
+    setItems: paging.setItems,
+    canDelete,
+  });
 
   const postShown = post !== undefined;
   const renderAuthorLine = useCallback(
@@ -415,37 +381,22 @@ export function RoomPostDetails({ navigation, route }: Props) {
           testID="rooms.details.list"
         />
         {replyingTo ? (
-          <View style={styles.replyBar} testID="rooms.details.replyBar">
-            <Text style={styles.replyText} numberOfLines={1}>
-              {`Replying to ${fullName(replyingTo)}`}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={localizedString('alert.Cancel')}
-              onPress={cancelReply}
-              style={styles.replyClose}
-              testID="rooms.details.replyBar.close"
-            >
-              <Text style={styles.replyCloseText}>X</Text>
-            </Pressable>
-          </View>
+          <ReplyBar
+            replyTo={replyingTo}
+            onCancel={composer.cancelReply}
+            background={Colors.black33}
+            color={Colors.white}
+            testID="rooms.details.replyBar"
+          />
         ) : null}
         <View style={styles.divider} />
         <View style={styles.composer}>
           <TextInput
-            ref={input}
-            value={text}
-            onChangeText={setText}
+            {...composer.inputProps}
             placeholder={localizedString('home.write_comment')}
             placeholderTextColor={Colors.white71}
             accessibilityLabel={localizedString('home.write_comment')}
             maxLength={COMMENT_MAX_LENGTH}
-            onFocus={() => {
-              inputFocused.current = true;
-            }}
-            onBlur={() => {
-              inputFocused.current = false;
-            }}
             onSubmitEditing={sendRoomComment}
             returnKeyType="send"
             style={styles.input}
@@ -533,20 +484,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   city: { ...Fonts.font_regular, ...fontWithSize(12), color: Colors.white, flexShrink: 1 },
-  replyBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.black33,
-    paddingLeft: normalize(16),
-  },
-  replyText: { flex: 1, ...Fonts.font_medium, ...fontWithSize(14), color: Colors.white },
-  replyClose: {
-    minWidth: normalize(40),
-    minHeight: normalize(32),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  replyCloseText: { ...Fonts.font_semi_bold, ...fontWithSize(14), color: Colors.white },
   composer: {
     minHeight: normalize(50),
     flexDirection: 'row',

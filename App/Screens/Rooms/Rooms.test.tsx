@@ -1,23 +1,19 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Actions } from '../../Core/Constant/Actions';
 import { EventListeners } from '../../Core/EventListeners';
 import { Globals, profileUpdatedFlags } from '../../Core/Globals';
-import { makeStore } from '../../Core/Store/StateStore';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { callsTo, refuse, resetFakeApi, type PendingCall } from '../../testing/fakeApi';
-import { resetGlobals } from '../../testing/globals';
-import { fireLayouts } from '../../testing/layout';
-import { testUser } from '../../testing/renderScreenInApp';
+import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
+import { callsTo, refuse, type PendingCall } from '../../testing/fakeApi';
+import { fireLayouts, measureEveryView } from '../../testing/layout';
+import {
+  endStackTest,
+  navigation,
+  opened,
+  renderInStack,
+  startStackTest,
+  type TestStore,
+} from '../../testing/screenStack';
 import { Rooms } from './Rooms';
 import { mostPopularTopicName } from './topics';
 
@@ -39,36 +35,14 @@ const theirs = {
 };
 const topics = { topicList: [food, mine, theirs], maxLikeData: theirs };
 
-/** Routes the list opens: they show what they were given. */
-const opened: { name: string; params: Record<string, unknown> }[] = [];
-function Opened() {
-  const route = useRoute();
-  opened.push({ name: route.name, params: (route.params ?? {}) as Record<string, unknown> });
-  return (
-    <View testID={`opened.${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
-let store: ReturnType<typeof makeStore>['store'];
+let store: TestStore;
 
 function renderRooms() {
-  return render(
-    <Provider store={store}>
-      <MenuProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Rooms" component={Rooms as never} />
-            <Stack.Screen name="RoomsPostList" component={Opened} />
-            <Stack.Screen name="GooglePlaces" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </MenuProvider>
-    </Provider>,
-  );
+  return renderInStack(store, [
+    { name: 'Rooms', component: Rooms },
+    'RoomsPostList',
+    'GooglePlaces',
+  ]);
 }
 
 const open = (endPoint: string): PendingCall => {
@@ -107,29 +81,12 @@ async function chooseFromMenu(key: string, entry: string) {
   return entries;
 }
 
-beforeAll(() => {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void },
-      'measure',
-    )
-    .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
-});
+beforeAll(measureEveryView);
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetGlobals();
-  Globals.currentUser = testUser;
-  store = makeStore().store;
-  store.dispatch({ type: Actions.SetUserSuccess, response: testUser });
-  resetFakeApi();
-  clearShownAlerts();
-  opened.length = 0;
+  store = startStackTest();
 });
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+afterEach(endStackTest);
 
 describe('showing the topics', () => {
   test('at mount: the filters take their defaults and the topics near the user’s city load', async () => {

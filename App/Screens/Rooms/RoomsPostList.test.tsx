@@ -1,25 +1,20 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Actions } from '../../Core/Constant/Actions';
 import { EventListeners } from '../../Core/EventListeners';
 import { Globals, languageFlags, profileUpdatedFlags } from '../../Core/Globals';
-import { makeStore } from '../../Core/Store/StateStore';
-import { callsTo, refuse, resetFakeApi, type PendingCall } from '../../testing/fakeApi';
-import { resetGlobals } from '../../testing/globals';
-import { testUser } from '../../testing/renderScreenInApp';
+import { callsTo, refuse, type PendingCall } from '../../testing/fakeApi';
 import * as roomPost from './roomPost';
 import type { RoomPost } from './roomPost';
 import { RoomsPostList } from './RoomsPostList';
 import { pagedListProps } from '../../testing/layout';
+import {
+  endStackTest,
+  navigation,
+  opened,
+  renderInStack,
+  startStackTest,
+  type TestStore,
+} from '../../testing/screenStack';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -71,20 +66,7 @@ const poll = post(52, {
 
 const food = { id: 1, name: 'Food', user_id: 0 };
 
-const opened: { name: string; params: Record<string, unknown> }[] = [];
-function Opened() {
-  const route = useRoute();
-  opened.push({ name: route.name, params: (route.params ?? {}) as Record<string, unknown> });
-  return (
-    <View testID={`opened.${route.name}`}>
-      <Text>{route.name}</Text>
-    </View>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
-let store: ReturnType<typeof makeStore>['store'];
+let store: TestStore;
 
 type Mode = 'tab' | 'topic';
 function renderFeed(mode: Mode) {
@@ -92,20 +74,12 @@ function renderFeed(mode: Mode) {
     mode === 'tab'
       ? ['RoomsPostListTab', { tavTube: 'tavTube' }]
       : ['RoomsPostList', { topic: food }];
-  return render(
-    <Provider store={store}>
-      <MenuProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Before" component={Opened} />
-            <Stack.Screen name={name} component={RoomsPostList as never} initialParams={params} />
-            <Stack.Screen name="RoomsPostDetails" component={Opened} />
-            <Stack.Screen name="AddRoomPost" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </MenuProvider>
-    </Provider>,
-  );
+  return renderInStack(store, [
+    'Before',
+    { name, component: RoomsPostList, initialParams: params },
+    'RoomsPostDetails',
+    'AddRoomPost',
+  ]);
 }
 /** The feed over a screen it can go back to, as in the rooms stack. */
 async function showFeed(mode: Mode) {
@@ -156,19 +130,10 @@ async function refocus() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetGlobals();
-  Globals.currentUser = testUser;
-  store = makeStore().store;
-  store.dispatch({ type: Actions.SetUserSuccess, response: testUser });
-  resetFakeApi();
-  opened.length = 0;
+  store = startStackTest();
   draws.mockClear();
 });
-afterEach(async () => {
-  await act(async () => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+afterEach(endStackTest);
 
 describe('the two feeds', () => {
   test.each([

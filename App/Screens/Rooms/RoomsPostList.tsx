@@ -17,8 +17,6 @@ import {
   type PagedListRef,
 } from '../../Components/PagedList';
 import { useVideoPlayback, VideoPlaybackProvider } from '../../Components/VideoPlayback';
-import { Actions } from '../../Core/Constant/Actions';
-import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { PostListFlagType, tavTubeTopic } from '../../Core/Constant/Constant';
 import { consumeLanguageFlag, consumeProfileUpdatedFlag, Globals } from '../../Core/Globals';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
@@ -31,6 +29,7 @@ import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
 import { RoomPostCard } from './RoomPostCard';
 import { roomPostVideoId, type RoomPost, type Topic } from './roomPost';
+import { localRoomPostUpdate } from './roomPostUpdate';
 import { RoomVideoPlayer } from './RoomVideoPlayer';
 import { roomPostArea } from './topics';
 
@@ -136,10 +135,7 @@ export function RoomsPostList({ navigation, route }: Props) {
   const forwardChange = useCallback(
     (update?: LocalPostUpdate) => {
       if (!update) return;
-      dispatch({
-        type: Actions.UpdateLocalRoomPostRequest,
-        payload: { endPoint: APIEndPoints.UpdateLocalRoomPost, parameters: update, header: {} },
-      });
+      dispatch(localRoomPostUpdate(update));
     },
     [dispatch],
   );

@@ -1,19 +1,18 @@
 // The letters filter: narrows the feed by city, radius, sub-location, category, the period of
 // the encounter, what the author looks for and the author's gender.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../../Components/AppButton';
-import { AppDivider } from '../../../Components/AppDivider';
 import { AppHeader } from '../../../Components/AppHeader';
 import { TwoOptionsPicker } from '../../../Components/TwoOptionsPicker';
 import { GoogleSearchType } from '../../../Core/Constant/Constant';
 import { consumeLanguageFlag, consumeProfileUpdatedFlag, Globals } from '../../../Core/Globals';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import type { RadiusFilterParams } from '../../../Core/Types';
-import { copy, isBlank, normalize } from '../../../Core/Utility/Basic';
+import { isBlank, normalize } from '../../../Core/Utility/Basic';
 import {
   defaultLettersFilterParams,
   defaultRadiusFilterParams,
@@ -25,16 +24,9 @@ import type { PlaceDetails } from '../../../Platform/places';
 import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 import { Images } from '../../../Theme/Images';
-import {
-  categoryLabel,
-  fetchSubCategories,
-  subCategoryAfterLoad,
-  subCategoryQuery,
-  type CategoryChoice,
-  type SubCategoryRow,
-} from '../choices/categories';
-import { ChoiceRow, choiceStyles, SubCategoryDropDown } from '../choices/ChoiceRows';
+import { PlaceAndCategoryRows } from '../choices/ChoiceRows';
 import { showLettersTab } from '../choices/lettersTab';
+import { useCategoryChoice } from '../choices/useCategoryChoice';
 import {
   buildLettersFilter,
   cityWithLocation,
@@ -62,24 +54,16 @@ export function Filter({ navigation }: { navigation: Navigation }) {
   const [picker, setPicker] = useState<{ box: DateBox; latest: Date } | null>(null);
   // The radius badge reads an app-wide value: each focus draws it again.
   const [, setFocusCount] = useState(0);
-  const mounted = useRef(true);
-  const subCategoryLoad = useRef(0);
+  const { openCategory, dropLoads } = useCategoryChoice(setChoices, navigation);
 
   const change = useCallback(
     (patch: Partial<FilterChoices>) => setChoices((c) => ({ ...c, ...patch })),
     [],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const reset = useCallback(
     (navigateAfter: boolean) => {
-      subCategoryLoad.current += 1;
+      dropLoads();
       setPicker(null);
       setChoices(emptyChoices(userCity() as FilterCity));
       Globals.filterParams = defaultLettersFilterParams();
@@ -87,7 +71,7 @@ export function Filter({ navigation }: { navigation: Navigation }) {
       Globals.appliedRadiusFilterData = defaultRadiusFilterParams();
       if (navigateAfter) showLettersTab(navigation);
     },
-    [navigation],
+    [dropLoads, navigation],
   );
 
   useFocusEffect(
@@ -101,19 +85,6 @@ export function Filter({ navigation }: { navigation: Navigation }) {
     Globals.filterParams = buildLettersFilter(choices);
     Globals.filterParamsUpdated = true;
     showLettersTab(navigation);
-  };
-
-  const loadSubCategories = (category: CategoryChoice) => {
-    const { id, wantedName } = subCategoryQuery(category);
-    const load = ++subCategoryLoad.current;
-    fetchSubCategories(id).then((rows) => {
-      if (!rows || !mounted.current || load !== subCategoryLoad.current) return;
-      setChoices((c) => ({
-        ...c,
-        subCategories: rows,
-        subCategory: subCategoryAfterLoad(rows, wantedName, c.subCategory),
-      }));
-    });
   };
 
   const openRadius = () =>
@@ -132,15 +103,6 @@ export function Filter({ navigation }: { navigation: Navigation }) {
     navigation.navigate(AppRoutes.SubLocation, {
       city: choices.city,
       onGoBack: (subLocation: SubLocationRow) => change({ subLocation }),
-    });
-
-  const openCategory = () =>
-    navigation.navigate(AppRoutes.Category, {
-      category: choices.category ?? undefined,
-      onGoBack: (category: CategoryChoice) => {
-        change({ category });
-        loadSubCategories(category);
-      },
     });
 
   // The sub-location search works within a city's place id; a record without one is no city.
@@ -178,37 +140,16 @@ export function Filter({ navigation }: { navigation: Navigation }) {
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <ChoiceRow
-          icon={Images.Building.element}
-          text={text(choices.city.name)}
-          placeholder={localizedString('filter.City')}
-          onPress={openCity}
-          testID="filter.city"
+        <PlaceAndCategoryRows
+          city={text(choices.city.name)}
+          subLocation={text(choices.subLocation?.sub_location)}
+          fields={choices}
+          onCity={openCity}
+          onSubLocation={hasCity ? openSubLocation : undefined}
+          onCategory={() => openCategory(choices.category)}
+          onSubCategory={(subCategory) => change({ subCategory })}
+          testID="filter"
         />
-        <AppDivider style={choiceStyles.divider} />
-        <ChoiceRow
-          icon={Images.MapPin.element}
-          text={text(choices.subLocation?.sub_location)}
-          placeholder={localizedString('filter.Location')}
-          onPress={hasCity ? openSubLocation : undefined}
-          testID="filter.location"
-        />
-        <AppDivider style={choiceStyles.divider} />
-        <ChoiceRow
-          icon={Images.Folder.element}
-          text={categoryLabel(choices.category)}
-          placeholder={localizedString('filter.Category')}
-          onPress={openCategory}
-          testID="filter.category"
-        />
-        <AppDivider style={choiceStyles.divider} />
-        <SubCategoryDropDown
-          rows={choices.subCategories}
-          chosen={choices.subCategory}
-          onChoose={(row: SubCategoryRow) => change({ subCategory: copy(row) })}
-          testID="filter.subCategory"
-        />
-        <AppDivider style={choiceStyles.divider} />
         <View style={styles.period}>
           <DateBoxColumn
             label={localizedString('filter.From')}

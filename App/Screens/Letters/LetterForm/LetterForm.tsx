@@ -17,7 +17,7 @@ import { GoogleSearchType, StorageKeys } from '../../../Core/Constant/Constant';
 import { consumeLanguageFlag, consumeProfileUpdatedFlag, Globals } from '../../../Core/Globals';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import { showAlert } from '../../../Core/Utility/Alerts';
-import { copy, isBlank, normalize, somethingWentWrong } from '../../../Core/Utility/Basic';
+import { isBlank, normalize, somethingWentWrong } from '../../../Core/Utility/Basic';
 import { debugLog } from '../../../Base/debugLog';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { DatePickerModal } from '../../../Platform/datePicker';
@@ -27,16 +27,9 @@ import { storage } from '../../../Platform/storage';
 import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 import { Images } from '../../../Theme/Images';
-import {
-  categoryLabel,
-  fetchSubCategories,
-  subCategoryAfterLoad,
-  subCategoryQuery,
-  type CategoryChoice,
-  type SubCategoryRow,
-} from '../choices/categories';
-import { ChoiceRow, choiceStyles, SubCategoryDropDown } from '../choices/ChoiceRows';
+import { ChoiceRow, choiceStyles, PlaceAndCategoryRows } from '../choices/ChoiceRows';
 import { showLettersTab } from '../choices/lettersTab';
+import { useCategoryChoice } from '../choices/useCategoryChoice';
 import {
   cityFromPlace,
   createLetterParts,
@@ -90,8 +83,7 @@ export function LetterForm({ navigation, route }: Props) {
   const [pickerLatest, setPickerLatest] = useState<Date | null>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
-  // Only the latest sub-category load may fill the list; a reset drops any still on its way.
-  const subCategoryLoad = useRef(0);
+  const { openCategory, dropLoads } = useCategoryChoice(setFields, navigation);
 
   const change = useCallback(
     (patch: Partial<LetterFields>) => setFields((f) => ({ ...f, ...patch })),
@@ -99,9 +91,9 @@ export function LetterForm({ navigation, route }: Props) {
   );
 
   const reset = useCallback(() => {
-    subCategoryLoad.current += 1;
+    dropLoads();
     setFields(emptyLetterFields());
-  }, []);
+  }, [dropLoads]);
 
   useEffect(() => {
     mounted.current = true;
@@ -138,19 +130,6 @@ export function LetterForm({ navigation, route }: Props) {
     setGuidanceShown(false);
   };
 
-  const loadSubCategories = (category: CategoryChoice) => {
-    const { id, wantedName } = subCategoryQuery(category);
-    const load = ++subCategoryLoad.current;
-    fetchSubCategories(id).then((rows) => {
-      if (!rows || !mounted.current || load !== subCategoryLoad.current) return;
-      setFields((f) => ({
-        ...f,
-        subCategories: rows,
-        subCategory: subCategoryAfterLoad(rows, wantedName, f.subCategory),
-      }));
-    });
-  };
-
   const openCity = () =>
     navigation.navigate(AppRoutes.GooglePlaces, {
       searchType: GoogleSearchType.CITY,
@@ -162,15 +141,6 @@ export function LetterForm({ navigation, route }: Props) {
       searchType: GoogleSearchType.SUB_LOCATION,
       location: subLocationSearchCentre(fields.city),
       onGoBack: (place: SubLocationPlace) => change({ subLocation: place }),
-    });
-
-  const openCategory = () =>
-    navigation.navigate(AppRoutes.Category, {
-      category: fields.category ?? undefined,
-      onGoBack: (category: CategoryChoice) => {
-        change({ category });
-        loadSubCategories(category);
-      },
     });
 
   const pickPicture = () =>
@@ -270,38 +240,17 @@ export function LetterForm({ navigation, route }: Props) {
           containerStyle={styles.field}
           onChangeText={(title) => change({ title })}
         />
-        <ChoiceRow
-          icon={Images.Building.element}
-          text={city}
-          placeholder={localizedString('filter.City')}
-          onPress={editing ? undefined : openCity}
-          testID="letterForm.city"
-        />
-        <AppDivider style={choiceStyles.divider} />
-        <ChoiceRow
-          icon={Images.MapPin.element}
-          text={subLocation}
-          placeholder={localizedString('filter.Location')}
-          onPress={editing ? undefined : openSubLocation}
-          testID="letterForm.location"
-        />
-        <AppDivider style={choiceStyles.divider} />
-        <ChoiceRow
-          icon={Images.Folder.element}
-          text={categoryLabel(fields.category)}
-          placeholder={localizedString('filter.Category')}
-          onPress={editing ? undefined : openCategory}
-          testID="letterForm.category"
-        />
-        <AppDivider style={choiceStyles.divider} />
-        <SubCategoryDropDown
-          rows={fields.subCategories}
-          chosen={fields.subCategory}
-          onChoose={(row: SubCategoryRow) => change({ subCategory: copy(row) })}
+        <PlaceAndCategoryRows
+          city={city}
+          subLocation={subLocation}
+          fields={fields}
+          onCity={editing ? undefined : openCity}
+          onSubLocation={editing ? undefined : openSubLocation}
+          onCategory={editing ? undefined : () => openCategory(fields.category)}
+          onSubCategory={(subCategory) => change({ subCategory })}
           disabled={editing}
-          testID="letterForm.subCategory"
+          testID="letterForm"
         />
-        <AppDivider style={choiceStyles.divider} />
         <ChoiceRow
           icon={Images.Calendar.element}
           text={fields.time ? encounterText(fields.time) : ''}

@@ -1,15 +1,22 @@
 // The rows the letter form and the letters filter share: a tappable row that opens a picker,
-// and the sub-category drop-down.
+// the sub-category drop-down, and the place and category rows built of them.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { normalize } from '../../../Core/Utility/Basic';
+import { AppDivider } from '../../../Components/AppDivider';
+import { copy, normalize } from '../../../Core/Utility/Basic';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { DropDown } from '../../../Platform/dropDown';
 import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 import { Images } from '../../../Theme/Images';
-import { subCategoryIndex, subCategoryLabel, type SubCategoryRow } from './categories';
+import {
+  categoryLabel,
+  subCategoryIndex,
+  subCategoryLabel,
+  type SubCategoryRow,
+} from './categories';
+import type { CategoryFields } from './useCategoryChoice';
 
 export function ChoiceRow({
   icon,
@@ -94,6 +101,70 @@ export function SubCategoryDropDown({
       )}
       {!listed && Images.DownArrow.element}
     </View>
+  );
+}
+
+/**
+ * The city, the sub-location, the category and its sub-category, each over a divider. A row
+ * without its handler only shows its value.
+ */
+export function PlaceAndCategoryRows({
+  city,
+  subLocation,
+  fields,
+  onCity,
+  onSubLocation,
+  onCategory,
+  onSubCategory,
+  disabled,
+  testID,
+}: {
+  city: string;
+  subLocation: string;
+  fields: CategoryFields;
+  onCity?: () => void;
+  onSubLocation?: () => void;
+  onCategory?: () => void;
+  /** Gets a copy of the row chosen. */
+  onSubCategory: (row: SubCategoryRow) => void;
+  disabled?: boolean;
+  testID: string;
+}) {
+  return (
+    <>
+      <ChoiceRow
+        icon={Images.Building.element}
+        text={city}
+        placeholder={localizedString('filter.City')}
+        onPress={onCity}
+        testID={`${testID}.city`}
+      />
+      <AppDivider style={choiceStyles.divider} />
+      <ChoiceRow
+        icon={Images.MapPin.element}
+        text={subLocation}
+        placeholder={localizedString('filter.Location')}
+        onPress={onSubLocation}
+        testID={`${testID}.location`}
+      />
+      <AppDivider style={choiceStyles.divider} />
+      <ChoiceRow
+        icon={Images.Folder.element}
+        text={categoryLabel(fields.category)}
+        placeholder={localizedString('filter.Category')}
+        onPress={onCategory}
+        testID={`${testID}.category`}
+      />
+      <AppDivider style={choiceStyles.divider} />
+      <SubCategoryDropDown
+        rows={fields.subCategories}
+        chosen={fields.subCategory}
+        onChoose={(row) => onSubCategory(copy(row))}
+        disabled={disabled}
+        testID={`${testID}.subCategory`}
+      />
+      <AppDivider style={choiceStyles.divider} />
+    </>
   );
 }
 

@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetGlobals } from '../../../testing/globals';
 import { navigationRef } from '../../../Core/Navigation/NavigationService';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
-import { answer, apiCalls, callsTo, refuse, resetFakeApi } from '../../../testing/fakeApi';
+import { pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
+import { answer, apiCalls, callsTo, refuse } from '../../../testing/fakeApi';
 import { openInApp } from '../../../testing/renderScreenInApp';
 import { shownRoute } from '../../../testing/navigation';
+import { resetScreenTest } from '../../../testing/screenTest';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
@@ -65,10 +64,7 @@ jest.setTimeout(20_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   threadDraws.clear();
 });
 afterEach(() => {

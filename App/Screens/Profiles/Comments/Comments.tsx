@@ -2,32 +2,23 @@
 // one level of replies, likes, deletion and a composer under it.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppDivider } from '../../../Components/AppDivider';
 import { AppHeader } from '../../../Components/AppHeader';
-import { CommentThread, type CommentHandlers } from '../../../Components/Comments/CommentThread';
+import { ReplyBar } from '../../../Components/Comments/CommentComposerParts';
+import { CommentThread } from '../../../Components/Comments/CommentThread';
 import {
   insertComment,
-  likeCount,
   threadsOf,
-  updateComment,
   type ThreadComment,
-  sentComment,
 } from '../../../Components/Comments/commentThread';
+import { useCommentComposer } from '../../../Components/Comments/useCommentComposer';
 import { useCommentEditing } from '../../../Components/Comments/useCommentEditing';
+import { useThreadHandlers } from '../../../Components/Comments/useThreadHandlers';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
 import { PagedList, resultPage, useOnline, usePagedList } from '../../../Components/PagedList';
 import { useLatest } from '../../../Components/PagedList/useLatest';
@@ -38,14 +29,7 @@ import {
 } from '../../../Core/Constant/Constant';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../../Core/Store/reducers';
-import { showAlert } from '../../../Core/Utility/Alerts';
-import {
-  isPlatformIOS,
-  normalize,
-  normalizedSource,
-  somethingWentWrong,
-} from '../../../Core/Utility/Basic';
-import { personName } from '../../../Core/Utility/bidi';
+import { isPlatformIOS, normalize, normalizedSource } from '../../../Core/Utility/Basic';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { prefetchImages } from '../../../Platform/imageCache';
 import { setKeyboardDistance } from '../../../Platform/keyboard';
@@ -87,13 +71,10 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
   const myId = me?.id;
   const ownerId = params.postData?.user_id;
   const online = useOnline();
-  const input = useRef<TextInput>(null);
-  const composerFocused = useRef(false);
+  const composer = useCommentComposer<Comment>();
+  const { input, replyTo, setReplyTo } = composer;
   const alive = useRef(true);
   const firstLoad = useRef(true);
-  const sending = useRef(false);
-  const [text, setText] = useState('');
-  const [replyTo, setReplyTo] = useState<Comment | null>(null);
   const [pulling, setPulling] = useState(false);
 
   const fetchPage = useCallback(
@@ -118,7 +99,7 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
           throw error;
         },
       ),
-    [postId, requests],
+    [input, postId, requests],
   );
   const paging = usePagedList<Comment>({ fetchPage, loadOnMount: false });
   const pagingRef = useLatest(paging);
@@ -200,80 +181,59 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
     [myId, ownerId],
   );
 
-  const handlers = useMemo<CommentHandlers<Comment>>(
-    () => ({
-      onReply: (comment) => {
-        if (!composerFocused.current) input.current?.focus();
-        setReplyTo(comment);
-      },
-      onToggleLike: toggleLike,
-      onDelete: deleteComment,
-      onOpenLikers: (comment) => {
-        if (likeCount(comment) <= 0) return;
-        const { params: now, navigation: nav } = latestRef.current;
-        nav.push(AppRoutes.UserLikes, {
-          postData: now.postData,
-          postType: now.postType,
-          commentId: comment.id,
-        });
-      },
-      onOpenAuthor: (comment) => {
-        const { params: now, navigation: nav } = latestRef.current;
-        nav.push(AppRoutes.Profile, {
-          userId: comment.user_id,
-          postData: now.postData,
-          postType: now.postType,
-        });
-      },
-      onShowMore: (comment) =>
-        pagingRef.current.setItems((items) =>
-          updateComment(items, comment.id, 0, (c) => ({ ...c, showMore: true })),
-        ),
-      canDelete,
-    }),
-    [canDelete, deleteComment, latestRef, pagingRef, toggleLike],
+  // The likers and the author open with the post the comments are about.
+  const pushWithPost = useCallback(
+    (name: string, routeParams: object) => {
+      const { params: now, navigation: nav } = latestRef.current;
+      nav.push(name, { ...routeParams, postData: now.postData, postType: now.postType });
+    },
+    [latestRef],
   );
+  const openLikers = useCallback(
+    (comment: Comment) => pushWithPost(AppRoutes.UserLikes, { commentId: comment.id }),
+    [pushWithPost],
+  );
+  const openAuthor = useCallback(
+    (comment: Comment) => pushWithPost(AppRoutes.Profile, { userId: comment.user_id }),
+    [pushWithPost],
+  );
+  const handlers = useThreadHandlers<Comment>({
+    onReply: composer.answer,
+    onToggleLike: toggleLike,
+    onDelete: deleteComment,
+    openLikers,
+    onOpenAuthor: openAuthor,
+    setItems: paging.setItems,
+    canDelete,
+  });
 
   const renderItem = useCallback(
     (item: Comment) => <CommentThread comment={item} {...handlers} />,
     [handlers],
   );
 
-  const cancelReply = () => {
-    setReplyTo(null);
-    composerFocused.current = false;
-    input.current?.blur();
-    Keyboard.dismiss();
-  };
-
   const post = () => {
-    if (text.trim() === '' || !hasPost || sending.current) return;
-    const body: Record<string, unknown> = { comment: text };
-    if (replyTo) body.parent_comment_id = replyTo.id;
-    setReplyTo(null);
-    sending.current = true;
-    ApiClient.postRequestWithJsonData(requests.add, {}, { ...body, ...requests.addIds(postId) })
-      .then((reply) => {
-        if (!alive.current) return;
-        const record = sentComment<Comment>(reply);
-        // A reply without the new comment is no success: the text stays for another try.
-        if (!record) {
-          showAlert(somethingWentWrong);
-          return;
-        }
-        setText('');
+    const { text } = composer;
+    if (text.trim() === '' || !hasPost) return;
+    composer.send(
+      () => {
+        const body: Record<string, unknown> = { comment: text };
+        if (replyTo) body.parent_comment_id = replyTo.id;
+        setReplyTo(null);
+        return ApiClient.postRequestWithJsonData(
+          requests.add,
+          {},
+          { ...body, ...requests.addIds(postId) },
+        );
+      },
+      (record) =>
         paging.setItems((items) =>
           insertComment(items, { ...record, showMore: false }, record[requests.parentField], {
             topLevel: 'start',
             reply: 'start',
           }),
-        );
-      })
-      // The text stays for another try; the client has said what went wrong.
-      .catch(() => {})
-      .finally(() => {
-        sending.current = false;
-      });
+        ),
+    );
   };
 
   const openPost = () => {
@@ -320,20 +280,13 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
           testID="comments.list"
         />
         {replyTo && (
-          <View style={styles.replyBar} testID="comments.replyBar">
-            <Text style={styles.replyText} numberOfLines={1}>
-              {`Replying to ${personName(replyTo.fname ?? '', replyTo.lname ?? '')}`}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={localizedString('alert.Cancel')}
-              onPress={cancelReply}
-              style={styles.replyClose}
-              testID="comments.replyBar.close"
-            >
-              <Text style={styles.replyCloseText}>X</Text>
-            </Pressable>
-          </View>
+          <ReplyBar
+            replyTo={replyTo}
+            onCancel={composer.cancelReply}
+            background={Colors.primaryText}
+            color={Colors.offWhite}
+            testID="comments.replyBar"
+          />
         )}
         <AppDivider />
         <View style={styles.composer}>
@@ -344,18 +297,10 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
           )}
           <View style={styles.inputBox}>
             <TextInput
-              ref={input}
-              value={text}
-              onChangeText={setText}
+              {...composer.inputProps}
               placeholder={localizedString('comments.comment_placeholder')}
               placeholderTextColor={Colors.slatGray}
               accessibilityLabel={localizedString('comments.comment_placeholder').trim()}
-              onFocus={() => {
-                composerFocused.current = true;
-              }}
-              onBlur={() => {
-                composerFocused.current = false;
-              }}
               onSubmitEditing={post}
               returnKeyType="send"
               style={styles.input}
@@ -387,20 +332,6 @@ const styles = StyleSheet.create({
   headerButton: {
     minWidth: normalize(40),
     minHeight: normalize(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  replyBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.primaryText,
-    paddingLeft: normalize(16),
-  },
-  replyText: { flex: 1, ...Fonts.font_medium, ...fontWithSize(14), color: Colors.offWhite },
-  replyCloseText: { ...Fonts.font_semi_bold, ...fontWithSize(14), color: Colors.offWhite },
-  replyClose: {
-    minWidth: normalize(40),
-    minHeight: normalize(32),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
-import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Actions } from '../../../Core/Constant/Actions';
 import { makeStore } from '../../../Core/Store/StateStore';
 import * as Links from '../../../Core/Utility/Links';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
-import { answer, callsTo, refuse, resetFakeApi } from '../../../testing/fakeApi';
-import { resetGlobals } from '../../../testing/globals';
-import { fireLayouts } from '../../../testing/layout';
+import { pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
+import { answer, callsTo, refuse } from '../../../testing/fakeApi';
+import { measureEveryView, popupMenuEntries } from '../../../testing/layout';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../../testing/screenTest';
 import { ListingCard, type ListingCardProps } from './ListingCard';
 import type { TavBizPost } from './tavBizPost';
 
@@ -61,20 +59,10 @@ const pushed = () =>
     params: action.payload.params,
   }));
 
-beforeAll(() => {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void },
-      'measure',
-    )
-    .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
-});
+beforeAll(measureEveryView);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   navigation.dispatch.mockClear();
 });
 
@@ -95,16 +83,7 @@ function renderCard(record: TavBizPost, props: Partial<ListingCardProps> = {}) {
 const card = (id = 4001) => within(screen.getByTestId(`listing.card.${id}`));
 const likes = () => screen.queryByTestId('listing.card.likes');
 
-async function menuEntries() {
-  fireLayouts();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('listing.card.menu.trigger'));
-  });
-  await act(async () => fireLayouts());
-  return within(screen.getByTestId('listing.card.menu.options'))
-    .getAllByRole('menuitem')
-    .map((item) => item.props.testID.replace('listing.card.menu.option.', ''));
-}
+const menuEntries = () => popupMenuEntries('listing.card.menu');
 
 describe('the listing card', () => {
   test('draws the owner, the time, the type, the hours and the place', () => {

@@ -1,22 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigateToScreen, navigationRef } from '../../../Core/Navigation/NavigationService';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
-import {
-  answer,
-  apiCalls,
-  callsTo,
-  formParts,
-  refuse,
-  resetFakeApi,
-} from '../../../testing/fakeApi';
-import { resetGlobals } from '../../../testing/globals';
-import { fireLayouts } from '../../../testing/layout';
+import { pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
+import { answer, apiCalls, callsTo, formParts, refuse } from '../../../testing/fakeApi';
+import { measureEveryView, popupMenuEntries } from '../../../testing/layout';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../../testing/screenTest';
 import type { Photo } from './photo';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -71,20 +63,10 @@ const photo = (id: number, fields: Partial<Photo> = {}): Photo => ({
 });
 const eight = Array.from({ length: 8 }, (_, i) => photo(3000 + i));
 
-beforeAll(() => {
-  jest
-    .spyOn(
-      View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void },
-      'measure',
-    )
-    .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
-});
+beforeAll(measureEveryView);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   jest.clearAllMocks();
 });
 
@@ -103,16 +85,7 @@ function selectPage(position: number) {
   });
 }
 
-async function menuEntries() {
-  fireLayouts();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('photoDetails.menu.trigger'));
-  });
-  await act(async () => fireLayouts());
-  return within(screen.getByTestId('photoDetails.menu.options'))
-    .getAllByRole('menuitem')
-    .map((item) => item.props.testID.replace('photoDetails.menu.option.', ''));
-}
+const menuEntries = () => popupMenuEntries('photoDetails.menu');
 
 async function choose(entry: string) {
   await menuEntries();

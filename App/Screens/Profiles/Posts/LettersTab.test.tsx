@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Actions } from '../../../Core/Constant/Actions';
 import { EventListeners } from '../../../Core/EventListeners';
 import { Globals, languageFlags } from '../../../Core/Globals';
-import { clearShownAlerts } from '../../../testing/fakeAlerts';
-import { answer, callsTo, resetFakeApi } from '../../../testing/fakeApi';
-import { resetGlobals } from '../../../testing/globals';
+import { answer, callsTo } from '../../../testing/fakeApi';
 import { fireLayouts } from '../../../testing/layout';
 import { letterFixture, letterPage } from '../../../testing/letterFixtures';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../../testing/screenTest';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
@@ -22,12 +20,7 @@ jest.mock('../../../Core/Api/ApiClient', () =>
 
 jest.setTimeout(30_000);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
-});
+beforeEach(resetScreenTest);
 
 // The letters feed under the pushed screens asks its own pages (flag 0): only the tab's count.
 const pages = (flag = 2) =>

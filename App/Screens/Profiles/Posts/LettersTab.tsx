@@ -1,24 +1,18 @@
 // The letters of the logged-in user (the profile's tab) or those they bookmarked (the saved
 // posts' tab). Pages go through the store's letter lists, so a like, a bookmark or a comment made
 // on any screen shows here too.
-import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { preloadImages } from '../../../Components/AppImage';
 import { ImagePreview } from '../../../Components/ImagePreview';
-import {
-  PagedList,
-  useOnline,
-  useStorePagedList,
-  type PagedListRef,
-} from '../../../Components/PagedList';
+import { PagedList, useOnline, useStorePagedList } from '../../../Components/PagedList';
 import { useLatest } from '../../../Components/PagedList/useLatest';
 import { ApiClient } from '../../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { PostListFlagType } from '../../../Core/Constant/Constant';
-import { EventListeners } from '../../../Core/EventListeners';
 import { consumeLanguageFlag, Globals } from '../../../Core/Globals';
 import type { RootState } from '../../../Core/Store/reducers';
 import { copy, isBlank } from '../../../Core/Utility/Basic';
@@ -26,12 +20,7 @@ import { Colors } from '../../../Theme/Colors';
 import { dispatchLocalUpdate } from '../../Letters/letterActions';
 import { LetterCard, type LetterPost } from '../../Letters/LetterCard';
 import type { TabNavigation } from '../Photos/PhotoGrid';
-import {
-  emitProfileEvent,
-  onProfileEvent,
-  useProfileScope,
-  useRequestsSettled,
-} from '../profileEvents';
+import { useProfileTabList, type FocusReload } from './profileTabList';
 
 export interface LettersTabProps {
   navigation: TabNavigation;
@@ -45,7 +34,7 @@ interface Preview {
 }
 
 /** Whether the tab must reload on this focus, and go back to the top, after a language change or a new letter. */
-function reloadOnFocus(): { reload: boolean; toTop: boolean } {
+function reloadOnFocus(): FocusReload {
   if (consumeLanguageFlag('profileLetters')) {
     Globals.newPostAdded = false;
     return { reload: true, toTop: true };
@@ -61,8 +50,6 @@ export function LettersTab({ navigation, flag }: LettersTabProps) {
   const saved = flag === PostListFlagType.SavedPost;
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const scope = useProfileScope();
-  const list = useRef<PagedListRef>(null);
   const [preview, setPreview] = useState<Preview | null>(null);
   // The card pushes its routes; from a tab they go on the stack that holds the tabs.
   const cardNavigation = useMemo(
@@ -92,20 +79,7 @@ export function LettersTab({ navigation, flag }: LettersTabProps) {
     },
   });
 
-  useRequestsSettled(paging.firstPagePending || paging.nextPagePending, () =>
-    emitProfileEvent(EventListeners.ProfileRefreshEnd, scope),
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      const { reload, toTop } = reloadOnFocus();
-      if (reload) latestRef.current.paging.reload();
-      if (toTop) list.current?.scrollToTop(true);
-      return onProfileEvent(EventListeners.ProfileRefreshStart, scope, () =>
-        latestRef.current.paging.refresh(),
-      );
-    }, [latestRef, scope]),
-  );
+  const { listProps } = useProfileTabList(paging, saved, reloadOnFocus);
 
   const onImagePreviewShown = useCallback(
     (index: number, isPostImage = true) => {
@@ -164,16 +138,10 @@ export function LettersTab({ navigation, flag }: LettersTabProps) {
   return (
     <View style={styles.container} testID={saved ? 'savedLetters' : 'profileLetters'}>
       <PagedList
-        ref={list}
-        paging={paging}
+        {...listProps}
         online={online}
         renderItem={renderItem}
         keyExtractor={keyById}
-        // The saved letters list shows nothing when empty; the own letters say there are none.
-        emptyView={saved ? false : undefined}
-        // The profile's own pull reloads the shown tab.
-        refreshEnabled={saved}
-        nestedScrollEnabled
         testID="letters.list"
       />
       {preview ? (

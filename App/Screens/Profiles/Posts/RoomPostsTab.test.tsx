@@ -1,16 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Actions } from '../../../Core/Constant/Actions';
 import { EventListeners } from '../../../Core/EventListeners';
 import { Globals, languageFlags, profileUpdatedFlags } from '../../../Core/Globals';
 import type { RoomPost } from '../../Rooms/roomPost';
-import { clearShownAlerts } from '../../../testing/fakeAlerts';
-import { answer, callsTo, refuse, resetFakeApi, type PendingCall } from '../../../testing/fakeApi';
-import { resetGlobals } from '../../../testing/globals';
+import { answer, callsTo, refuse, type PendingCall } from '../../../testing/fakeApi';
 import { fireLayouts } from '../../../testing/layout';
 import { shownRoute } from '../../../testing/navigation';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../../testing/screenTest';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
@@ -43,12 +41,7 @@ const post = (id: number, fields: Partial<RoomPost> = {}): RoomPost => ({
   ...fields,
 });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
-});
+beforeEach(resetScreenTest);
 
 const pages = () => callsTo('get-room-post-list');
 const openPages = () => pages().filter((c) => !c.settled);

@@ -1,24 +1,16 @@
 // The room posts of the logged-in user (the profile's tab) or those they bookmarked (the saved
 // posts' tab). Pages go through the store's room lists, so a like or an edit made on any screen
 // shows here too. A tap on a card opens its picture, its video or its details.
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ImagePreview } from '../../../Components/ImagePreview';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
-import {
-  PagedList,
-  useOnline,
-  useStorePagedList,
-  type PagedListRef,
-} from '../../../Components/PagedList';
+import { PagedList, useOnline, useStorePagedList } from '../../../Components/PagedList';
 import { useLatest } from '../../../Components/PagedList/useLatest';
-import { Actions } from '../../../Core/Constant/Actions';
-import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { PostListFlagType } from '../../../Core/Constant/Constant';
-import { EventListeners } from '../../../Core/EventListeners';
 import { consumeLanguageFlag, consumeProfileUpdatedFlag, Globals } from '../../../Core/Globals';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../../Core/Store/reducers';
@@ -28,13 +20,9 @@ import { prefetchImages } from '../../../Platform/imageCache';
 import { Colors } from '../../../Theme/Colors';
 import { RoomPostCard } from '../../Rooms/RoomPostCard';
 import type { RoomPost } from '../../Rooms/roomPost';
+import { localRoomPostUpdate } from '../../Rooms/roomPostUpdate';
 import type { TabNavigation } from '../Photos/PhotoGrid';
-import {
-  emitProfileEvent,
-  onProfileEvent,
-  useProfileScope,
-  useRequestsSettled,
-} from '../profileEvents';
+import { useProfileTabList, type FocusReload } from './profileTabList';
 import { RoomVideoLayer } from './RoomVideoLayer';
 
 /** Pictures and videos open a moment after the tap, once the card's own press has shown. */
@@ -52,7 +40,7 @@ export interface RoomPostsTabProps {
 }
 
 /** Whether the tab must reload on this focus, after a language change, a new post or a profile edit. */
-function reloadOnFocus(saved: boolean): { reload: boolean; toTop: boolean } {
+function reloadOnFocus(saved: boolean): FocusReload {
   const newPost = () => {
     if (!Globals.newRoomPostAdded) return false;
     Globals.newRoomPostAdded = false;
@@ -70,10 +58,8 @@ function reloadOnFocus(saved: boolean): { reload: boolean; toTop: boolean } {
 export function RoomPostsTab({ navigation, flag }: RoomPostsTabProps) {
   const saved = flag === PostListFlagType.SavedPost;
   const dispatch = useDispatch();
-  const scope = useProfileScope();
   const online = useOnline({ checkNow: true });
   const sliceLoading = useSelector((state: RootState) => state.roomPostList.isLoading);
-  const list = useRef<PagedListRef>(null);
   const [preview, setPreview] = useState<string | null>(null);
   const [video, setVideo] = useState<string | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -85,20 +71,8 @@ export function RoomPostsTab({ navigation, flag }: RoomPostsTabProps) {
   });
   const latestRef = useLatest({ paging, navigation });
 
-  useRequestsSettled(paging.firstPagePending || paging.nextPagePending, () =>
-    emitProfileEvent(EventListeners.ProfileRefreshEnd, scope),
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      const { reload, toTop } = reloadOnFocus(saved);
-      if (reload) latestRef.current.paging.reload();
-      if (toTop) list.current?.scrollToTop(true);
-      return onProfileEvent(EventListeners.ProfileRefreshStart, scope, () =>
-        latestRef.current.paging.refresh(),
-      );
-    }, [latestRef, saved, scope]),
-  );
+  const focusReload = useCallback(() => reloadOnFocus(saved), [saved]);
+  const { list, listProps } = useProfileTabList(paging, saved, focusReload);
 
   // Tapping the shown tab's label again goes back to the top.
   useEffect(
@@ -106,7 +80,7 @@ export function RoomPostsTab({ navigation, flag }: RoomPostsTabProps) {
       navigation.addListener('tabPress', () => {
         if (latestRef.current.navigation.isFocused()) list.current?.scrollToTop(true);
       }),
-    [latestRef, navigation],
+    [latestRef, list, navigation],
   );
 
   useEffect(() => {
@@ -120,10 +94,7 @@ export function RoomPostsTab({ navigation, flag }: RoomPostsTabProps) {
   const forwardChange = useCallback(
     (update?: LocalPostUpdate) => {
       if (!update) return;
-      dispatch({
-        type: Actions.UpdateLocalRoomPostRequest,
-        payload: { endPoint: APIEndPoints.UpdateLocalRoomPost, parameters: update, header: {} },
-      });
+      dispatch(localRoomPostUpdate(update));
     },
     [dispatch],
   );
@@ -173,15 +144,10 @@ export function RoomPostsTab({ navigation, flag }: RoomPostsTabProps) {
   return (
     <View style={styles.container} testID={saved ? 'savedRooms' : 'profileRooms'}>
       <PagedList
-        ref={list}
-        paging={paging}
+        {...listProps}
         online={online}
         renderItem={renderItem}
         keyExtractor={keyByPosition}
-        emptyView={saved ? false : undefined}
-        // The profile's own pull reloads the shown tab.
-        refreshEnabled={saved}
-        nestedScrollEnabled
         testID="roomPosts.list"
       />
       {overlay && <LoadingOverlay />}

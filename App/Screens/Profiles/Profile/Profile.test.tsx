@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { EventListeners } from '../../../Core/EventListeners';
 import { navigateToScreen, navigationRef } from '../../../Core/Navigation/NavigationService';
 import type { User } from '../../../Core/Types';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
-import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../../testing/fakeApi';
-import { resetGlobals } from '../../../testing/globals';
-import { fireLayouts } from '../../../testing/layout';
+import { pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
+import { answer, callsTo, formParts, refuse } from '../../../testing/fakeApi';
+import { measureEveryView, popupMenuEntries } from '../../../testing/layout';
 import { renderRoot } from '../../../testing/renderRoot';
 import { testUser } from '../../../testing/renderScreenInApp';
 import { shownRoute } from '../../../testing/navigation';
+import { resetScreenTest } from '../../../testing/screenTest';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
@@ -54,22 +53,9 @@ const photo = (id: number) => ({
 });
 const photos = (n: number) => Array.from({ length: n }, (_, i) => photo(3000 + i));
 
-beforeAll(() => {
-  // The popup menu measures its trigger and the window before it opens.
-  jest
-    .spyOn(
-      View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void },
-      'measure',
-    )
-    .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
-});
+beforeAll(measureEveryView);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
-});
+beforeEach(resetScreenTest);
 
 const current = () => navigationRef.getCurrentRoute();
 const open = (endPoint: string) => callsTo(endPoint).filter((c) => !c.settled);
@@ -123,16 +109,7 @@ const tabs = () =>
     shows(`profile.tab.${t}`),
   );
 
-async function menuEntries() {
-  fireLayouts();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('profile.menu.trigger'));
-  });
-  await act(async () => fireLayouts());
-  return within(screen.getByTestId('profile.menu.options'))
-    .getAllByRole('menuitem')
-    .map((item) => item.props.testID.replace('profile.menu.option.', ''));
-}
+const menuEntries = () => popupMenuEntries('profile.menu');
 
 describe('own and other profiles', () => {
   type Case = {
