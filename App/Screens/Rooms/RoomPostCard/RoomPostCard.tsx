@@ -9,35 +9,35 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ExpandableText } from '../../Components/ExpandableText';
-import { LinkText } from '../../Components/LinkText';
-import { PopupMenu } from '../../Components/PopupMenu';
-import { ReportDialog } from '../../Components/ReportDialog';
-import { useIsVideoPlaying } from '../../Components/VideoPlayback';
-import { ApiClient } from '../../Core/Api/ApiClient';
-import { Actions } from '../../Core/Constant/Actions';
-import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
-import { PostListFlagType, PostType } from '../../Core/Constant/Constant';
-import { AppRoutes } from '../../Core/Navigation/AppRoutes';
-import { changeStarted, settleWith } from '../../Core/pendingChanges';
-import { PopupMenuOptions, ReportOptions, type ReportOption } from '../../Core/PopupMenuOptions';
-import type { RootState } from '../../Core/Store/reducers';
-import type { LocalPostUpdate } from '../../Core/Store/types';
-import { showAlert, showAlertCustom } from '../../Core/Utility/Alerts';
+import { ExpandableText } from '../../../Components/ExpandableText';
+import { LinkText } from '../../../Components/LinkText';
+import { PopupMenu } from '../../../Components/PopupMenu';
+import { ReportDialog } from '../../../Components/ReportDialog';
+import { useIsVideoPlaying } from '../../../Components/VideoPlayback';
+import { ApiClient } from '../../../Core/Api/ApiClient';
+import { Actions } from '../../../Core/Constant/Actions';
+import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
+import { PostListFlagType, PostType } from '../../../Core/Constant/Constant';
+import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
+import { changeStarted, settleWith } from '../../../Core/pendingChanges';
+import { PopupMenuOptions, ReportOptions, type ReportOption } from '../../../Core/PopupMenuOptions';
+import type { RootState } from '../../../Core/Store/reducers';
+import type { LocalPostUpdate } from '../../../Core/Store/types';
+import { showAlert, showAlertCustom } from '../../../Core/Utility/Alerts';
 import {
   DeviceSize,
   emptyFunction,
   isBlank,
   normalize,
   normalizedSource,
-} from '../../Core/Utility/Basic';
-import { isolated } from '../../Core/Utility/bidi';
-import { SharePost } from '../../Core/Utility/Links';
-import { timeSince } from '../../Core/Utility/TimeSince';
-import { localizedString } from '../../Localisation/TextLookup';
-import { Colors } from '../../Theme/Colors';
-import { Fonts, fontWithSize } from '../../Theme/Fonts';
-import { Images } from '../../Theme/Images';
+} from '../../../Core/Utility/Basic';
+import { isolated } from '../../../Core/Utility/bidi';
+import { SharePost } from '../../../Core/Utility/Links';
+import { timeSince } from '../../../Core/Utility/TimeSince';
+import { localizedString } from '../../../Localisation/TextLookup';
+import { Colors } from '../../../Theme/Colors';
+import { Fonts, fontWithSize } from '../../../Theme/Fonts';
+import { Images } from '../../../Theme/Images';
 import { PollResultBar } from './PollResultBar';
 import {
   backgroundPicture,
@@ -63,7 +63,7 @@ import {
   type PollOption,
   type RoomPost,
   type Topic,
-} from './roomPost';
+} from '../roomPost';
 
 /** The host's navigation; every route is pushed on the nearest stack that knows it. */
 export interface CardNavigation {

@@ -18,30 +18,30 @@ import {
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppButton } from '../../Components/AppButton';
-import { AppHeader } from '../../Components/AppHeader';
-import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { useLatest } from '../../Components/PagedList/useLatest';
-import { ApiClient } from '../../Core/Api/ApiClient';
-import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
-import { RoomPostColors, tavTubeTopic, videoDurationLimit } from '../../Core/Constant/Constant';
-import { Globals } from '../../Core/Globals';
-import { showAlert } from '../../Core/Utility/Alerts';
-import { isPlatformIOS, normalize } from '../../Core/Utility/Basic';
-import { userCity } from '../../Core/Utility/Dates';
-import { localizedString } from '../../Localisation/TextLookup';
-import { appendFile } from '../../Platform/formFile';
+import { AppButton } from '../../../Components/AppButton';
+import { AppHeader } from '../../../Components/AppHeader';
+import { LoadingOverlay } from '../../../Components/LoadingOverlay';
+import { useLatest } from '../../../Components/PagedList/useLatest';
+import { ApiClient } from '../../../Core/Api/ApiClient';
+import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
+import { RoomPostColors, tavTubeTopic, videoDurationLimit } from '../../../Core/Constant/Constant';
+import { Globals } from '../../../Core/Globals';
+import { showAlert } from '../../../Core/Utility/Alerts';
+import { isPlatformIOS, normalize } from '../../../Core/Utility/Basic';
+import { userCity } from '../../../Core/Utility/Dates';
+import { localizedString } from '../../../Localisation/TextLookup';
+import { appendFile } from '../../../Platform/formFile';
 import {
   isVideoTooLong,
   MAX_PICTURE_HEIGHT,
   MAX_PICTURE_WIDTH,
   pickMedia,
   type MediaSource,
-} from '../../Platform/mediaPicker';
-import { TapArea } from '../../Platform/tapArea';
-import { Colors } from '../../Theme/Colors';
-import { Fonts, fontWithSize } from '../../Theme/Fonts';
-import { Images } from '../../Theme/Images';
+} from '../../../Platform/mediaPicker';
+import { TapArea } from '../../../Platform/tapArea';
+import { Colors } from '../../../Theme/Colors';
+import { Fonts, fontWithSize } from '../../../Theme/Fonts';
+import { Images } from '../../../Theme/Images';
 import {
   canAddOption,
   emptyForm,
@@ -62,8 +62,8 @@ import {
   withoutMedia,
   type RoomPostForm as Form,
 } from './roomPostForm';
-import type { Topic } from './roomPost';
-import { RoomVideoPlayer } from './RoomVideoPlayer';
+import type { Topic } from '../roomPost';
+import { RoomVideoPlayer } from '../RoomVideoPlayer';
 
 export interface AddRoomPostParams {
   topic?: Topic;

@@ -6,20 +6,20 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppHeader } from '../../Components/AppHeader';
-import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { useLatest } from '../../Components/PagedList/useLatest';
-import { ApiClient } from '../../Core/Api/ApiClient';
-import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
-import { RoomPostType } from '../../Core/Constant/Constant';
-import { Globals } from '../../Core/Globals';
-import { showAlert } from '../../Core/Utility/Alerts';
-import { isBlank, isPlatformIOS, normalize } from '../../Core/Utility/Basic';
-import { localizedString } from '../../Localisation/TextLookup';
-import { Colors } from '../../Theme/Colors';
-import { Fonts, fontWithSize } from '../../Theme/Fonts';
-import { Images } from '../../Theme/Images';
-import { gradientColors, type RoomPost } from './roomPost';
+import { AppHeader } from '../../../Components/AppHeader';
+import { LoadingOverlay } from '../../../Components/LoadingOverlay';
+import { useLatest } from '../../../Components/PagedList/useLatest';
+import { ApiClient } from '../../../Core/Api/ApiClient';
+import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
+import { RoomPostType } from '../../../Core/Constant/Constant';
+import { Globals } from '../../../Core/Globals';
+import { showAlert } from '../../../Core/Utility/Alerts';
+import { isBlank, isPlatformIOS, normalize } from '../../../Core/Utility/Basic';
+import { localizedString } from '../../../Localisation/TextLookup';
+import { Colors } from '../../../Theme/Colors';
+import { Fonts, fontWithSize } from '../../../Theme/Fonts';
+import { Images } from '../../../Theme/Images';
+import { gradientColors, type RoomPost } from '../roomPost';
 
 export const EDIT_TEXT_MAX_LENGTH = 500;
 

@@ -1,0 +1,1 @@
+export { RoomPostCard, type CardNavigation, type RoomPostCardProps } from './RoomPostCard';
