@@ -17,13 +17,16 @@ import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testin
 import { callsTo, resetFakeApi } from '../../../testing/fakeApi';
 import { fireLayouts } from '../../../testing/layout';
 import * as roomPost from '../roomPost';
-import { RoomPostCard, type CardNavigation, type RoomPostCardProps } from './RoomPostCard';
+import { RoomPostCard, type RoomPostCardProps } from './RoomPostCard';
+import type { CardNavigation } from './useCardPost';
 import type { RoomPost } from '../roomPost';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
 jest.mock('../../../Core/Api/ApiClient', () =>
-  require('../../../testing/fakeApi').fakeApiModule(jest.requireActual('../../../Core/Api/ApiClient')),
+  require('../../../testing/fakeApi').fakeApiModule(
+    jest.requireActual('../../../Core/Api/ApiClient'),
+  ),
 );
 // Counts the card's draws: it asks for its background once per draw.
 jest.mock('../roomPost', () => {

@@ -1,1 +1,2 @@
-export { RoomPostCard, type CardNavigation, type RoomPostCardProps } from './RoomPostCard';
+// The card's face for the screens that show room posts.
+export { RoomPostCard, type RoomPostCardProps } from './RoomPostCard';

@@ -13,7 +13,9 @@ import type { RoomPost } from '../roomPost';
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
 jest.mock('../../../Core/Api/ApiClient', () =>
-  require('../../../testing/fakeApi').fakeApiModule(jest.requireActual('../../../Core/Api/ApiClient')),
+  require('../../../testing/fakeApi').fakeApiModule(
+    jest.requireActual('../../../Core/Api/ApiClient'),
+  ),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

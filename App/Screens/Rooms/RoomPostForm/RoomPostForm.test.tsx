@@ -18,7 +18,9 @@ import { AddRoomPost, type AddRoomPostParams } from './RoomPostForm';
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
 jest.mock('../../../Core/Api/ApiClient', () =>
-  require('../../../testing/fakeApi').fakeApiModule(jest.requireActual('../../../Core/Api/ApiClient')),
+  require('../../../testing/fakeApi').fakeApiModule(
+    jest.requireActual('../../../Core/Api/ApiClient'),
+  ),
 );
 // Records the file part rather than reading the file.
 jest.mock('../../../Platform/formFile', () => ({
