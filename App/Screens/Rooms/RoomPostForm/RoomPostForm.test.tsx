@@ -13,7 +13,8 @@ import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testin
 import { callsTo, formParts, refuse, resetFakeApi } from '../../../testing/fakeApi';
 import { resetGlobals } from '../../../testing/globals';
 import { testUser } from '../../../testing/renderScreenInApp';
-import { AddRoomPost, type AddRoomPostParams } from './RoomPostForm';
+import { AddRoomPost } from './RoomPostForm';
+import type { AddRoomPostParams } from './useRoomPostForm';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
