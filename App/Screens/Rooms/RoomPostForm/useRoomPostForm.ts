@@ -113,7 +113,7 @@ export function useRoomPostForm(params: AddRoomPostParams, navigation: { goBack:
     });
   }, [formRef, isSending, sendPost, tavTube, topic.id]);
 
-  // The controls' smaller changes; nothing below is handed to a memoised part.
+  // Made anew at each draw: none of the parts that take them is memoised.
   const edits = {
     togglePalette: () => setPalette((open) => !open),
     closePalette: () => setPalette(false),
