@@ -3,6 +3,9 @@ import { Image, type ImageProps } from 'expo-image';
 
 import { normalizedSource } from '../Core/Utility/Basic';
 
+// The web writes the label as the picture's alt text; an empty one marks it as decoration.
+export const decorative = { alt: '', accessibilityLabel: '' } as const;
+
 export interface AppImageProps extends Omit<ImageProps, 'source'> {
   uri: unknown;
 }

@@ -1,3 +1,3 @@
 export { HomeRooms, RoomPostDetails, Rooms, RoomsPostList } from './HomeRooms';
-export { AddRoomPost } from './RoomPostForm';
-export { EditRoomPost } from './EditRoomPost';
+export { AddRoomPost } from './RoomPostForm/RoomPostForm';
+export { EditRoomPost } from './RoomPostForm/EditRoomPost';

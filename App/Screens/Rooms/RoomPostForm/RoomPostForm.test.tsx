@@ -7,27 +7,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS, processColor, Text, View } from 'react-native';
 
-import { Globals } from '../../Core/Globals';
-import { pickMedia, type PickedMedia } from '../../Platform/mediaPicker';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
-import { resetGlobals } from '../../testing/globals';
-import { testUser } from '../../testing/renderScreenInApp';
-import { AddRoomPost, type AddRoomPostParams } from './RoomPostForm';
+import { Globals } from '../../../Core/Globals';
+import { pickMedia, type PickedMedia } from '../../../Platform/mediaPicker';
+import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
+import { callsTo, formParts, refuse, resetFakeApi } from '../../../testing/fakeApi';
+import { resetGlobals } from '../../../testing/globals';
+import { testUser } from '../../../testing/renderScreenInApp';
+import { AddRoomPost } from './RoomPostForm';
+import type { AddRoomPostParams } from './useRoomPostForm';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
-jest.mock('../../Core/Api/ApiClient', () =>
-  require('../../testing/fakeApi').fakeApiModule(jest.requireActual('../../Core/Api/ApiClient')),
+jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
+jest.mock('../../../Core/Api/ApiClient', () =>
+  require('../../../testing/fakeApi').fakeApiModule(
+    jest.requireActual('../../../Core/Api/ApiClient'),
+  ),
 );
 // Records the file part rather than reading the file.
-jest.mock('../../Platform/formFile', () => ({
+jest.mock('../../../Platform/formFile', () => ({
   appendFile: jest.fn(async (form: FormData, name: string, file: object) =>
     form.append(name, JSON.stringify(file)),
   ),
 }));
-jest.mock('../../Platform/mediaPicker', () => ({
-  ...jest.requireActual('../../Platform/mediaPicker'),
+jest.mock('../../../Platform/mediaPicker', () => ({
+  ...jest.requireActual('../../../Platform/mediaPicker'),
   pickMedia: jest.fn(),
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,4 +1,4 @@
-import type { PickedMedia } from '../../Platform/mediaPicker';
+import type { PickedMedia } from '../../../Platform/mediaPicker';
 import {
   emptyForm,
   optionAdded,

@@ -1,11 +1,11 @@
 // The room post form's content and its rules: the kinds exclude each other, the poll editor's
 // checks, what is checked before sending and in which order, and the form data sent.
-import { maxPollOptions, RoomPostColors, RoomPostType } from '../../Core/Constant/Constant';
-import { isBlank } from '../../Core/Utility/Basic';
-import type { CityPlaceRecord } from '../../Core/Utility/Dates';
-import type { TextKey } from '../../Localisation/TextLookup';
-import type { FormFile } from '../../Platform/formFile';
-import type { PickedMedia } from '../../Platform/mediaPicker';
+import { maxPollOptions, RoomPostColors, RoomPostType } from '../../../Core/Constant/Constant';
+import { isBlank } from '../../../Core/Utility/Basic';
+import type { CityPlaceRecord } from '../../../Core/Utility/Dates';
+import type { TextKey } from '../../../Localisation/TextLookup';
+import type { FormFile } from '../../../Platform/formFile';
+import type { PickedMedia } from '../../../Platform/mediaPicker';
 
 export const MAX_TEXT_LENGTH = 2000;
 export const MAX_CAPTION_LENGTH = 200;

@@ -8,26 +8,29 @@ import {
   useVideoPlayback,
   VideoPlaybackProvider,
   type VideoPlaybackController,
-} from '../../Components/VideoPlayback';
-import { Actions } from '../../Core/Constant/Actions';
-import { makeStore } from '../../Core/Store/StateStore';
-import type { RootState } from '../../Core/Store/reducers';
-import * as Links from '../../Core/Utility/Links';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { callsTo, resetFakeApi } from '../../testing/fakeApi';
-import { fireLayouts } from '../../testing/layout';
-import * as roomPost from './roomPost';
-import { RoomPostCard, type CardNavigation, type RoomPostCardProps } from './RoomPostCard';
-import type { RoomPost } from './roomPost';
+} from '../../../Components/VideoPlayback';
+import { Actions } from '../../../Core/Constant/Actions';
+import { makeStore } from '../../../Core/Store/StateStore';
+import type { RootState } from '../../../Core/Store/reducers';
+import * as Links from '../../../Core/Utility/Links';
+import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
+import { callsTo, resetFakeApi } from '../../../testing/fakeApi';
+import { fireLayouts } from '../../../testing/layout';
+import * as roomPost from '../roomPost';
+import { RoomPostCard, type RoomPostCardProps } from './RoomPostCard';
+import type { CardNavigation } from './useCardPost';
+import type { RoomPost } from '../roomPost';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
-jest.mock('../../Core/Api/ApiClient', () =>
-  require('../../testing/fakeApi').fakeApiModule(jest.requireActual('../../Core/Api/ApiClient')),
+jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
+jest.mock('../../../Core/Api/ApiClient', () =>
+  require('../../../testing/fakeApi').fakeApiModule(
+    jest.requireActual('../../../Core/Api/ApiClient'),
+  ),
 );
 // Counts the card's draws: it asks for its background once per draw.
-jest.mock('./roomPost', () => {
-  const actual = jest.requireActual('./roomPost');
+jest.mock('../roomPost', () => {
+  const actual = jest.requireActual('../roomPost');
   return { ...actual, backgroundPicture: jest.fn(actual.backgroundPicture) };
 });
 jest.mock('@react-navigation/native', () => ({

@@ -3,17 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { processColor, View } from 'react-native';
 
-import { Globals } from '../../Core/Globals';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
-import { resetGlobals } from '../../testing/globals';
+import { Globals } from '../../../Core/Globals';
+import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
+import { callsTo, refuse, resetFakeApi } from '../../../testing/fakeApi';
+import { resetGlobals } from '../../../testing/globals';
 import { EditRoomPost, type EditRoomPostParams } from './EditRoomPost';
-import type { RoomPost } from './roomPost';
+import type { RoomPost } from '../roomPost';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
-jest.mock('../../Core/Api/ApiClient', () =>
-  require('../../testing/fakeApi').fakeApiModule(jest.requireActual('../../Core/Api/ApiClient')),
+jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
+jest.mock('../../../Core/Api/ApiClient', () =>
+  require('../../../testing/fakeApi').fakeApiModule(
+    jest.requireActual('../../../Core/Api/ApiClient'),
+  ),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -3,10 +3,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { emptyFunction, normalize } from '../../Core/Utility/Basic';
-import { Colors } from '../../Theme/Colors';
-import { Fonts, fontWithSize } from '../../Theme/Fonts';
-import { percentText } from './roomPost';
+import { emptyFunction, normalize } from '../../../Core/Utility/Basic';
+import { Colors } from '../../../Theme/Colors';
+import { Fonts, fontWithSize } from '../../../Theme/Fonts';
+import { percentText } from '../roomPost';
 
 export interface PollResultBarProps {
   progress?: number;

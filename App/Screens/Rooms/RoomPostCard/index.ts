@@ -1,0 +1,2 @@
+// The card's face for the screens that show room posts.
+export { RoomPostCard, type RoomPostCardProps } from './RoomPostCard';
