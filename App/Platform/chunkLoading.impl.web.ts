@@ -26,6 +26,18 @@ export function withSharedParts(
   };
 }
 
+/**
+ * The files of the chunks the first screen needs, each once: the page names the chunks, found
+ * otherwise only when the code that imports them runs, a round trip later.
+ */
+export function startFiles(shared: SharedChunks): string[] {
+  const files = (shared.start ?? []).flatMap((path) => [
+    ...(shared.needs[path] ?? []).map((i) => shared.files[i]),
+    path,
+  ]);
+  return [...new Set(files)];
+}
+
 // Into the browser's cache, where the chunk's script finds it. Not a `<link rel="preload">`: one
 // that failed would answer every later script of that address with its failure, so no retry
 // could load the chunk again in this page.
@@ -45,4 +57,7 @@ export function installChunkLoading(): void {
   const load = scope[name];
   if (typeof load !== 'function') return;
   scope[name] = withSharedParts(load as LoadBundle, shared, fetchScriptAhead);
+  // Now, as the entry starts to run: the page's own scripts have arrived, so these no longer
+  // share the line with them.
+  startFiles(shared).forEach(fetchScriptAhead);
 }

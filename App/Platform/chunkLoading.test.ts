@@ -122,10 +122,32 @@ describe('installing', () => {
     expect(document.head.querySelector('link[rel="preload"]')).toBeNull();
   });
 
+  it('fetches the chunks of the first screen with their shared parts at once, each once', () => {
+    const cacheFetch = jest.fn(async (_path: string) => ({ arrayBuffer: async () => new ArrayBuffer(0) }));
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = cacheFetch as unknown as typeof fetch;
+    try {
+      scope[name] = buildAsyncRequire();
+      pageLists(JSON.stringify({ ...shared, start: [`${JS}Chat-1.js`, `${JS}Rooms-2.js`] }));
+      installChunkLoading();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(cacheFetch.mock.calls.map(([path]) => path)).toEqual([
+      `${JS}__common-a.js`,
+      `${JS}__common-b.js`,
+      `${JS}Chat-1.js`,
+      `${JS}Rooms-2.js`,
+    ]);
+    // Nothing runs before the app asks for it.
+    expect(loadBundleAsync).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no list', null],
     ['a broken list', '{"files": ['],
     ['a list naming a file it lacks', JSON.stringify({ files: [], needs: { 'x.js': [0] } })],
+    ['a first-screen list that is no list', JSON.stringify({ ...shared, start: 'x.js' })],
   ])("leaves Expo's loader alone with %s in the page", (_case, text) => {
     const expoLoader = buildAsyncRequire();
     scope[name] = expoLoader;

@@ -94,6 +94,7 @@ function* userReply(
 function finishLogout(session: SessionState, forced: boolean, blockedByAdmin: boolean): void {
   // The dead or ended session's token is never sent again.
   Globals.currentUser = null;
+  ApiClient.dropRepliesAhead();
   removeStoredUser().then(() => {
     if (!forced) {
       navigateToLogin();

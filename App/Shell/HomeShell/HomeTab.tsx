@@ -14,6 +14,7 @@ import { Images } from '../../Theme/Images';
 import { EventListeners } from '../../Core/EventListeners';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { HomeTopTabs } from '../Navigation/HomeTopTabs';
+import { requestFeedAhead } from '../../Screens/Letters/lettersQuery';
 import type { RootState } from '../../Core/Store/reducers';
 import { normalize } from '../../Core/Utility/Basic';
 import { chatDb } from './chatDb';
@@ -34,6 +35,9 @@ export function HomeTab() {
     [],
   );
   const recount = useCallback(() => counter.start(ownUid), [counter, ownUid]);
+
+  // The letters tab draws after the rooms: its first requests go out as the shell opens.
+  useEffect(() => requestFeedAhead(), []);
 
   useEffect(() => {
     const unsubscribePush = push.onForegroundMessage(() => recount());
