@@ -21,8 +21,7 @@ export function isSharedChunks(value: unknown): value is SharedChunks {
     needs !== null &&
     Object.values(needs).every(
       (list) =>
-        Array.isArray(list) &&
-        list.every((i) => Number.isInteger(i) && i >= 0 && i < files.length),
+        Array.isArray(list) && list.every((i) => Number.isInteger(i) && i >= 0 && i < files.length),
     ) &&
     (start === undefined ||
       (Array.isArray(start) && start.every((address) => typeof address === 'string')))

@@ -123,7 +123,9 @@ describe('installing', () => {
   });
 
   it('fetches the chunks of the first screen with their shared parts at once, each once', () => {
-    const cacheFetch = jest.fn(async (_path: string) => ({ arrayBuffer: async () => new ArrayBuffer(0) }));
+    const cacheFetch = jest.fn(async (_path: string) => ({
+      arrayBuffer: async () => new ArrayBuffer(0),
+    }));
     const realFetch = globalThis.fetch;
     globalThis.fetch = cacheFetch as unknown as typeof fetch;
     try {
