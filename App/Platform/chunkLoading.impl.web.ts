@@ -26,18 +26,6 @@ export function withSharedParts(
   };
 }
 
-/**
- * The files of the chunks the first screen needs, each once: the page names the chunks, found
- * otherwise only when the code that imports them runs, a round trip later.
- */
-export function startFiles(shared: SharedChunks): string[] {
-  const files = (shared.start ?? []).flatMap((path) => [
-    ...(shared.needs[path] ?? []).map((i) => shared.files[i]),
-    path,
-  ]);
-  return [...new Set(files)];
-}
-
 // Into the browser's cache, where the chunk's script finds it. Not a `<link rel="preload">`: one
 // that failed would answer every later script of that address with its failure, so no retry
 // could load the chunk again in this page.
@@ -56,8 +44,11 @@ export function installChunkLoading(): void {
   const name = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[name];
   if (typeof load !== 'function') return;
-  scope[name] = withSharedParts(load as LoadBundle, shared, fetchScriptAhead);
-  // Now, as the entry starts to run: the page's own scripts have arrived, so these no longer
-  // share the line with them.
-  startFiles(shared).forEach(fetchScriptAhead);
+  const loadWithParts = withSharedParts(load as LoadBundle, shared, fetchScriptAhead);
+  scope[name] = loadWithParts;
+  // The chunks the first screen needs, which the page names: loaded now, as the entry starts to
+  // run, rather than a round trip later when the code that imports them runs. The page's own
+  // scripts have arrived, so these no longer share the line with them. Loading a chunk only
+  // defines its modules; one that fails is loaded again when it is imported.
+  (shared.start ?? []).forEach((path) => loadWithParts(path).catch(() => {}));
 }
