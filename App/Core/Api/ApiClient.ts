@@ -250,8 +250,6 @@ interface Prepared {
   timeout: number;
   withCredentials: boolean;
   sentToken: string | undefined;
-  /** The same for two requests only when the server would be asked the same thing. */
-  key: string;
 }
 
 /** JSON with the keys of every record in order, so that two equal bodies read alike. */
@@ -287,15 +285,19 @@ function prepare(request: Send): Prepared {
     timeout: defaults.timeout,
     withCredentials: defaults.withCredentials,
     sentToken: defaults.headers[ACCESS_TOKEN_HEADER],
-    key: [
-      request.method,
-      baseURL,
-      request.endPoint,
-      canonical(request.query ?? null),
-      bodyKey(request.body ?? null),
-      canonical(headers),
-    ].join('\n'),
   };
+}
+
+/** The same for two requests only when the server would be asked the same thing. */
+function keyOf({ request, baseURL, headers }: Prepared): string {
+  return [
+    request.method,
+    baseURL,
+    request.endPoint,
+    canonical(request.query ?? null),
+    bodyKey(request.body ?? null),
+    canonical(headers),
+  ].join('\n');
 }
 
 async function transmit(prepared: Prepared): Promise<AxiosResponse> {
@@ -329,11 +331,13 @@ export const AHEAD_MS = 20_000;
 // reply came. Nothing of it is shown or acted on until that screen sends the same request.
 const ahead = new Map<string, { sentAt: number; reply: Promise<AxiosResponse | null> }>();
 
-function takeAhead(key: string): Promise<AxiosResponse | null> | null {
+function takeAhead(prepared: Prepared): Promise<AxiosResponse | null> | null {
+  if (ahead.size === 0) return null;
   const now = Date.now();
   ahead.forEach((entry, k) => {
     if (now - entry.sentAt > AHEAD_MS) ahead.delete(k);
   });
+  const key = keyOf(prepared);
   const entry = ahead.get(key);
   if (!entry) return null;
   ahead.delete(key);
@@ -348,9 +352,10 @@ function takeAhead(key: string): Promise<AxiosResponse | null> | null {
  */
 function sendAhead(request: Send): void {
   const prepared = prepare(request);
-  if (ahead.has(prepared.key)) return;
+  const key = keyOf(prepared);
+  if (ahead.has(key)) return;
   logRequest(prepared);
-  ahead.set(prepared.key, {
+  ahead.set(key, {
     sentAt: Date.now(),
     reply: transmit(prepared).catch(() => null),
   });
@@ -363,7 +368,7 @@ export function dropRepliesAhead(): void {
 
 async function send(request: Send): Promise<ApiResponse> {
   const prepared = prepare(request);
-  const early = takeAhead(prepared.key);
+  const early = takeAhead(prepared);
   let outcome: Outcome;
   try {
     let response = early ? await early : null;

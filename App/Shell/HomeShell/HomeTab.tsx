@@ -36,8 +36,18 @@ export function HomeTab() {
   );
   const recount = useCallback(() => counter.start(ownUid), [counter, ownUid]);
 
-  // The letters tab draws after the rooms: its first requests go out as the shell opens.
-  useEffect(() => requestFeedAhead(), []);
+  // The letters tab draws after the rooms: its first requests go out as soon as the shell has
+  // been painted, so that their replies are on their way by then.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(requestFeedAhead, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     const unsubscribePush = push.onForegroundMessage(() => recount());
