@@ -4,9 +4,9 @@
 // each module, takes it out of the page, and lists in the page which parts each chunk needs, so
 // the app's chunk loader (App/Platform/chunkLoading) fetches them with that chunk.
 //
-// The page also names the chunks its first screen needs (`startChunks`, by the module each is named
-// after), so the loader fetches them as the entry starts instead of when the code importing them
-// runs.
+// The page also names the chunks its first screen needs (`startChunks`, by the module each is
+// named after), so the loader loads them as the entry starts instead of when the code importing
+// them runs.
 //
 // A part is shared by the chunks that need all of its modules. Code that fewer bytes than
 // `minPartBytes` would share goes into each needing chunk's own part instead (copied, as other

@@ -1,7 +1,7 @@
 // What the web export writes into the page for the chunk loader (scripts/sharedChunks.ts writes
 // it, chunkLoading.impl.web.ts reads it): the files of the shared code, for each lazily loaded
 // chunk, by the address it is loaded from, the indices of the files it needs, and the chunks the
-// first screen needs, which the loader fetches as soon as the app starts.
+// first screen needs, which the loader loads as soon as the app starts.
 export const SHARED_CHUNKS_ELEMENT_ID = 'shared-chunks';
 
 export interface SharedChunks {
