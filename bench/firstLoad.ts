@@ -12,18 +12,30 @@ export const FIRST_LOAD_BUDGET_GZIP = 316_500;
 
 export const FIRST_SCREENS = ['screen.SelectLanguage', 'screen.Login'];
 export const HOME_SHELL = 'screen.HomeTab';
+/** The first card of the letters feed, whichever letter it shows (recorded once the home shell
+ * has drawn, the only place it can appear). */
+export const FIRST_LETTER_CARD = 'letters.card';
+const LETTER_CARD_ID = /^letters\.card\.\d+$/;
 
 // Page-side source, kept as text: a bundler's helpers in a compiled function would not exist there.
-const RECORD_DRAWS = `(ids) => {
+const RECORD_DRAWS = `(ids, card, cardId, cardAfter) => {
   window.__drawn = {};
   window.__inserted = {};
   const seen = new Set();
+  const drawn = (id) => {
+    seen.add(id);
+    window.__inserted[id] = performance.now();
+    requestAnimationFrame(() => { window.__drawn[id] = performance.now(); });
+  };
+  const isCard = (el) => new RegExp(cardId).test(el.getAttribute('data-testid'));
   const look = () => {
     for (const id of ids) {
       if (seen.has(id) || !document.querySelector('[data-testid="' + id + '"]')) continue;
-      seen.add(id);
-      window.__inserted[id] = performance.now();
-      requestAnimationFrame(() => { window.__drawn[id] = performance.now(); });
+      drawn(id);
+    }
+    if (seen.has(cardAfter) && !seen.has(card)) {
+      const cards = document.querySelectorAll('[data-testid^="' + card + '."]');
+      if (Array.prototype.some.call(cards, isCard)) drawn(card);
     }
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true });
@@ -37,7 +49,15 @@ const RECORD_DRAWS = `(ids) => {
 
 /** Call before the page loads. */
 export async function recordScreenDraws(page: Page): Promise<void> {
-  await page.addInitScript(`(${RECORD_DRAWS})(${JSON.stringify([...FIRST_SCREENS, HOME_SHELL])})`);
+  const args = [
+    [...FIRST_SCREENS, HOME_SHELL],
+    FIRST_LETTER_CARD,
+    LETTER_CARD_ID.source,
+    HOME_SHELL,
+  ]
+    .map((arg) => JSON.stringify(arg))
+    .join(',');
+  await page.addInitScript(`(${RECORD_DRAWS})(${args})`);
 }
 
 /** Milliseconds from navigation to the first draw of one of these screens. */
@@ -54,14 +74,16 @@ export async function drawnAt(page: Page, ids: string[]): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-export async function tapToHomeShell(page: Page): Promise<number> {
+/** Milliseconds from the tap on the login button to the first draw of `id` (the home shell or
+ * the first letter card). */
+export async function tapToDrawn(page: Page, id: string): Promise<number> {
   const handle = await page.waitForFunction(
-    (home) => {
+    (wanted) => {
       const w = window as unknown as { __drawn?: Record<string, number>; __tapAt?: number };
-      const drawn = w.__drawn?.[home];
+      const drawn = w.__drawn?.[wanted];
       return drawn !== undefined && w.__tapAt !== undefined ? drawn - w.__tapAt : false;
     },
-    HOME_SHELL,
+    id,
     { timeout: 120_000 },
   );
   return (await handle.jsonValue()) as number;
@@ -75,10 +97,11 @@ export interface FetchedScript {
 }
 
 /** The scripts whose fetch started before the first of these screens entered the page (what
- * the screen's own effects fetch once it is there does not count). */
+ * the screen's own effects fetch once it is there does not count), each once: a chunk fetched
+ * ahead into the cache is asked for again by its script, which the cache answers. */
 export async function scriptsBeforeScreen(page: Page, ids: string[]): Promise<FetchedScript[]> {
   await drawnAt(page, ids);
-  return page.evaluate((wanted) => {
+  const fetched = await page.evaluate((wanted) => {
     const inserted = (window as unknown as { __inserted: Record<string, number> }).__inserted ?? {};
     const limit = Math.min(...wanted.map((id) => inserted[id] ?? Infinity));
     return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -88,6 +111,12 @@ export async function scriptsBeforeScreen(page: Page, ids: string[]): Promise<Fe
         sentBytes: entry.encodedBodySize,
       }));
   }, ids);
+  const byPath = new Map<string, FetchedScript>();
+  fetched.forEach((script) => {
+    const seen = byPath.get(script.path);
+    if (!seen || script.sentBytes > seen.sentBytes) byPath.set(script.path, script);
+  });
+  return [...byPath.values()];
 }
 
 export interface ChunkSize {

@@ -1,5 +1,6 @@
 // The first load stays within its byte budget, and a screen family whose chunk cannot be fetched
-// shows the failure text with a retry that goes on where the user was.
+// shows the failure text with a retry that goes on where the user was, the first screen's own
+// chunk too, which the app loads as it starts.
 import { expect, test } from '@playwright/test';
 import path from 'node:path';
 
@@ -60,4 +61,23 @@ test('a chunk that fails to load shows the failure, and its retry opens the scre
   await expect(page.getByTestId('screen.ChatConversations')).toBeVisible();
   await page.getByTestId('screen.ChatConversations').getByTestId('header.back').click();
   await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
+});
+
+test("the first screen's chunk failing at the start shows the failure, and its retry opens the screen", async ({
+  page,
+}) => {
+  let offline = true;
+  const blocked: string[] = [];
+  await page.route('**/AuthStack-*.js', async (route) => {
+    if (!offline) return route.continue();
+    blocked.push(new URL(route.request().url()).pathname);
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('lazyScreen.failure')).toBeVisible();
+  // Asked for as the app started, and again when the account stack was opened.
+  expect(blocked.length).toBeGreaterThan(1);
+  offline = false;
+  await page.getByTestId('lazyScreen.retry').click();
+  await expect(page.getByTestId('screen.SelectLanguage')).toBeVisible();
 });

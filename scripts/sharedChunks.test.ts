@@ -111,6 +111,21 @@ describe('splitting the common chunk', () => {
     expect(manifest.needs[`${URL_DIR}Chat-1.js`]).toHaveLength(1);
   });
 
+  it('names in the page the chunks the first screen needs', () => {
+    splitSharedChunk(dist, { minPartBytes: 300, startChunks: ['Rooms'] });
+    expect(page().manifest.start).toEqual([`${URL_DIR}Rooms-1.js`]);
+  });
+
+  it.each([
+    ['no lazily loaded chunk', 'Profiles'],
+    ['only a part of the name', 'Room'],
+  ])('fails on a first-screen chunk that is %s, leaving the export as it was', (_case, name) => {
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(() => splitSharedChunk(dist, { startChunks: [name] })).toThrow(name);
+    expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(html);
+    expect(readdirSync(js)).toContain(COMMON);
+  });
+
   it('leaves an export whose page loads no common chunk as it is', () => {
     const html = path.join(dist, 'index.html');
     const without = readFileSync(html, 'utf8').replace(

@@ -4,6 +4,10 @@
 // each module, takes it out of the page, and lists in the page which parts each chunk needs, so
 // the app's chunk loader (App/Platform/chunkLoading) fetches them with that chunk.
 //
+// The page also names the chunks its first screen needs (`startChunks`, by the module each is
+// named after), so the loader loads them as the entry starts instead of when the code importing
+// them runs.
+//
 // A part is shared by the chunks that need all of its modules. Code that fewer bytes than
 // `minPartBytes` would share goes into each needing chunk's own part instead (copied, as other
 // bundlers do), so that a chunk does not wait for many small requests. Metro defines a module
@@ -256,7 +260,10 @@ export function pageScriptFiles(distDir: string): string[] {
  */
 export function splitSharedChunk(
   distDir: string,
-  { minPartBytes = MIN_PART_BYTES }: { minPartBytes?: number } = {},
+  {
+    minPartBytes = MIN_PART_BYTES,
+    startChunks = [],
+  }: { minPartBytes?: number; startChunks?: string[] } = {},
 ): SplitReport | null {
   const htmlFile = path.join(distDir, 'index.html');
   if (!existsSync(htmlFile)) return null;
@@ -293,6 +300,20 @@ export function splitSharedChunk(
       m.asyncPaths.forEach((address) => addressOf.set(path.basename(address), address)),
     ),
   );
+
+  // Expo names a lazily loaded chunk after the module it starts with: `AuthStack-<hash>.js`.
+  const lazyAddresses = [...addressOf.values()];
+  const start = startChunks.map((chunk) => {
+    const found = lazyAddresses.filter((address) =>
+      new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(path.basename(address)),
+    );
+    if (found.length !== 1) {
+      fail(
+        `the first screen's chunk ${chunk} is ${found.length === 0 ? 'not' : 'more than once'} among the lazily loaded chunks`,
+      );
+    }
+    return found[0];
+  });
 
   /** The modules of the common chunk that these modules require, directly or through others. */
   function needed(from: ModuleDef[], loaded: Set<number>): Set<number> {
@@ -351,7 +372,7 @@ export function splitSharedChunk(
   const decoded = map ? decodeMappings(map.mappings) : [];
   const withDebugId = /\n\/\/# debugId=/.test(common.text);
 
-  const manifest: SharedChunks = { files: [], needs: {} };
+  const manifest: SharedChunks = { files: [], needs: {}, ...(start.length > 0 ? { start } : {}) };
   const pageParts: string[] = [];
   const report: SplitReport = {
     removed: commonName,

@@ -44,5 +44,11 @@ export function installChunkLoading(): void {
   const name = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
   const load = scope[name];
   if (typeof load !== 'function') return;
-  scope[name] = withSharedParts(load as LoadBundle, shared, fetchScriptAhead);
+  const loadWithParts = withSharedParts(load as LoadBundle, shared, fetchScriptAhead);
+  scope[name] = loadWithParts;
+  // The chunks the first screen needs, which the page names: loaded now, as the entry starts to
+  // run, rather than a round trip later when the code that imports them runs. The page's own
+  // scripts have arrived, so these no longer share the line with them. Loading a chunk only
+  // defines its modules; one that fails is loaded again when it is imported.
+  (shared.start ?? []).forEach((path) => loadWithParts(path).catch(() => {}));
 }

@@ -95,6 +95,21 @@ describe('installing', () => {
     scope[name] = original;
   });
 
+  /** Runs `body` with the browser's fetch answering every file at once. */
+  async function withCacheFetch(body: () => Promise<void>) {
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = jest.fn(async () => ({
+      arrayBuffer: async () => new ArrayBuffer(0),
+    })) as unknown as typeof fetch;
+    try {
+      await body();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   function pageLists(text: string) {
     const element = document.createElement('script');
     element.type = 'application/json';
@@ -122,10 +137,42 @@ describe('installing', () => {
     expect(document.head.querySelector('link[rel="preload"]')).toBeNull();
   });
 
+  it('loads the chunks of the first screen with their shared parts at once, each part once', async () => {
+    const fetched = fakeFetching();
+    scope[name] = buildAsyncRequire();
+    pageLists(JSON.stringify({ ...shared, start: [`${JS}Chat-1.js`, `${JS}Rooms-2.js`] }));
+    await withCacheFetch(async () => {
+      installChunkLoading();
+      await flush();
+    });
+    expect(fetched).toEqual([
+      `${JS}__common-a.js`,
+      `${JS}__common-b.js`,
+      `${JS}Chat-1.js`,
+      `${JS}Rooms-2.js`,
+    ]);
+    // The import later finds them loaded.
+    await (scope[name] as LoadBundle)(`${JS}Chat-1.js`);
+    expect(fetched).toHaveLength(4);
+  });
+
+  it('loads a first-screen chunk whose early load failed again when it is imported', async () => {
+    const fetched = fakeFetching([`${JS}Rooms-2.js`]);
+    scope[name] = buildAsyncRequire();
+    pageLists(JSON.stringify({ ...shared, start: [`${JS}Rooms-2.js`] }));
+    await withCacheFetch(async () => {
+      installChunkLoading();
+      await flush();
+      await (scope[name] as LoadBundle)(`${JS}Rooms-2.js`);
+    });
+    expect(fetched).toEqual([`${JS}__common-a.js`, `${JS}Rooms-2.js`, `${JS}Rooms-2.js`]);
+  });
+
   it.each([
     ['no list', null],
     ['a broken list', '{"files": ['],
     ['a list naming a file it lacks', JSON.stringify({ files: [], needs: { 'x.js': [0] } })],
+    ['a first-screen list that is no list', JSON.stringify({ ...shared, start: 'x.js' })],
   ])("leaves Expo's loader alone with %s in the page", (_case, text) => {
     const expoLoader = buildAsyncRequire();
     scope[name] = expoLoader;

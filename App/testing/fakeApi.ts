@@ -12,8 +12,13 @@ export interface PendingCall {
 
 export const apiCalls: PendingCall[] = [];
 
+// Sent ahead, a request is one call that the screen's own request makes: these only record.
+const requestAhead = { getRequest: jest.fn(), postRequestWithJsonData: jest.fn() };
+
 export function resetFakeApi(): void {
   apiCalls.length = 0;
+  requestAhead.getRequest.mockClear();
+  requestAhead.postRequestWithJsonData.mockClear();
 }
 
 function recorder(method: PendingCall['method']) {
@@ -59,6 +64,7 @@ export function fakeApiModule(actual: Record<string, unknown>) {
       postRequestWithJsonData,
       postRequestWithFormData,
       deleteRequest,
+      requestAhead,
     },
   };
 }

@@ -7,6 +7,8 @@ export function mockedApiClientModule<T extends { ApiClient: object }>(actual: T
       getRequest: jest.fn(),
       postRequestWithJsonData: jest.fn(),
       postRequestWithFormData: jest.fn(),
+      // Sent ahead, a request is one call the screen's own request makes: nothing here.
+      requestAhead: { getRequest: jest.fn(), postRequestWithJsonData: jest.fn() },
     },
   };
 }

@@ -12,10 +12,13 @@ import type { ServerContext } from '../../../devserver/types';
 import { freshDb, type Fault } from '../../../devserver/db';
 import { clearShownAlerts, shownAlerts } from '../../testing/fakeAlerts';
 import { Config } from '../../Base/Config';
+import { endAccountSession } from '../AccountSession';
 import { EventListeners } from '../EventListeners';
 import { Globals } from '../Globals';
 import { resetGlobals } from '../../testing/globals';
 import {
+  AHEAD_MS,
+  ApiClient,
   deleteRequest,
   GENERIC_ERROR_TEXT,
   getRequest,
@@ -458,5 +461,106 @@ describe('the log', () => {
       '',
       '',
     ]);
+  });
+});
+
+describe('replies asked for ahead', () => {
+  /** Counts the requests that reach the network, by endpoint. */
+  function countSent(): string[] {
+    const sent: string[] = [];
+    // eslint-disable-next-line import/no-named-as-default-member
+    const realCreate = axios.create.bind(axios);
+    jest.spyOn(axios, 'create').mockImplementation((config) => {
+      const client = realCreate(config);
+      const realRequest = client.request.bind(client);
+      client.request = ((options: { url?: string }) => {
+        sent.push(options.url ?? '');
+        return realRequest(options);
+      }) as typeof client.request;
+      return client;
+    });
+    return sent;
+  }
+
+  /** Until every request sent so far has its reply. */
+  const settleNetwork = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  beforeEach(() => {
+    ApiClient.dropRepliesAhead();
+    Globals.currentUser = { id: 1, token: 'tok-ahead' };
+  });
+
+  test('the same request, in any key order, takes the reply instead of asking again', async () => {
+    const sent = countSent();
+    fault({ body: envelope('success', 'the first') });
+    ApiClient.requestAhead.postRequestWithJsonData('probe', {}, { a: 1, b: { c: 2, d: 3 } });
+    await settleNetwork();
+    const reply = await postRequestWithJsonData('probe', {}, { b: { d: 3, c: 2 }, a: 1 });
+    expect(reply.data).toEqual(envelope('success', 'the first'));
+    expect(sent).toEqual(['probe']);
+    // Taken once: the next one asks the server.
+    await settle(postRequestWithJsonData('probe', {}, { a: 1, b: { c: 2, d: 3 } }));
+    expect(sent).toEqual(['probe', 'probe']);
+  });
+
+  test.each([
+    ['another body', () => postRequestWithJsonData('probe', {}, { a: 2 })],
+    ['another method', () => getRequest('probe', {}, { a: 1 })],
+    ['another header', () => postRequestWithJsonData('probe', { 'x-extra': 'yes' }, { a: 1 })],
+    [
+      'another session',
+      () => {
+        Globals.currentUser = { id: 1, token: 'tok-next' };
+        return postRequestWithJsonData('probe', {}, { a: 1 });
+      },
+    ],
+  ])('a request with %s is sent anew', async (_case, ask) => {
+    const sent = countSent();
+    ApiClient.requestAhead.postRequestWithJsonData('probe', {}, { a: 1 });
+    await settleNetwork();
+    await settle(ask());
+    expect(sent).toEqual(['probe', 'probe']);
+  });
+
+  test("a reply shows nothing until it is asked for, then what the request's own would", async () => {
+    fault({ body: envelope('error', 'Name is taken') });
+    ApiClient.requestAhead.getRequest('probe', {}, { a: 1 });
+    await settleNetwork();
+    expect(shownAlerts).toEqual([]);
+    expect(await settle(getRequest('probe', {}, { a: 1 }))).toEqual({
+      rejected: envelope('error', 'Name is taken'),
+    });
+    expect(shownAlerts).toMatchObject([appAlert('Name is taken')]);
+  });
+
+  test('a request still on its way is waited for, not sent twice', async () => {
+    const sent = countSent();
+    fault({ delayMs: 300, body: envelope('success', 'late') });
+    ApiClient.requestAhead.getRequest('probe');
+    const reply = await getRequest('probe');
+    expect(reply.data).toEqual(envelope('success', 'late'));
+    expect(sent).toEqual(['probe']);
+  });
+
+  test('one that got no reply is sent again when asked for', async () => {
+    shortenTimeout(100);
+    fault({ delayMs: 1000 });
+    ApiClient.requestAhead.getRequest('probe');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    fault({ body: envelope('success', 'second') });
+    expect((await getRequest('probe')).data).toEqual(envelope('success', 'second'));
+    expect(shownAlerts).toEqual([]);
+  });
+
+  test.each([
+    ['after its time', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_MS + 1)],
+    ['once the session ended', () => endAccountSession()],
+  ])('is not taken %s', async (_case, end) => {
+    const sent = countSent();
+    ApiClient.requestAhead.getRequest('probe');
+    await settleNetwork();
+    end();
+    await settle(getRequest('probe'));
+    expect(sent).toEqual(['probe', 'probe']);
   });
 });

@@ -6,11 +6,13 @@ import { showSystemAlert } from '../../Platform/alerts';
 import { fetchReachability, type Reachability } from '../../Platform/reachability';
 import { Config } from '../../Base/Config';
 import { appVersion, multipartFormData, ReplyCodes, urlEncoded } from '../Constant/Constant';
+import { onAccountEnd } from '../AccountSession';
 import { EventListeners, type LogoutParams } from '../EventListeners';
 import { Globals } from '../Globals';
 import { showAlert } from '../Utility/Alerts';
 import { somethingWentWrong } from '../Utility/Basic';
 import { debugLog, redact, timeOfDay } from '../../Base/debugLog';
+import { safeParseJSON } from '../../Base/json';
 
 export const NO_INTERNET_TEXT = 'Internet unavaliable.!!! ';
 export const GENERIC_ERROR_TEXT = somethingWentWrong;
@@ -242,9 +244,33 @@ export function preloadHttpLibrary(): void {
   loadHttpLibrary().catch(() => {});
 }
 
-async function send(request: Send): Promise<ApiResponse> {
+interface Prepared {
+  request: Send;
+  baseURL: string;
+  headers: Headers;
+  timeout: number;
+  withCredentials: boolean;
+  sentToken: string | undefined;
+}
+
+/** JSON with the keys of every record in order, so that two equal bodies read alike. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (isRecord(value)) {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((key) => `${JSON.stringify(key)}:${canonical(value[key])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'undefined';
+}
+
+function bodyKey(body: unknown): string {
+  if (typeof body !== 'string') return canonical(body);
+  const parsed = safeParseJSON(body);
+  return parsed === null ? body : canonical(parsed);
+}
+
+function prepare(request: Send): Prepared {
   const defaults = setDefaultAPIConfig();
-  const sentToken = defaults.headers[ACCESS_TOKEN_HEADER];
   const baseURL =
     request.baseURL !== undefined && request.baseURL !== '' ? request.baseURL : defaults.baseURL;
   const headers = mergeHeaders(
@@ -253,27 +279,106 @@ async function send(request: Send): Promise<ApiResponse> {
     request.defaultsWin,
     request.contentType,
   );
-  writeRequestLog(request.kind, baseURL, request.endPoint, request.logged, headers);
+  return {
+    request,
+    baseURL,
+    headers,
+    timeout: defaults.timeout,
+    withCredentials: defaults.withCredentials,
+    sentToken: defaults.headers[ACCESS_TOKEN_HEADER],
+  };
+}
 
+/** The same for two requests only when the server would be asked the same thing. */
+function keyOf({ request, baseURL, headers }: Prepared): string {
+  return [
+    request.method,
+    baseURL,
+    request.endPoint,
+    canonical(request.query ?? null),
+    bodyKey(request.body ?? null),
+    canonical(headers),
+  ].join('\n');
+}
+
+async function transmit(prepared: Prepared): Promise<AxiosResponse> {
+  const { request } = prepared;
+  const axios = await loadHttpLibrary();
+  // A fresh instance per request, so nothing one call sets stays for the next.
+  const client = axios.create({
+    baseURL: prepared.baseURL,
+    timeout: prepared.timeout,
+    withCredentials: prepared.withCredentials,
+    // Every status comes back as a reply; the outcome table decides.
+    validateStatus: () => true,
+  });
+  return client.request({
+    method: request.method,
+    url: request.endPoint,
+    headers: prepared.headers,
+    params: request.query,
+    data: request.body,
+  });
+}
+
+function logRequest({ request, baseURL, headers }: Prepared): void {
+  writeRequestLog(request.kind, baseURL, request.endPoint, request.logged, headers);
+}
+
+/** How long a reply asked for ahead waits for the request it was asked for. */
+export const AHEAD_MS = 20_000;
+
+// Replies asked for ahead of the screen that needs them, by request: the reply, or null when no
+// reply came. Nothing of it is shown or acted on until that screen sends the same request.
+const ahead = new Map<string, { sentAt: number; reply: Promise<AxiosResponse | null> }>();
+
+function takeAhead(prepared: Prepared): Promise<AxiosResponse | null> | null {
+  if (ahead.size === 0) return null;
+  const now = Date.now();
+  ahead.forEach((entry, k) => {
+    if (now - entry.sentAt > AHEAD_MS) ahead.delete(k);
+  });
+  const key = keyOf(prepared);
+  const entry = ahead.get(key);
+  if (!entry) return null;
+  ahead.delete(key);
+  return entry.reply;
+}
+
+/**
+ * Sends the request now for a screen that is about to send it itself: its first identical
+ * request (same address, body, headers and session) within `AHEAD_MS` takes this reply, with
+ * everything a reply brings (alerts, a forced logout), instead of asking the server again. One
+ * that got no reply is sent again then.
+ */
+function sendAhead(request: Send): void {
+  const prepared = prepare(request);
+  const key = keyOf(prepared);
+  if (ahead.has(key)) return;
+  logRequest(prepared);
+  ahead.set(key, {
+    sentAt: Date.now(),
+    reply: transmit(prepared).catch(() => null),
+  });
+}
+
+/** Drops every reply asked for ahead (a session that ends takes them with it). */
+export function dropRepliesAhead(): void {
+  ahead.clear();
+}
+onAccountEnd(dropRepliesAhead);
+
+async function send(request: Send): Promise<ApiResponse> {
+  const prepared = prepare(request);
+  const early = takeAhead(prepared);
   let outcome: Outcome;
   try {
-    const axios = await loadHttpLibrary();
-    // A fresh instance per request, so nothing one call sets stays for the next.
-    const client = axios.create({
-      baseURL,
-      timeout: defaults.timeout,
-      withCredentials: defaults.withCredentials,
-      // Every status comes back as a reply; the outcome table decides.
-      validateStatus: () => true,
-    });
-    const response = await client.request({
-      method: request.method,
-      url: request.endPoint,
-      headers,
-      params: request.query,
-      data: request.body,
-    });
-    outcome = outcomeOfReply(response, request.kind === 'Post (with JsonData)', sentToken);
+    let response = early ? await early : null;
+    if (!response) {
+      logRequest(prepared);
+      response = await transmit(prepared);
+    }
+    outcome = outcomeOfReply(response, request.kind === 'Post (with JsonData)', prepared.sentToken);
   } catch (error) {
     outcome = outcomeOfFailure(error as AxiosError);
   }
@@ -299,9 +404,9 @@ function getOrDelete(
   headers: Headers = {},
   parameters: unknown = '',
   baseURL = '',
-): Promise<ApiResponse> {
+): Send {
   const { url, query } = queryOf(endPoint, parameters);
-  return send({
+  return {
     kind,
     method: kind === 'Get' ? 'GET' : 'DELETE',
     endPoint: url,
@@ -311,7 +416,20 @@ function getOrDelete(
     baseURL,
     query,
     logged: parameters,
-  });
+  };
+}
+
+function jsonPost(endPoint: string, headers: Headers = {}, parameters: unknown = {}): Send {
+  return {
+    kind: 'Post (with JsonData)',
+    method: 'POST',
+    endPoint,
+    headers,
+    defaultsWin: true,
+    contentType: 'application/json',
+    body: JSON.stringify(parameters ?? {}),
+    logged: parameters,
+  };
 }
 
 export function getRequest(
@@ -320,7 +438,7 @@ export function getRequest(
   parameters: unknown = '',
   baseURL = '',
 ): Promise<ApiResponse> {
-  return getOrDelete('Get', endPoint, headers, parameters, baseURL);
+  return send(getOrDelete('Get', endPoint, headers, parameters, baseURL));
 }
 
 export function deleteRequest(
@@ -329,7 +447,7 @@ export function deleteRequest(
   parameters: unknown = '',
   baseURL = '',
 ): Promise<ApiResponse> {
-  return getOrDelete('Delete', endPoint, headers, parameters, baseURL);
+  return send(getOrDelete('Delete', endPoint, headers, parameters, baseURL));
 }
 
 export function postRequest(
@@ -354,16 +472,7 @@ export function postRequestWithJsonData(
   headers: Headers = {},
   parameters: unknown = {},
 ): Promise<ApiResponse> {
-  return send({
-    kind: 'Post (with JsonData)',
-    method: 'POST',
-    endPoint,
-    headers,
-    defaultsWin: true,
-    contentType: 'application/json',
-    body: JSON.stringify(parameters ?? {}),
-    logged: parameters,
-  });
+  return send(jsonPost(endPoint, headers, parameters));
 }
 
 export function postRequestWithFormData(
@@ -383,6 +492,14 @@ export function postRequestWithFormData(
   });
 }
 
+/** The reads a screen about to open can have sent ahead (see `sendAhead`); same arguments. */
+export const requestAhead = {
+  getRequest: (endPoint: string, headers: Headers = {}, parameters: unknown = '', baseURL = '') =>
+    sendAhead(getOrDelete('Get', endPoint, headers, parameters, baseURL)),
+  postRequestWithJsonData: (endPoint: string, headers: Headers = {}, parameters: unknown = {}) =>
+    sendAhead(jsonPost(endPoint, headers, parameters)),
+};
+
 export const ApiClient = {
   setDefaultAPIConfig,
   networkCheck,
@@ -391,4 +508,6 @@ export const ApiClient = {
   postRequest,
   postRequestWithJsonData,
   postRequestWithFormData,
+  requestAhead,
+  dropRepliesAhead,
 };

@@ -9,6 +9,7 @@ import { resetGlobals } from '../../testing/globals';
 import { navigateToScreen, navigationRef } from '../../Core/Navigation/NavigationService';
 import { pagedListProps } from '../../testing/layout';
 import { doubleTap } from '../../testing/taps';
+import { ApiClient } from '../../Core/Api/ApiClient';
 import { answer, apiCalls, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
 import { letterFixture, letterIds, letterPage } from '../../testing/letterFixtures';
 import { renderRoot } from '../../testing/renderRoot';
@@ -167,6 +168,20 @@ describe('the feed', () => {
     expect(screen.getByTestId('letters.banners')).toBeTruthy();
     expect(screen.getByTestId('letters.story.5')).toHaveTextContent('Berlin');
     expect(screen.getByText('STORIES')).toBeTruthy();
+  });
+
+  test('the home shell sends ahead exactly the requests the feed sends when it first shows', async () => {
+    await openFeed();
+    const ahead = ApiClient.requestAhead as unknown as Record<string, jest.Mock>;
+    const own = (method: string, endPoint: string) =>
+      apiCalls
+        .filter((c) => c.method === method && c.endPoint === endPoint)
+        .map((c) => [endPoint, c.headers ?? {}, c.params ?? ''].slice(0, method === 'get' ? 1 : 3));
+    expect(ahead.getRequest.mock.calls).toEqual([
+      ...own('get', 'get-slider'),
+      ...own('get', 'get-stories'),
+    ]);
+    expect(ahead.postRequestWithJsonData.mock.calls).toEqual(own('json', 'post_lists'));
   });
 
   test('with a total of 25 pages 1, 2 and 3 are asked, and no fourth', async () => {

@@ -40,7 +40,7 @@ import {
 } from './FeedHeader';
 import { dispatchLocalUpdate } from './letterActions';
 import { LetterCard, type CardNavigation, type LetterPost } from './LetterCard';
-import { letterFeedQuery } from './lettersQuery';
+import { FEED_PAGE_SIZE, letterFeedQuery } from './lettersQuery';
 import { StoryVideo } from './StoryVideo';
 
 interface Navigation extends CardNavigation {
@@ -66,6 +66,7 @@ export function Letters({ navigation }: { navigation: Navigation }) {
     kind: 'letters',
     flag: PostListFlagType.Home,
     parameters: letterFeedQuery,
+    limit: FEED_PAGE_SIZE,
     loadOnMount: false,
     onPage: (items) => preloadImages(items.map((letter) => letter?.posts_image)),
   });

@@ -14,6 +14,7 @@ import { Images } from '../../Theme/Images';
 import { EventListeners } from '../../Core/EventListeners';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { HomeTopTabs } from '../Navigation/HomeTopTabs';
+import { requestFeedAhead } from '../../Screens/Letters/lettersQuery';
 import type { RootState } from '../../Core/Store/reducers';
 import { normalize } from '../../Core/Utility/Basic';
 import { chatDb } from './chatDb';
@@ -34,6 +35,19 @@ export function HomeTab() {
     [],
   );
   const recount = useCallback(() => counter.start(ownUid), [counter, ownUid]);
+
+  // The letters tab draws after the rooms: its first requests go out as soon as the shell has
+  // been painted, so that their replies are on their way by then.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(requestFeedAhead, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     const unsubscribePush = push.onForegroundMessage(() => recount());
