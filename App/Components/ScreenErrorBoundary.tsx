@@ -2,7 +2,7 @@
 // the failure view with a retry there, and the rest of the app goes on.
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { debugLog } from '../Core/Utility/debugLog';
+import { debugLog } from '../Base/debugLog';
 
 interface Props {
   /** The screen's name, for the log. */

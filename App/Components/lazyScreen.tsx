@@ -7,7 +7,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { normalize, somethingWentWrong } from '../Core/Utility/Basic';
-import { debugLog } from '../Core/Utility/debugLog';
+import { debugLog } from '../Base/debugLog';
 import { localizedString } from '../Localisation/TextLookup';
 import { loadsAtOnce } from '../Platform/lazyLoading';
 import { Colors } from '../Theme/Colors';

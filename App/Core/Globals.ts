@@ -11,9 +11,6 @@ import type {
   User,
 } from './Types';
 
-export { languageFlags } from '../Localisation/languages';
-export type { LanguageChangeFlags } from '../Localisation/languages';
-
 export interface ProfileUpdatedFlags {
   letters: boolean;
   filter: boolean;

@@ -3,7 +3,8 @@ import { SecureKeys, secureStore } from '../Platform/secureStore';
 import { storage } from '../Platform/storage';
 import { StorageKeys } from './Constant/Constant';
 import type { User } from './Types';
-import { isBlank, safeParseJSON } from './Utility/Basic';
+import { isBlank } from './Utility/Basic';
+import { safeParseJSON } from '../Base/json';
 
 /** A stored value, or null when there is none or it cannot be read. */
 export async function readOrNull(read: () => Promise<string | null>): Promise<string | null> {

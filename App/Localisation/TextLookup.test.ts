@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Globals } from '../Core/Globals';
 import { resetGlobals, resetLanguage } from '../testing/globals';
-import { currentDateLocale } from '../Core/Utility/Dates';
+import { currentDateLocale } from './dateLocale';
 import { deviceLanguageCodes } from '../Platform/locales';
 import { pluralForms } from './plurals';
 import {

@@ -94,10 +94,6 @@ export const StorageKeys = {
   UpdateAppLaterReminderDateTime: 'UpdateAppLaterReminderDateTime',
 } as const;
 
-// The language list belongs to the text lookup; it is one of the app's constants too.
-export { preferredLanguages } from '../../Localisation/languages';
-export type { Language } from '../../Localisation/languages';
-
 // Gradient pairs (from, to) offered for text room posts.
 export const RoomPostColors: readonly (readonly [string, string])[] = [
   ['#c64f4f', '#9000fe'], // darkSalmon, vividPurple

@@ -5,9 +5,9 @@ import {
   normalizedSource,
   normalizeFor,
   removeAllWhiteSpace,
-  safeParseJSON,
   toTitleCase,
 } from './Basic';
+import { safeParseJSON } from '../../Base/json';
 
 describe('normalizeFor', () => {
   it.each([

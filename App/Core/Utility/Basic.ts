@@ -4,7 +4,6 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { APP_NAME } from '../../Base/AppName';
 
 export { APP_NAME };
-export { safeParseJSON } from '../../Base/json';
 
 export const DeviceSize = (() => {
   const { height, width } = Dimensions.get('window');

@@ -11,9 +11,9 @@ import {
   getAge,
   milesToKm,
   radiusToDelta,
-  setDateLocale,
   userCity,
 } from './Dates';
+import { setDateLocale } from '../../Localisation/dateLocale';
 import { isBlank } from './Basic';
 import { setLanguageForCode } from '../../Localisation/TextLookup';
 import { timeSince } from './TimeSince';

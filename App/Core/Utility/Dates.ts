@@ -1,4 +1,4 @@
-// Date formatting locale, ages, and the user's city with the default filters built from it.
+// Ages, and the user's city with the default filters built from it.
 import { defaultRadius, oneDegreeOfLatitudeInMiles } from '../Constant/Constant';
 import { Globals } from '../Globals';
 import type {
@@ -7,9 +7,6 @@ import type {
   RoomsFilterParams,
   TavBizFilterParams,
 } from '../Types';
-
-// The date locale follows the UI language, so it lives with the text lookup.
-export { currentDateLocale, dateLocaleFor, setDateLocale } from '../../Localisation/dateLocale';
 
 /** Whole seconds from `date` to `now`; negative when the date lies ahead (a clock ahead of ours). */
 export function elapsedSeconds(date: Date | string | number, now: number = Date.now()): number {

@@ -1,5 +1,6 @@
 // Links that reach beyond the app: shared post links, support pages, browser, dialler, maps.
-import { safeParseJSON, somethingWentWrong } from './Basic';
+import { somethingWentWrong } from './Basic';
+import { safeParseJSON } from '../../Base/json';
 import { showAlert } from './Alerts';
 import { Config } from '../../Base/Config';
 import { StorageKeys, type PostTypeValue } from '../Constant/Constant';

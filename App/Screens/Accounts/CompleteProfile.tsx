@@ -27,7 +27,7 @@ import { navigateToHome, navigateToLogin } from '../../Core/Navigation/Navigatio
 import type { RootState } from '../../Core/Store/StateStore';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { isBlank, isResponseValid, normalize } from '../../Core/Utility/Basic';
-import { currentDateLocale } from '../../Core/Utility/Dates';
+import { currentDateLocale } from '../../Localisation/dateLocale';
 import { localizedString } from '../../Localisation/TextLookup';
 import { authErrorCode, createAccount, signIn } from '../../Platform/auth';
 import { DatePickerModal } from '../../Platform/datePicker';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { preferredLanguages } from '../../Core/Constant/Constant';
-import { Globals, languageFlags } from '../../Core/Globals';
+import { preferredLanguages, languageFlags } from '../../Localisation/languages';
+import { Globals } from '../../Core/Globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import deTexts from '../../Localisation/de';
 import enTexts from '../../Localisation/en';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
 import { useOnce } from '../../Components/useOnce';
-import { preferredLanguages, type Language } from '../../Core/Constant/Constant';
+import { preferredLanguages, type Language } from '../../Localisation/languages';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { copy, normalize } from '../../Core/Utility/Basic';
 import {

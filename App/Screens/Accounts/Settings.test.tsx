@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Globals, languageFlags } from '../../Core/Globals';
+import { Globals } from '../../Core/Globals';
+import { languageFlags } from '../../Localisation/languages';
 import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { setLanguageForCode } from '../../Localisation/TextLookup';

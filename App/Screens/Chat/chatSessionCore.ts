@@ -2,7 +2,7 @@
 // that die with it, its notices, the server's clock, the database references and the messages
 // as the list shows them.
 import { UserBlockStatus } from '../../Core/Constant/Constant';
-import { debugLog } from '../../Core/Utility/debugLog';
+import { debugLog } from '../../Base/debugLog';
 import { isRecord } from '../../Core/Utility/records';
 import type { FirebaseStorage } from '../../Platform/fileStore';
 import type {

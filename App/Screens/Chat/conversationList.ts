@@ -1,7 +1,7 @@
 // The user's conversations as list rows, built from the realtime database without UI: the
 // entries, each partner's profile copy and each conversation's newest messages. One listener per
 // thing watched; a new build or stop detaches them all.
-import { debugLog } from '../../Core/Utility/debugLog';
+import { debugLog } from '../../Base/debugLog';
 import { isRecord } from '../../Core/Utility/records';
 import type { DataSnapshot, Database, Unsubscribe } from '../../Platform/realtimeDatabase';
 import { rtdb } from './chatSdk';

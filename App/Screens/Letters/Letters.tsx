@@ -25,7 +25,7 @@ import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../Core/Store/reducers';
 import { copy, normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { defaultLettersFilterParams } from '../../Core/Utility/Dates';
-import { debugLog } from '../../Core/Utility/debugLog';
+import { debugLog } from '../../Base/debugLog';
 import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';

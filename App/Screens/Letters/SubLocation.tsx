@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ApiClient } from '../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { isBlank } from '../../Core/Utility/Basic';
-import { debugLog } from '../../Core/Utility/debugLog';
+import { debugLog } from '../../Base/debugLog';
 import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { SearchPicker } from './SearchPicker';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventListeners } from '../../Core/EventListeners';
-import { Globals, languageFlags, profileUpdatedFlags } from '../../Core/Globals';
+import { Globals, profileUpdatedFlags } from '../../Core/Globals';
+import { languageFlags } from '../../Localisation/languages';
 import { callsTo, refuse, type PendingCall } from '../../testing/fakeApi';
 import * as roomPost from './roomPost';
 import type { RoomPost } from './roomPost';

@@ -3,7 +3,7 @@ import { isValidUid } from '../../Platform/realtimeDatabase.paths';
 import type { PushMessageData } from '../../Platform/push';
 import { NotificationTypes, PostType } from '../../Core/Constant/Constant';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
-import { safeParseJSON } from '../../Core/Utility/Basic';
+import { safeParseJSON } from '../../Base/json';
 import { getQueryStringValue } from '../../Core/Utility/Links';
 
 export interface Target {

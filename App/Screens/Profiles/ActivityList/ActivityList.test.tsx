@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { Actions } from '../../../Core/Constant/Actions';
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
-import { Globals, languageFlags } from '../../../Core/Globals';
+import { Globals } from '../../../Core/Globals';
+import { languageFlags } from '../../../Localisation/languages';
 import { resetGlobals } from '../../../testing/globals';
 import { navigationRef } from '../../../Core/Navigation/NavigationService';
 import { changeStarted } from '../../../Core/pendingChanges';

@@ -21,7 +21,7 @@ import { readStarted, withPendingChanges } from '../../../Core/pendingChanges';
 import type { RootState } from '../../../Core/Store/reducers';
 import { showAlert } from '../../../Core/Utility/Alerts';
 import { isBlank } from '../../../Core/Utility/Basic';
-import { debugLog } from '../../../Core/Utility/debugLog';
+import { debugLog } from '../../../Base/debugLog';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { prefetchImages } from '../../../Platform/imageCache';
 import { push } from '../../../Platform/push';

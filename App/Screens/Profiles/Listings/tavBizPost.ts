@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isBlank, toTitleCase } from '../../../Core/Utility/Basic';
-import { currentDateLocale } from '../../../Core/Utility/Dates';
+import { currentDateLocale } from '../../../Localisation/dateLocale';
 import { isOne, type Engaged } from '../engagement';
 
 export interface TavBizPost extends Engaged {

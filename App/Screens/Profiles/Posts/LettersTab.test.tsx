@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Actions } from '../../../Core/Constant/Actions';
 import { EventListeners } from '../../../Core/EventListeners';
-import { Globals, languageFlags } from '../../../Core/Globals';
+import { Globals } from '../../../Core/Globals';
+import { languageFlags } from '../../../Localisation/languages';
 import { answer, callsTo } from '../../../testing/fakeApi';
 import { fireLayouts } from '../../../testing/layout';
 import { letterFixture, letterPage } from '../../../testing/letterFixtures';

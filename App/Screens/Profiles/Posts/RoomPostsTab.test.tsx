@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Actions } from '../../../Core/Constant/Actions';
 import { EventListeners } from '../../../Core/EventListeners';
-import { Globals, languageFlags, profileUpdatedFlags } from '../../../Core/Globals';
+import { Globals, profileUpdatedFlags } from '../../../Core/Globals';
+import { languageFlags } from '../../../Localisation/languages';
 import type { RoomPost } from '../../Rooms/roomPost';
 import { answer, callsTo, refuse, type PendingCall } from '../../../testing/fakeApi';
 import { fireLayouts } from '../../../testing/layout';
