@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, Text, View } from 'react-native';
 
 import { ReportOptions, type ReportOption } from '../Core/PopupMenuOptions';
-import { showAlertCustom } from '../Core/Utility/Alerts';
-import { APP_NAME } from '../Core/Utility/Basic';
+import { confirmAlert } from '../Core/Utility/Alerts';
 import { localizedString } from '../Localisation/TextLookup';
 import { TapArea } from '../Platform/tapArea';
 import { Images } from '../Theme/Images';
@@ -36,13 +35,8 @@ export function ReportDialog({ visible, onReportOptionSelected, alertMessage }: 
   };
 
   const confirm = (option: ReportOption) => {
-    showAlertCustom(
-      alertMessage ?? localizedString('home.report_post_confirmation'),
-      localizedString('alert.Cancel'),
-      localizedString('alert.Ok'),
-      () => {},
-      () => onReportOptionSelected(option),
-      APP_NAME,
+    confirmAlert(alertMessage ?? localizedString('home.report_post_confirmation'), () =>
+      onReportOptionSelected(option),
     );
   };
 

@@ -2,7 +2,7 @@
 // refuses them. Fast taps on one heart are settled by the last request sent.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { showAlertCustom } from '../../Core/Utility/Alerts';
+import { confirmAlert } from '../../Core/Utility/Alerts';
 import { localizedString } from '../../Localisation/TextLookup';
 import { useLatest } from '../PagedList/useLatest';
 import {
@@ -115,12 +115,8 @@ export function useCommentEditing<C extends ThreadComment>(options: CommentEditi
   /** Asks first; only "Ok" deletes. */
   const deleteComment = useCallback(
     (comment: C, parentId: unknown) => {
-      showAlertCustom(
-        localizedString('comments.delete_confirmation'),
-        localizedString('alert.Cancel'),
-        localizedString('alert.Ok'),
-        undefined,
-        () => deleteNow(comment, parentId),
+      confirmAlert(localizedString('comments.delete_confirmation'), () =>
+        deleteNow(comment, parentId),
       );
     },
     [deleteNow],

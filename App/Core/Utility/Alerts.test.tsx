@@ -3,7 +3,7 @@ import { act } from 'react';
 import { Alert } from 'react-native';
 
 import { AlertQueueHost, enqueueAlert } from '../../Platform/AlertQueueHost';
-import { showAlert, showAlertCustom, showUpdateAlert } from './Alerts';
+import { confirmAlert, showAlert, showAlertCustom, showUpdateAlert } from './Alerts';
 
 describe('alerts on phones', () => {
   let alertSpy: jest.SpyInstance;
@@ -55,6 +55,20 @@ describe('alerts on phones', () => {
       'Ok',
       'Cancel',
     ]);
+  });
+
+  it('confirmAlert asks with the app name, "Cancel" then "Ok", and only "Ok" goes on', () => {
+    const onOk = jest.fn();
+    confirmAlert('Delete?', onOk);
+    expect(alertSpy.mock.calls[0][0]).toBe('Tavimor');
+    expect((alertSpy.mock.calls[0][2] as { text: string }[]).map((b) => b.text)).toEqual([
+      'Cancel',
+      'Ok',
+    ]);
+    pressButton(0);
+    expect(onOk).not.toHaveBeenCalled();
+    pressButton(1);
+    expect(onOk).toHaveBeenCalledTimes(1);
   });
 
   it('showUpdateAlert labels its one button with the update text', () => {

@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Globals } from '../../Core/Globals';
-import { resetGlobals } from '../../testing/globals';
 import { navigationRef, navigateToScreen } from '../../Core/Navigation/NavigationService';
-import { clearShownAlerts } from '../../testing/fakeAlerts';
-import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
+import { answer, callsTo, formParts, refuse } from '../../testing/fakeApi';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../testing/screenTest';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -17,10 +16,7 @@ jest.mock('../../Core/Api/ApiClient', () =>
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
 });
 
 const switchOf = (field: string) => screen.getByTestId(`privacy.${field}`);

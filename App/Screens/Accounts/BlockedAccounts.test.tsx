@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EventListeners } from '../../Core/EventListeners';
-import { resetGlobals } from '../../testing/globals';
-import { clearShownAlerts } from '../../testing/fakeAlerts';
-import { answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
+import { answer, callsTo, refuse } from '../../testing/fakeApi';
 import { openInApp } from '../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../testing/screenTest';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -19,10 +17,7 @@ const luca = { blocked_user_id: 2, fname: 'Luca', lname: 'Rossi', image: '' };
 const claire = { blocked_user_id: 3, fname: 'Claire', lname: 'Martin', image: 'https://x/c.jpg' };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
 });
 
 async function openWith(rows: object[]) {

@@ -1,13 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { answer, callsTo, refuse, resetFakeApi } from '../../testing/fakeApi';
+import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
+import { answer, callsTo, refuse } from '../../testing/fakeApi';
 import { authAccounts, authCalls, authControl, resetFakeAuth } from '../../testing/fakeAuth';
 import { openInApp } from '../../testing/renderScreenInApp';
 import { doubleTap } from '../../testing/taps';
+import { resetScreenTest } from '../../testing/screenTest';
 import { passwordProblem } from './ChangePassword';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -74,11 +73,8 @@ describe('the checks, in order', () => {
 
 describe('the screen', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetGlobals();
-    resetFakeApi();
+    await resetScreenTest();
     resetFakeAuth();
-    clearShownAlerts();
     await openInApp('EditProfile');
     fireEvent.press(screen.getByTestId('editProfile.changePassword'));
     await screen.findByTestId('screen.ChangePassword');

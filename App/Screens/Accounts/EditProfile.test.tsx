@@ -1,17 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { Actions } from '../../Core/Constant/Actions';
 import { Globals, profileUpdatedFlags } from '../../Core/Globals';
-import { resetGlobals } from '../../testing/globals';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { set } from '../../Platform/realtimeDatabase';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
-import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../testing/fakeApi';
+import { pressAlertButton, shownAlerts } from '../../testing/fakeAlerts';
+import { answer, callsTo, formParts, refuse } from '../../testing/fakeApi';
 import { resetFakeAuth } from '../../testing/fakeAuth';
 import { manipulatorControl } from '../../testing/fakeImageManipulator';
 import { openInApp, testUser } from '../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../testing/screenTest';
 import { editProfileProblem, emptyProfileFields, type ProfileFields } from './editProfileForm';
 import { latestBirthday } from './profileFields';
 
@@ -75,10 +74,7 @@ describe('the checks, in order', () => {
 
 describe('the screen', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    resetGlobals();
-    resetFakeApi();
-    clearShownAlerts();
+    await resetScreenTest();
     (set as jest.Mock).mockClear();
   });
 

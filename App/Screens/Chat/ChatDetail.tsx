@@ -23,7 +23,7 @@ import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { PopupMenuOptions } from '../../Core/PopupMenuOptions';
 import type { RootState } from '../../Core/Store/reducers';
 import type { User } from '../../Core/Types';
-import { showAlert, showAlertCustom } from '../../Core/Utility/Alerts';
+import { confirmAlert, showAlert } from '../../Core/Utility/Alerts';
 import { normalize } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
 import { dismissKeyboard } from '../../Platform/keyboard';
@@ -177,24 +177,19 @@ function ChatView({
 
   const onMenu = useCallback(
     (value: string) => {
-      const cancel = localizedString('alert.Cancel');
-      const ok = localizedString('alert.Ok');
       if (value === PopupMenuOptions.Block.value) {
-        showAlertCustom(localizedString('alert.sure_block'), cancel, ok, undefined, () => {
+        confirmAlert(localizedString('alert.sure_block'), () => {
           void session.setBlocked(true);
         });
       } else if (value === PopupMenuOptions.Unblock.value) {
         void session.setBlocked(false);
       } else if (value === PopupMenuOptions.ReportWithoutImage.value) {
-        showAlertCustom(localizedString('alert.sure_report'), cancel, ok, undefined, () => {
+        confirmAlert(localizedString('alert.sure_report'), () => {
           void session.report();
         });
       } else if (value === PopupMenuOptions.DeleteChat.value) {
-        showAlertCustom(
+        confirmAlert(
           localizedString('blockedUsers.Are_you_sure_you_want_delete_chat'),
-          cancel,
-          ok,
-          undefined,
           () => void session.deleteChat(),
         );
       }

@@ -11,18 +11,17 @@ import { goOffline } from 'firebase/database';
 import { Config } from '../../Base/Config';
 import { navigateToScreen } from '../../Core/Navigation/NavigationService';
 import { firebaseAuth, firebaseDatabase } from '../../Platform/firebaseApp';
-import { clearShownAlerts } from '../../testing/fakeAlerts';
-import { answer, resetFakeApi } from '../../testing/fakeApi';
+import { answer } from '../../testing/fakeApi';
 import {
   adminClient,
   installNodeFetch,
   startTestPeers,
   type TestPeers,
 } from '../../testing/firebasePeers';
-import { resetGlobals } from '../../testing/globals';
 import { fireLayouts } from '../../testing/layout';
 import { renderRoot } from '../../testing/renderRoot';
 import { testUser } from '../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../testing/screenTest';
 import { conversationIdFor } from './chatRecords';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -125,10 +124,7 @@ test('after a restart with a stored session the chat reads and writes as the use
   });
 
   // The start: device storage as the earlier run left it, and the app's start-up from there.
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   await AsyncStorage.multiSet(
     stored.filter((entry): entry is [string, string] => entry[1] !== null),
   );

@@ -11,8 +11,7 @@ import { PostUpdateAction } from '../../Core/Constant/Constant';
 import { changeStarted, clearPendingChanges } from '../../Core/pendingChanges';
 import type { RootState } from '../../Core/Store/reducers';
 import type { LocalPostUpdate, PostListPage, Slot } from '../../Core/Store/types';
-import { showAlertCustom } from '../../Core/Utility/Alerts';
-import { APP_NAME } from '../../Core/Utility/Basic';
+import { confirmAlert } from '../../Core/Utility/Alerts';
 import { localizedString } from '../../Localisation/TextLookup';
 import { isSet, likeCount, type LetterPost } from './letterPost';
 
@@ -230,19 +229,12 @@ export function confirmDeleteLetter(
   dispatch: Dispatch,
   onDeleted?: () => void,
 ): void {
-  showAlertCustom(
-    localizedString('home.delete_post_confirmation'),
-    localizedString('alert.Cancel'),
-    localizedString('alert.Ok'),
-    () => {},
-    () => {
-      ApiClient.getRequest(endPointWithId(APIEndPoints.DeletePost, letter.id))
-        .then(() => {
-          dispatchLocalUpdate(dispatch, { action: PostUpdateAction.Delete, postId: letter.id });
-          onDeleted?.();
-        })
-        .catch(() => {});
-    },
-    APP_NAME,
-  );
+  confirmAlert(localizedString('home.delete_post_confirmation'), () => {
+    ApiClient.getRequest(endPointWithId(APIEndPoints.DeletePost, letter.id))
+      .then(() => {
+        dispatchLocalUpdate(dispatch, { action: PostUpdateAction.Delete, postId: letter.id });
+        onDeleted?.();
+      })
+      .catch(() => {});
+  });
 }

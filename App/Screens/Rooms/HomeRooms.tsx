@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { withoutRepeatedPush } from '../../Core/Navigation/repeatedPush';
-import { RoomPostDetails } from './RoomPostDetails';
+import { RoomPostDetails } from './RoomPostDetails/RoomPostDetails';
 import { Rooms } from './Rooms';
 import { RoomsPostList } from './RoomsPostList';
 

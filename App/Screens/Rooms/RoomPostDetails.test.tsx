@@ -16,7 +16,7 @@ import {
 } from '../../testing/screenStack';
 import type { RoomComment } from './roomComments';
 import type { RoomPost } from './roomPost';
-import { RoomPostDetails, type RoomPostDetailsParams } from './RoomPostDetails';
+import { RoomPostDetails, type RoomPostDetailsParams } from './RoomPostDetails/RoomPostDetails';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));

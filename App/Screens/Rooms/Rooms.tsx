@@ -19,8 +19,8 @@ import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { PopupMenuOptions, ReportOptions, type ReportOption } from '../../Core/PopupMenuOptions';
 import type { RootState } from '../../Core/Store/reducers';
 import type { RadiusFilterParams, RoomsFilterParams } from '../../Core/Types';
-import { showAlert, showAlertCustom } from '../../Core/Utility/Alerts';
-import { emptyFunction, normalize } from '../../Core/Utility/Basic';
+import { confirmAlert, showAlert } from '../../Core/Utility/Alerts';
+import { normalize } from '../../Core/Utility/Basic';
 import { firstPosition, readPosition } from '../../Core/Utility/Coordinates';
 import {
   defaultRoomsFilterParams,
@@ -200,15 +200,10 @@ export function Rooms({ navigation }: Props) {
   const deleteTopic = useCallback(
     (row: TopicRow) => {
       // A topic goes with every post in it, for all its members: ask first.
-      showAlertCustom(
-        localizedString('rooms.delete_topic_confirmation'),
-        localizedString('alert.Cancel'),
-        localizedString('alert.Ok'),
-        emptyFunction,
-        () =>
-          runAction(ApiClient.deleteRequest(endPointWithId(APIEndPoints.DeleteTopic, row.id)), () =>
-            loadTopics(true),
-          ),
+      confirmAlert(localizedString('rooms.delete_topic_confirmation'), () =>
+        runAction(ApiClient.deleteRequest(endPointWithId(APIEndPoints.DeleteTopic, row.id)), () =>
+          loadTopics(true),
+        ),
       );
     },
     [loadTopics, runAction],

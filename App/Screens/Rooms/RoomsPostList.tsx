@@ -8,7 +8,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { AppHeader } from '../../Components/AppHeader';
-import { ImagePreview } from '../../Components/ImagePreview';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import {
   PagedList,
@@ -27,14 +26,12 @@ import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
+import { OpenedMedia, useOpenedMedia } from './OpenedMedia';
 import { RoomPostCard } from './RoomPostCard';
 import { roomPostVideoId, type RoomPost, type Topic } from './roomPost';
 import { localRoomPostUpdate } from './roomPostUpdate';
-import { RoomVideoPlayer } from './RoomVideoPlayer';
 import { roomPostArea } from './topics';
 
-/** A tap on a picture or a clip opens its viewer this long after, once the press has shown. */
-export const OPEN_MEDIA_DELAY_MS = 200;
 /** After a profile change the feed asks again this long after focus. */
 export const PROFILE_RELOAD_DELAY_MS = 200;
 
@@ -54,8 +51,6 @@ interface Props {
   navigation: FeedNavigation;
   route: { name: string; params?: RoomsPostListParams };
 }
-
-type Opened = { kind: 'picture' | 'video'; uri: string } | null;
 
 const postKey = (post: RoomPost) => String(post.id);
 
@@ -140,13 +135,7 @@ export function RoomsPostList({ navigation, route }: Props) {
     [dispatch],
   );
 
-  const [opened, setOpened] = useState<Opened>(null);
-  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(openTimer.current), []);
-  const openLater = useCallback((next: NonNullable<Opened>) => {
-    clearTimeout(openTimer.current);
-    openTimer.current = setTimeout(() => setOpened(next), OPEN_MEDIA_DELAY_MS);
-  }, []);
+  const { opened, openLater, close: closeViewer } = useOpenedMedia();
 
   const openRoomPost = useCallback(
     (post: RoomPost) => {
@@ -179,7 +168,6 @@ export function RoomsPostList({ navigation, route }: Props) {
   useEffect(() => {
     playback.setSuspended(videoOpen);
   }, [playback, videoOpen]);
-  const closeViewer = useCallback(() => setOpened(null), []);
 
   const addPost = useCallback(() => {
     navigation.dispatch(
@@ -249,10 +237,7 @@ export function RoomsPostList({ navigation, route }: Props) {
       >
         {Images.Add.element}
       </Pressable>
-      {opened?.kind === 'picture' ? (
-        <ImagePreview image={opened.uri} onPreviewHidden={closeViewer} />
-      ) : null}
-      {opened?.kind === 'video' ? <RoomVideoPlayer uri={opened.uri} onClose={closeViewer} /> : null}
+      <OpenedMedia opened={opened} onClose={closeViewer} />
       {overlayWanted && firstPagePending ? <LoadingOverlay /> : null}
     </>
   );

@@ -16,7 +16,6 @@ import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { listWithPendingChanges, readStarted } from '../../Core/pendingChanges';
 import type { RootState } from '../../Core/Store/reducers';
 import type { TavBizFilterParams } from '../../Core/Types';
-import { showAlert } from '../../Core/Utility/Alerts';
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { firstPosition, readPosition, type Coordinate } from '../../Core/Utility/Coordinates';
 import { defaultTavBizFilterParams, radiusToDelta } from '../../Core/Utility/Dates';
@@ -45,12 +44,10 @@ import {
   standsOnOneSpot,
   type MapItem,
 } from './clustering';
-import { devicePosition } from './firstFix';
-import { TavBizDetailsSheet } from './TavBizDetails';
-import { AddButton, LocationSheet, SearchRow, SwitchPrompt, TypeChips } from './TavBizParts';
+import { TavBizDetailsSheet } from './TavBizDetails/TavBizDetails';
+import { AddButton, BrowseOverlays, SearchRow, TypeChips } from './TavBizParts';
 import {
   filterCentre,
-  locationLabel,
   mapRequest,
   radiusForSpan,
   sameCentre,
@@ -59,9 +56,9 @@ import {
   type TavBizPost,
 } from './tavBizRecords';
 import {
-  chooseCurrentLocation,
   currentFilter,
   placeFilter,
+  useCurrentLocationChoice,
   useTavBizBrowse,
   type BrowseNavigation,
 } from './useTavBizBrowse';
@@ -118,7 +115,7 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
   const map = useRef<AppMapHandle>(null);
   const lastAsk = useRef(0);
   const alive = useRef(true);
-  const stopWaiting = useRef<() => void>(() => {});
+  const { choose: chooseCurrent, stop: stopWaiting } = useCurrentLocationChoice(setSheetShown);
 
   useEffect(() => {
     const show = setTimeout(() => {
@@ -132,9 +129,9 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
       alive.current = false;
       clearTimeout(show);
       clearTimeout(settle);
-      stopWaiting.current();
+      stopWaiting();
     };
-  }, []);
+  }, [stopWaiting]);
 
   /** Asks around the query centre; only the reply to the newest ask is shown. */
   const load = useCallback(
@@ -312,15 +309,8 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
         applyFilter(placeFilter(place), false);
       },
     });
-  const useCurrentLocation = () => {
-    setSheetShown(false);
-    stopWaiting.current();
-    // Before the device's first fix there is no position to search around: say so and wait.
-    if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
-    stopWaiting.current = chooseCurrentLocation((filter) => applyFilter(filter, true));
-  };
   const removeFilter = () => {
-    stopWaiting.current();
+    stopWaiting();
     const home = firstPosition(readPosition(userRef.current?.lat, userRef.current?.lng));
     applyFilter(
       {
@@ -402,19 +392,13 @@ export function TavBizMap({ navigation }: { navigation: BrowseNavigation }) {
           onPreviewHidden={() => setPreview(null)}
         />
       )}
-      {browse.promptShown && (
-        <SwitchPrompt onSwitch={browse.switchToBusiness} onClose={browse.closePrompt} />
-      )}
-      {browse.sheetShown && (
-        <LocationSheet
-          label={locationLabel(currentFilter())}
-          height={MAP_SHEET_HEIGHT}
-          onSearchPlace={searchPlace}
-          onCurrentLocation={useCurrentLocation}
-          onRemove={removeFilter}
-          onClose={() => setSheetShown(false)}
-        />
-      )}
+      <BrowseOverlays
+        browse={browse}
+        sheetHeight={MAP_SHEET_HEIGHT}
+        onSearchPlace={searchPlace}
+        onCurrentLocation={() => chooseCurrent((filter) => applyFilter(filter, true))}
+        onRemove={removeFilter}
+      />
       {(busy || browse.userLoading) && <LoadingOverlay />}
     </View>
   );

@@ -5,12 +5,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import { fakeAndroidBack } from '../../testing/androidBack';
-import { clearShownAlerts } from '../../testing/fakeAlerts';
-import { answer, resetFakeApi } from '../../testing/fakeApi';
-import { resetGlobals } from '../../testing/globals';
+import { answer } from '../../testing/fakeApi';
 import { shownRoute } from '../../testing/navigation';
 import { renderRoot } from '../../testing/renderRoot';
 import { testUser } from '../../testing/renderScreenInApp';
+import { resetScreenTest } from '../../testing/screenTest';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../Platform/alerts', () => require('../../testing/fakeAlerts'));
@@ -36,10 +35,7 @@ const listing = {
 let back: ReturnType<typeof fakeAndroidBack>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   back = fakeAndroidBack();
 });
 afterEach(() => back.restore());

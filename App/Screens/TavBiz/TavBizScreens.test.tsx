@@ -12,8 +12,8 @@ import { answer, apiCalls, callsTo, formParts, refuse, resetFakeApi } from '../.
 import { fakeNavigation } from '../../testing/fakeNavigation';
 import { resetGlobals } from '../../testing/globals';
 import { FIX_POLL_MS } from './firstFix';
-import { NewTavBizPost } from './NewTavBizPost';
-import { TavBizDetails } from './TavBizDetails';
+import { NewTavBizPost } from './NewTavBizPost/NewTavBizPost';
+import { TavBizDetails } from './TavBizDetails/TavBizDetails';
 import { TavBizList } from './TavBizList';
 import { MAP_SETTLE_MS, MAP_SHOW_DELAY_MS, TavBizMap } from './TavBizMap';
 

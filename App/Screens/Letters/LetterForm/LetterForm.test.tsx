@@ -7,13 +7,13 @@ import { navigationRef } from '../../../Core/Navigation/NavigationService';
 import type { User } from '../../../Core/Types';
 import { languageFlags } from '../../../Localisation/languages';
 import { appendFile } from '../../../Platform/formFile';
-import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
-import { answer, callsTo, formParts, refuse, resetFakeApi } from '../../../testing/fakeApi';
+import { pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
+import { answer, callsTo, formParts, refuse } from '../../../testing/fakeApi';
 import { datePickerControl } from '../../../testing/fakePickers';
-import { resetGlobals } from '../../../testing/globals';
 import { manipulatorControl } from '../../../testing/fakeImageManipulator';
 import { openInApp, testUser } from '../../../testing/renderScreenInApp';
 import { renderRoot } from '../../../testing/renderRoot';
+import { resetScreenTest } from '../../../testing/screenTest';
 import { emptyLetterFields, letterProblem, type LetterFields } from './letterFields';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -49,11 +49,8 @@ const goingOutRows = [
 ];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await resetScreenTest();
   await AsyncStorage.setItem(GUIDANCE_KEY, '1');
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
   datePickerControl.nextDate = null;
   manipulatorControl.reset();
   // The pictures the picker hands out, at the sizes it reports for them.

@@ -6,15 +6,15 @@ import { Actions } from '../../../Core/Constant/Actions';
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { Globals } from '../../../Core/Globals';
 import { languageFlags } from '../../../Localisation/languages';
-import { resetGlobals } from '../../../testing/globals';
 import { navigationRef } from '../../../Core/Navigation/NavigationService';
 import { changeStarted } from '../../../Core/pendingChanges';
-import { clearShownAlerts, shownAlerts } from '../../../testing/fakeAlerts';
-import { answer, callsTo, refuse, resetFakeApi } from '../../../testing/fakeApi';
+import { shownAlerts } from '../../../testing/fakeAlerts';
+import { answer, callsTo, refuse } from '../../../testing/fakeApi';
 import { pushControl } from '../../../testing/fakePush';
 import { renderRoot } from '../../../testing/renderRoot';
 import { testUser } from '../../../testing/renderScreenInApp';
 import { shownRoute } from '../../../testing/navigation';
+import { resetScreenTest } from '../../../testing/screenTest';
 import type { ActivityItem } from './activityItems';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -44,10 +44,7 @@ const rowDraws: Map<string, number> = require('./ActivityRow').rowDraws;
 jest.setTimeout(20_000);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
   pushControl.reset();
   rowDraws.clear();
 });

@@ -32,11 +32,10 @@ import {
   type ReportOption,
 } from '../../../Core/PopupMenuOptions';
 import type { RootState } from '../../../Core/Store/reducers';
-import { showAlertCustom } from '../../../Core/Utility/Alerts';
+import { confirmAlert } from '../../../Core/Utility/Alerts';
 import {
   copy,
   DeviceSize,
-  emptyFunction,
   isBlank,
   normalize,
   normalizedSource,
@@ -285,12 +284,8 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
           });
           return;
         case PopupMenuOptions.Delete.value:
-          showAlertCustom(
-            localizedString('photos.delete_photo_confirmation'),
-            localizedString('alert.Cancel'),
-            localizedString('alert.Ok'),
-            emptyFunction,
-            () => deletePhoto(photo),
+          confirmAlert(localizedString('photos.delete_photo_confirmation'), () =>
+            deletePhoto(photo),
           );
           return;
         case PopupMenuOptions.Report.value:

@@ -30,13 +30,8 @@ import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import { PopupMenuOptions, ReportOptions, type ReportOption } from '../../../Core/PopupMenuOptions';
 import type { RootState } from '../../../Core/Store/reducers';
 import type { User } from '../../../Core/Types';
-import { showAlert, showAlertCustom } from '../../../Core/Utility/Alerts';
-import {
-  DeviceSize,
-  emptyFunction,
-  normalize,
-  normalizedSource,
-} from '../../../Core/Utility/Basic';
+import { confirmAlert, showAlert } from '../../../Core/Utility/Alerts';
+import { DeviceSize, normalize, normalizedSource } from '../../../Core/Utility/Basic';
 import { localizedString, lookupLanguage } from '../../../Localisation/TextLookup';
 import { Colors } from '../../../Theme/Colors';
 import { Images } from '../../../Theme/Images';
@@ -273,29 +268,23 @@ export function Profile({ navigation, route }: ProfileProps) {
   const blockUser = useCallback(() => {
     const user = latestRef.current.shown;
     if (!user) return;
-    showAlertCustom(
-      localizedString('alert.sure_block'),
-      localizedString('alert.Cancel'),
-      localizedString('alert.Ok'),
-      emptyFunction,
-      () => {
-        setBusy(true);
-        ApiClient.postRequestWithJsonData(
-          APIEndPoints.BlockUser,
-          {},
-          { blocked_user_id: user.id, status: BlockStatus.Block },
-        )
-          .then((reply) => {
-            if (!alive.current) return;
-            setBusy(false);
-            // Nothing of the blocked user is offered while the message shows.
-            setClosed(true);
-            showAlert(String(reply?.data?.replyMsg ?? ''), goBack);
-          })
-          // The REST client has said why; the profile stays as it was.
-          .catch(() => alive.current && setBusy(false));
-      },
-    );
+    confirmAlert(localizedString('alert.sure_block'), () => {
+      setBusy(true);
+      ApiClient.postRequestWithJsonData(
+        APIEndPoints.BlockUser,
+        {},
+        { blocked_user_id: user.id, status: BlockStatus.Block },
+      )
+        .then((reply) => {
+          if (!alive.current) return;
+          setBusy(false);
+          // Nothing of the blocked user is offered while the message shows.
+          setClosed(true);
+          showAlert(String(reply?.data?.replyMsg ?? ''), goBack);
+        })
+        // The REST client has said why; the profile stays as it was.
+        .catch(() => alive.current && setBusy(false));
+    });
   }, [goBack, latestRef]);
 
   const onReport = useCallback(

@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventListeners } from '../../../Core/EventListeners';
-import { resetGlobals } from '../../../testing/globals';
-import { clearShownAlerts } from '../../../testing/fakeAlerts';
-import { answer, callsTo, resetFakeApi, type PendingCall } from '../../../testing/fakeApi';
+import { answer, callsTo, type PendingCall } from '../../../testing/fakeApi';
 import { openInApp } from '../../../testing/renderScreenInApp';
 import { shownRoute } from '../../../testing/navigation';
+import { resetScreenTest } from '../../../testing/screenTest';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../../../Platform/alerts', () => require('../../../testing/fakeAlerts'));
@@ -21,10 +19,7 @@ jest.setTimeout(20_000);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  resetGlobals();
-  resetFakeApi();
-  clearShownAlerts();
+  await resetScreenTest();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,1 +1,0 @@
-export { NewTavBizPost } from './NewTavBizPost';

@@ -1,1 +1,0 @@
-export { TavBizDetails, TavBizDetailsSheet } from './TavBizDetails';
