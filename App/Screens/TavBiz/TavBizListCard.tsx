@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../Components/AppImage';
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
@@ -19,7 +20,6 @@ import {
 } from './tavBizRecords';
 
 // The web writes the label as the picture's alt text; an empty one marks it as decoration.
-const decorative = { alt: '', accessibilityLabel: '' } as const;
 
 export interface TavBizListCardProps {
   listing: TavBizPost;

@@ -6,11 +6,10 @@ import { useDispatch } from 'react-redux';
 
 import { useLatest } from '../../../Components/PagedList/useLatest';
 import { ApiClient } from '../../../Core/Api/ApiClient';
-import { Actions } from '../../../Core/Constant/Actions';
-import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { changeStarted, settleWith } from '../../../Core/pendingChanges';
 import type { LocalPostUpdate } from '../../../Core/Store/types';
 import type { RoomPost } from '../roomPost';
+import { localRoomPostUpdate } from '../roomPostUpdate';
 
 /** The host's navigation; every route is pushed on the nearest stack that knows it. */
 export interface CardNavigation {
@@ -50,11 +49,7 @@ export function useCardPost(postData: RoomPost, host: CardHost) {
   const hostRef = useLatest(host);
 
   const store = useCallback(
-    (update: LocalPostUpdate) =>
-      dispatch({
-        type: Actions.UpdateLocalRoomPostRequest,
-        payload: { endPoint: APIEndPoints.UpdateLocalRoomPost, parameters: update, header: {} },
-      }),
+    (update: LocalPostUpdate) => dispatch(localRoomPostUpdate(update)),
     [dispatch],
   );
   const write = useCallback(

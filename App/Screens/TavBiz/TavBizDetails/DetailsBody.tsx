@@ -12,7 +12,8 @@ import { callPhone, navigateToMapDirection, openBrowser } from '../../../Core/Ut
 import { localizedString } from '../../../Localisation/TextLookup';
 import { Images } from '../../../Theme/Images';
 import { listingImages, workingHoursText, type TavBizPost } from '../tavBizRecords';
-import { decorative, EngagementBlock, OwnerRow } from './DetailsParts';
+import { EngagementBlock, OwnerRow } from './DetailsParts';
+import { decorative } from '../../../Components/AppImage';
 import { styles } from './detailsStyles';
 import type { DetailsNavigation } from './useListingDetails';
 

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppDivider } from '../../../Components/AppDivider';
+import { decorative } from '../../../Components/AppImage';
 import { ExpandableText } from '../../../Components/ExpandableText';
 import { PopupMenu } from '../../../Components/PopupMenu';
 import { PostType } from '../../../Core/Constant/Constant';
@@ -22,8 +23,6 @@ import {
 } from '../tavBizRecords';
 import { styles } from './detailsStyles';
 import type { DetailsNavigation } from './useListingDetails';
-
-export const decorative = { alt: '', accessibilityLabel: '' } as const;
 
 function CountLink({
   count,
