@@ -38,7 +38,7 @@ import {
   storyPicture,
   type Story,
 } from './FeedHeader';
-import { dispatchLocalUpdate } from './letterActions';
+import { refreshCommentFields } from './letterActions';
 import { LetterCard, type CardNavigation, type LetterPost } from './LetterCard';
 import { FEED_PAGE_SIZE, letterFeedQuery } from './lettersQuery';
 import { StoryVideo } from './StoryVideo';
@@ -152,29 +152,14 @@ export function Letters({ navigation }: { navigation: Navigation }) {
   );
 
   const refreshLetterComments = useCallback(
-    (id: LetterPost['id'], index: number) => {
-      const user = store.getState().user.user;
-      const body = user?.id === undefined ? {} : { user_id: user.id, post_id: id };
-      ApiClient.postRequestWithJsonData(APIEndPoints.PostDetail, {}, body)
-        .then((reply) => {
-          const data = reply?.data?.data as Partial<LetterPost> | undefined;
-          const items = pagingRef.current.items;
-          const held = items[index]?.id === id ? items[index] : items.find((l) => l.id === id);
-          if (!data || !held) return;
-          dispatchLocalUpdate(dispatch, {
-            postId: held.id,
-            postDataNew: {
-              ...copy(held),
-              last_comment: data.last_comment,
-              last_comment_time: data.last_comment_time,
-              last_comment_user: data.last_comment_user,
-              last_comment_user_image: data.last_comment_user_image,
-              comment_count: data.comment_count,
-            },
-          });
-        })
-        .catch(() => {});
-    },
+    (id: LetterPost['id'], index: number) =>
+      refreshCommentFields(
+        dispatch,
+        store.getState().user.user?.id,
+        () => pagingRef.current.items,
+        id,
+        index,
+      ),
     [dispatch, pagingRef, store],
   );
 

@@ -12,6 +12,7 @@ import { changeStarted, clearPendingChanges } from '../../Core/pendingChanges';
 import type { RootState } from '../../Core/Store/reducers';
 import type { LocalPostUpdate, PostListPage, Slot } from '../../Core/Store/types';
 import { confirmAlert } from '../../Core/Utility/Alerts';
+import { copy } from '../../Core/Utility/Basic';
 import { localizedString } from '../../Localisation/TextLookup';
 import { isSet, likeCount, type LetterPost } from './letterPost';
 
@@ -31,6 +32,39 @@ export function dispatchLocalUpdate(dispatch: Dispatch, update: LocalPostUpdate)
     type: Actions.UpdateLocalPostRequest,
     payload: { endPoint: APIEndPoints.UpdateLocalPost, parameters: update, header: {} },
   });
+}
+
+/**
+ * After a letter's comments were shown: its comment fields read again onto the card it belongs to,
+ * found by id among the items held when the reply comes (its place may have changed meanwhile).
+ */
+export function refreshCommentFields(
+  dispatch: Dispatch,
+  userId: unknown,
+  heldItems: () => readonly LetterPost[],
+  id: LetterPost['id'],
+  index: number,
+): void {
+  const body = userId === undefined || userId === null ? {} : { user_id: userId, post_id: id };
+  ApiClient.postRequestWithJsonData(APIEndPoints.PostDetail, {}, body)
+    .then((reply) => {
+      const data = reply?.data?.data as Partial<LetterPost> | undefined;
+      const items = heldItems();
+      const held = items[index]?.id === id ? items[index] : items.find((l) => l.id === id);
+      if (!data || !held) return;
+      dispatchLocalUpdate(dispatch, {
+        postId: held.id,
+        postDataNew: {
+          ...copy(held),
+          last_comment: data.last_comment,
+          last_comment_time: data.last_comment_time,
+          last_comment_user: data.last_comment_user,
+          last_comment_user_image: data.last_comment_user_image,
+          comment_count: data.comment_count,
+        },
+      });
+    })
+    .catch(() => {});
 }
 
 /** Writes fields onto the letter as it stands now, everywhere it is shown. */

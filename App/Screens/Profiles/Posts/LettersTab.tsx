@@ -10,14 +10,12 @@ import { preloadImages } from '../../../Components/AppImage';
 import { ImagePreview } from '../../../Components/ImagePreview';
 import { PagedList, useOnline, useStorePagedList } from '../../../Components/PagedList';
 import { useLatest } from '../../../Components/PagedList/useLatest';
-import { ApiClient } from '../../../Core/Api/ApiClient';
-import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { PostListFlagType } from '../../../Core/Constant/Constant';
 import { consumeLanguageFlag, Globals } from '../../../Core/Globals';
 import type { RootState } from '../../../Core/Store/reducers';
 import { copy, isBlank } from '../../../Core/Utility/Basic';
 import { Colors } from '../../../Theme/Colors';
-import { dispatchLocalUpdate } from '../../Letters/letterActions';
+import { refreshCommentFields } from '../../Letters/letterActions';
 import { LetterCard, type LetterPost } from '../../Letters/LetterCard';
 import type { TabNavigation } from '../Photos/PhotoGrid';
 import { useProfileTabList, type FocusReload } from './profileTabList';
@@ -95,29 +93,14 @@ export function LettersTab({ navigation, flag }: LettersTabProps) {
   );
 
   const refreshLetterComments = useCallback(
-    (id: LetterPost['id'], index: number) => {
-      const user = store.getState().user.user;
-      const body = isBlank(user) || user?.id === undefined ? {} : { user_id: user.id, post_id: id };
-      ApiClient.postRequestWithJsonData(APIEndPoints.PostDetail, {}, body)
-        .then((reply) => {
-          const data = reply?.data?.data as Partial<LetterPost> | undefined;
-          const items = latestRef.current.paging.items;
-          const held = items[index]?.id === id ? items[index] : items.find((l) => l.id === id);
-          if (!data || !held) return;
-          dispatchLocalUpdate(dispatch, {
-            postId: held.id,
-            postDataNew: {
-              ...copy(held),
-              last_comment: data.last_comment,
-              last_comment_time: data.last_comment_time,
-              last_comment_user: data.last_comment_user,
-              last_comment_user_image: data.last_comment_user_image,
-              comment_count: data.comment_count,
-            },
-          });
-        })
-        .catch(() => {});
-    },
+    (id: LetterPost['id'], index: number) =>
+      refreshCommentFields(
+        dispatch,
+        store.getState().user.user?.id,
+        () => latestRef.current.paging.items,
+        id,
+        index,
+      ),
     [dispatch, latestRef, store],
   );
 
