@@ -3,7 +3,8 @@
 // change, so what it brings is not shown as it is: the change is laid over it.
 import { onAccountEnd } from './AccountSession';
 
-export type RecordKind = 'letter' | 'roomPost' | 'photo' | 'listing' | 'user';
+// Comments are kept by the kind of post they belong to: each kind numbers its comments itself.
+export type RecordKind = 'letter' | 'roomPost' | 'photo' | 'listing' | 'user' | `comment:${string}`;
 
 /** The moment a read was sent, to compare with when the changes settled. */
 export type ReadTicket = number;

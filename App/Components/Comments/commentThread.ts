@@ -1,5 +1,11 @@
 // Changes of a list of comments with one level of replies. Every change returns a new list that
 // keeps the untouched comments as they were, so only the rows of the changed thread redraw.
+import {
+  listWithPendingChanges,
+  withPendingChanges,
+  type ReadTicket,
+  type RecordKind,
+} from '../../Core/pendingChanges';
 import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 
@@ -23,6 +29,20 @@ export function threadsOf<C extends ThreadComment>(comments: readonly C[]): C[] 
   return comments.map((c) =>
     Array.isArray(c.replies) ? { ...c, replies: recordsOf<ThreadComment>(c.replies) } : c,
   );
+}
+
+/** A page of threads with each like still on its way (or settled since the read) laid over it. */
+export function threadsWithPendingLikes<C extends ThreadComment>(
+  kind: RecordKind,
+  comments: readonly C[],
+  ticket: ReadTicket,
+): C[] {
+  return comments.map((comment) => {
+    const laid = withPendingChanges(kind, comment, ticket);
+    if (!Array.isArray(laid.replies)) return laid;
+    const replies = listWithPendingChanges(kind, laid.replies, ticket);
+    return replies === laid.replies ? laid : { ...laid, replies };
+  });
 }
 
 /** Any non-zero status counts as liked. */

@@ -1,7 +1,9 @@
 // Likes and deletions of comments: shown at once, sent at once, and undone when the server
-// refuses them. Fast taps on one heart are settled by the last request sent.
+// refuses them. Fast taps on one heart are settled by the last request sent; a page read sent
+// before a like was answered gets it laid over (threadsWithPendingLikes).
 import { useCallback, useEffect, useRef } from 'react';
 
+import { changeStarted, settleWith, type RecordKind } from '../../Core/pendingChanges';
 import { confirmAlert } from '../../Core/Utility/Alerts';
 import { localizedString } from '../../Localisation/TextLookup';
 import { useLatest } from '../PagedList/useLatest';
@@ -18,6 +20,8 @@ import {
 } from './commentThread';
 
 export interface CommentEditingOptions<C extends ThreadComment> {
+  /** Under which kind the likes on their way are kept for the page reads. */
+  recordKind: RecordKind;
   /** Applies a change to the comments held; the change gets the list as it stands. */
   setItems: (change: (items: readonly C[]) => readonly C[]) => void;
   sendLike: (comment: C, status: 0 | 1) => Promise<unknown>;
@@ -30,6 +34,11 @@ interface LikeState {
   liked: boolean;
   count: number;
 }
+
+const likeFields = ({ liked, count }: LikeState) => ({
+  user_comment_like_status: liked ? 1 : 0,
+  comment_like_count: count,
+});
 
 export function useCommentEditing<C extends ThreadComment>(options: CommentEditingOptions<C>) {
   const latestRef = useLatest(options);
@@ -63,7 +72,13 @@ export function useCommentEditing<C extends ThreadComment>(options: CommentEditi
       const mine = entry.last;
       likes.current.set(key, entry);
       const produced = after;
-      latestRef.current.sendLike(comment, produced.liked ? 1 : 0).then(
+      const change = changeStarted(
+        latestRef.current.recordKind,
+        comment.id,
+        'like',
+        likeFields(produced),
+      );
+      settleWith(change, latestRef.current.sendLike(comment, produced.liked ? 1 : 0)).then(
         () => {
           const now = likes.current.get(key);
           if (!now) return;
@@ -75,13 +90,13 @@ export function useCommentEditing<C extends ThreadComment>(options: CommentEditi
           // A newer tap is on its way: its reply decides.
           if (!now || now.last !== mine) return;
           likes.current.delete(key);
+          // A read sent meanwhile gets what the server holds, not the refused like.
+          change.show(likeFields(now.confirmed));
           if (!alive.current) return;
-          const { liked, count } = now.confirmed;
           latestRef.current.setItems((items) =>
             updateComment(items, comment.id, parentId, (c) => ({
               ...c,
-              user_comment_like_status: liked ? 1 : 0,
-              comment_like_count: count,
+              ...likeFields(now.confirmed),
             })),
           );
         },

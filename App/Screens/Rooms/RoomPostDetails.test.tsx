@@ -450,6 +450,32 @@ describe('likes', () => {
     expect(filled(10)).toBe(false);
   });
 
+  test('a pull sent before a like was answered keeps it; one sent after a refusal does not', async () => {
+    const held = () => [
+      comment(10, 'luca', 'Top', {
+        comment_like_count: 1,
+        replies: [reply(21, 10, 'claire', 'r')],
+      }),
+    ];
+    await openWith(held());
+    fireEvent.press(heart(10));
+    fireEvent.press(heart(21));
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    // The server had not stored the likes when it read the page.
+    await commentsPage(held());
+    expect(likes(10)).toHaveTextContent('2 Likes');
+    expect(likes(21)).toHaveTextContent('1 Like');
+    expect(filled(10)).toBe(true);
+
+    const [top] = likeCalls();
+    await act(async () => top.reject());
+    expect(likes(10)).toHaveTextContent('1 Like');
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await commentsPage(held());
+    expect(likes(10)).toHaveTextContent('1 Like');
+    expect(likes(21)).toHaveTextContent('1 Like');
+  });
+
   test('a reply is liked within its thread', async () => {
     await openWith([comment(10, 'luca', 'Top', { replies: [reply(21, 10, 'claire', 'r')] })]);
     fireEvent.press(heart(21));

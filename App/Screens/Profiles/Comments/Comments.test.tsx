@@ -348,6 +348,26 @@ describe('likes', () => {
     expect(likes(40)).toHaveTextContent('2 Likes');
   });
 
+  test("a page read sent before a like was answered keeps it, a reply's too", async () => {
+    await openWith([liked, plain]);
+    fireEvent.press(screen.getByTestId('comments.like.40'));
+    fireEvent.press(screen.getByTestId('comments.like.42'));
+    act(() => screen.getByTestId('comments.list').props.refreshControl.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    const page = callsTo(listEndPoint()).at(-1)!;
+    expect(page.params).toMatchObject({ page_number: 1 });
+    // Both likes are answered before the page, which the server read before storing them.
+    await act(async () => answer('like_dislike_comment', []));
+    await act(async () => answer('like_dislike_comment', []));
+    await act(async () =>
+      page.resolve({ replyCode: 'success', data: { result: [liked, plain], total: 2 } }),
+    );
+    expect(likes(40)).toHaveTextContent('1 Like');
+    expect(likes(42)).toHaveTextContent('1 Like');
+  });
+
   test('unliking at 0 stays at 0; the likers open only while there are some', async () => {
     const odd = comment(43, luca, 'Odd', { comment_like_count: 0, user_comment_like_status: 1 });
     await openWith([odd, liked]);

@@ -14,6 +14,7 @@ import { CommentThread } from '../../../Components/Comments/CommentThread';
 import {
   insertComment,
   threadsOf,
+  threadsWithPendingLikes,
   type ThreadComment,
 } from '../../../Components/Comments/commentThread';
 import { useCommentComposer } from '../../../Components/Comments/useCommentComposer';
@@ -23,6 +24,7 @@ import { LoadingOverlay } from '../../../Components/LoadingOverlay';
 import { PagedList, resultPage, useOnline, usePagedList } from '../../../Components/PagedList';
 import { useLatest } from '../../../Components/PagedList/useLatest';
 import { ApiClient } from '../../../Core/Api/ApiClient';
+import { readStarted } from '../../../Core/pendingChanges';
 import {
   defaultKeyboardDistanceFromTextField,
   perPageLimit,
@@ -66,7 +68,9 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
   const latestRef = useLatest({ params, navigation });
   const postId = params.postData?.id;
   const hasPost = presentId(postId);
-  const requests = commentRequests[commentKindOf(params.postType)];
+  const commentKind = commentKindOf(params.postType);
+  const requests = commentRequests[commentKind];
+  const recordKind = `comment:${commentKind}` as const;
   const me = useSelector((state: RootState) => state.user.user);
   const myId = me?.id;
   const ownerId = params.postData?.user_id;
@@ -78,8 +82,9 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
   const [pulling, setPulling] = useState(false);
 
   const fetchPage = useCallback(
-    (page: number, limit: number) =>
-      ApiClient.postRequestWithJsonData(
+    (page: number, limit: number) => {
+      const ticket = readStarted();
+      return ApiClient.postRequestWithJsonData(
         requests.list,
         {},
         { limit, page_number: page, ...requests.listIds(postId) },
@@ -92,14 +97,16 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
             // The keyboard opens once the thread is there.
             setTimeout(() => alive.current && input.current?.focus(), 0);
           }
-          return { items: threadsOf(items).map((c) => ({ ...c, showMore: false })), total };
+          const threads = threadsWithPendingLikes(recordKind, threadsOf(items), ticket);
+          return { items: threads.map((c) => ({ ...c, showMore: false })), total };
         },
         (error: unknown) => {
           firstLoad.current = false;
           throw error;
         },
-      ),
-    [input, postId, requests],
+      );
+    },
+    [input, postId, recordKind, requests],
   );
   const paging = usePagedList<Comment>({ fetchPage, loadOnMount: false });
   const pagingRef = useLatest(paging);
@@ -137,6 +144,7 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
   );
 
   const { toggleLike, deleteComment } = useCommentEditing<Comment>({
+    recordKind,
     setItems: paging.setItems,
     sendLike: (comment, status) =>
       ApiClient.postRequestWithJsonData(

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { CommentThread } from '../../../Components/Comments/CommentThread';
 import { useCommentComposer } from '../../../Components/Comments/useCommentComposer';
+import { threadsWithPendingLikes } from '../../../Components/Comments/commentThread';
 import { useCommentEditing } from '../../../Components/Comments/useCommentEditing';
 import { useThreadHandlers } from '../../../Components/Comments/useThreadHandlers';
 import { usePagedList } from '../../../Components/PagedList';
@@ -13,6 +14,7 @@ import { useLatest } from '../../../Components/PagedList/useLatest';
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { PostType } from '../../../Core/Constant/Constant';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
+import { readStarted } from '../../../Core/pendingChanges';
 import type { RootState } from '../../../Core/Store/reducers';
 import { prefetchImages } from '../../../Platform/imageCache';
 import {
@@ -25,6 +27,8 @@ import {
 import type { RoomPost } from '../roomPost';
 import { CommentAuthorLine } from './DetailsParts';
 import { presentId, request, sameId } from './detailsCalls';
+
+const ROOM_COMMENTS = 'comment:room' as const;
 
 // Until the post is there, a comment shows its text and heart only.
 const noAuthorLine = () => null;
@@ -56,16 +60,18 @@ export function useRoomComments({
   const postRef = useLatest(post);
 
   const fetchPage = useCallback(
-    (page: number, limit: number) =>
-      request(APIEndPoints.RoomPostCommentList, {
+    (page: number, limit: number) => {
+      const ticket = readStarted();
+      return request(APIEndPoints.RoomPostCommentList, {
         limit,
         page_number: page,
         channel_post_id: commentsId,
       }).then((reply) => {
         const result = roomCommentPage(reply);
         prefetchImages(result.items.map((c) => c.user_thumbnail_image));
-        return result;
-      }),
+        return { ...result, items: threadsWithPendingLikes(ROOM_COMMENTS, result.items, ticket) };
+      });
+    },
     [commentsId],
   );
   const paging = usePagedList<RoomComment>({
@@ -111,6 +117,7 @@ export function useRoomComments({
   };
 
   const { toggleLike, deleteComment } = useCommentEditing<RoomComment>({
+    recordKind: ROOM_COMMENTS,
     setItems: paging.setItems,
     sendLike: (comment, status) =>
       request(APIEndPoints.RoomPostCommentLike, {
