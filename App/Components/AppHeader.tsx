@@ -16,9 +16,11 @@ import { Colors } from '../Theme/Colors';
 import { Fonts, fontWithSize } from '../Theme/Fonts';
 import { Images } from '../Theme/Images';
 import { SpacingStyles } from '../Theme/Metrics';
+import { useOnce } from './useOnce';
 
 interface Navigation {
   goBack: () => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
 }
 
 export interface BackButtonProps {
@@ -34,9 +36,11 @@ export function BackButton({
   buttonStyle,
   testID = 'header.back',
 }: BackButtonProps) {
+  const once = useOnce(navigation);
   const press = () => {
     if (onPress) onPress();
-    else navigation?.goBack();
+    // A second tap before the screen has gone would close the screen beneath it too.
+    else if (navigation) once(() => navigation.goBack());
   };
   return (
     <Pressable

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { normalize } from '../Core/Utility/Basic';
+import { fakeNavigation } from '../testing/fakeNavigation';
 import { Colors } from '../Theme/Colors';
 import { AppButton } from './AppButton';
 import { AppHeader, BackButton } from './AppHeader';
@@ -77,6 +78,19 @@ describe('AppHeader and BackButton', () => {
     fireEvent.press(screen.getByTestId('header.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
     if (onPress) expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('goes back once for a double tap, and again once the screen is shown again', () => {
+    const navigation = fakeNavigation();
+    render(<AppHeader title="x" navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('header.back'));
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Shown again (another screen was on top meanwhile), it takes the tap again.
+    navigation.leave();
+    navigation.comeBack();
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
   it('shows the caller’s left and right components', () => {
