@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyFamily } from './lazyScreen';
+import { boundedScreen, lazyFamily } from './lazyScreen';
 
 let broken = true;
 
@@ -39,5 +39,16 @@ describe('a screen that throws while it draws', () => {
     render(<Screen title="Café" navigation={{ canGoBack: () => true, goBack }} />);
     fireEvent.press(await screen.findByTestId('header.back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen that comes with the page', () => {
+  test('fails into the same view with its retry', () => {
+    const Bounded = boundedScreen('Listing', Listing);
+    render(<Bounded title="Café" />);
+    expect(screen.getByTestId('screenError.failure')).toHaveTextContent(/Something went wrong/);
+    broken = false;
+    fireEvent.press(screen.getByTestId('screenError.retry'));
+    expect(screen.getByTestId('listing.title')).toHaveTextContent('Café');
   });
 });

@@ -105,20 +105,7 @@ export function lazyFamily<M extends object>(load: () => Promise<M>): ScreenFami
 
       if (module) {
         const Screen = (module as Record<string, ComponentType<any>>)[name];
-        return (
-          <ScreenErrorBoundary
-            name={name}
-            fallback={(retry) => (
-              <LoadFailure
-                onRetry={retry}
-                navigation={props.navigation as BackNavigation | undefined}
-                testID="screenError"
-              />
-            )}
-          >
-            <Screen {...props} />
-          </ScreenErrorBoundary>
-        );
+        return <BoundedScreen name={name} Screen={Screen} props={props} />;
       }
       if (failed) {
         return (
@@ -166,6 +153,40 @@ function LoadingScreen() {
 interface BackNavigation {
   canGoBack?: () => boolean;
   goBack: () => void;
+}
+
+function BoundedScreen({
+  name,
+  Screen,
+  props,
+}: {
+  name: string;
+  Screen: ComponentType<any>;
+  props: Record<string, unknown>;
+}) {
+  return (
+    <ScreenErrorBoundary
+      name={name}
+      fallback={(retry) => (
+        <LoadFailure
+          onRetry={retry}
+          navigation={props.navigation as BackNavigation | undefined}
+          testID="screenError"
+        />
+      )}
+    >
+      <Screen {...props} />
+    </ScreenErrorBoundary>
+  );
+}
+
+/** A screen that is no lazy one, behind the same failure view with its retry. */
+export function boundedScreen<P extends object>(name: string, Screen: ComponentType<P>) {
+  function Bounded(props: P) {
+    return <BoundedScreen name={name} Screen={Screen} props={props as Record<string, unknown>} />;
+  }
+  Bounded.displayName = `Bounded(${name})`;
+  return Bounded;
 }
 
 function LoadFailure({

@@ -1,7 +1,7 @@
 // The root stack: Splash, then the account stack or the main stack, each entering with a fade.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { afterFirstScreenDrawn, lazyFamily } from '../../Components/lazyScreen';
+import { afterFirstScreenDrawn, boundedScreen, lazyFamily } from '../../Components/lazyScreen';
 import { Splash } from '../../Screens/Accounts/Splash';
 import { preloadHttpLibrary } from '../../Core/Api/ApiClient';
 import { preloadFirebase } from '../../Platform/firebaseLoader';
@@ -16,6 +16,8 @@ const AccountStackFamily = lazyFamily(() => import('../../Screens/Accounts/AuthS
 const MainStackFamily = lazyFamily(() => import('./MainStack'));
 const AuthStack = AccountStackFamily.screen('AuthStack');
 const MainStack = MainStackFamily.screen('MainStack');
+// The splash comes with the page; a failure while it decides shows the retry, not a blank app.
+const SplashScreen = boundedScreen('Splash', Splash);
 
 // A new user's first screen is in the account stack, a small chunk: fetched at once, so that it
 // does not wait until the splash has decided.
@@ -35,7 +37,7 @@ afterFirstScreenDrawn(() => {
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName={AppRoutes.SPLASH} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={AppRoutes.SPLASH} component={Splash} />
+      <Stack.Screen name={AppRoutes.SPLASH} component={SplashScreen} />
       <Stack.Screen name={AppRoutes.AUTH} component={AuthStack} options={{ animation: 'fade' }} />
       <Stack.Screen name={AppRoutes.HOME} component={MainStack} options={{ animation: 'fade' }} />
     </Stack.Navigator>
