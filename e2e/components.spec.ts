@@ -40,6 +40,20 @@ test('the search bar takes typed text and the search key', async ({ page }) => {
   await expect(search).toHaveValue('');
 });
 
+test('the search bar shows where the keyboard is: its rounded field is framed while focused', async ({
+  page,
+}) => {
+  await seedSession(page, { CurrentLanguage: english });
+  await openShowcase(page);
+  const field = page.getByTestId('showcase.search.field');
+  const frame = () => field.evaluate((el) => getComputedStyle(el).borderTopColor);
+  const unframed = await frame();
+  await page.getByTestId('showcase.search').focus();
+  await expect.poll(frame).toBe('rgb(0, 109, 163)');
+  await page.keyboard.press('Tab');
+  await expect.poll(frame).toBe(unframed);
+});
+
 test('report from the popup menu: cancel, pick again, confirm; close by the backdrop', async ({
   page,
 }) => {

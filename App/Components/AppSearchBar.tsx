@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -31,9 +32,12 @@ export function AppSearchBar({
   onClear,
   value,
   onChangeText,
+  onFocus,
+  onBlur,
   testID = 'searchBar',
   ...rest
 }: AppSearchBarProps) {
+  const [focused, setFocused] = useState(false);
   const clear = () => {
     onChangeText?.('');
     onClear?.();
@@ -41,7 +45,11 @@ export function AppSearchBar({
   return (
     <View style={containerStyle ?? styles.container} testID={`${testID}.container`}>
       <View
-        style={[styles.fieldRow, inputContainerStyle ?? styles.inputContainer]}
+        style={[
+          styles.fieldRow,
+          inputContainerStyle ?? styles.inputContainer,
+          focused && styles.focused,
+        ]}
         testID={`${testID}.field`}
       >
         <View style={styles.icon}>{Images.Search.element}</View>
@@ -51,6 +59,14 @@ export function AppSearchBar({
           autoCapitalize="none"
           autoCorrect={false}
           {...rest}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           value={value}
           onChangeText={onChangeText}
           testID={testID}
@@ -89,9 +105,13 @@ const styles = StyleSheet.create({
     borderRadius: normalize(20),
     height: normalize(Spacing.extraLarge),
     paddingHorizontal: normalize(12),
+    // Room for the focus frame, so that focus moves nothing.
+    borderWidth: 2,
+    borderColor: Colors.transparent,
   },
+  focused: { borderColor: Colors.primaryText },
   icon: { marginRight: normalize(8) },
-  // The field's own rounded box shows where typing goes; the browser's focus ring would cover it.
+  // The field's rounded box takes the focus frame; the browser's square ring would cover it.
   input: { flex: 1, height: '100%', ...noFocusRing },
   inputText: { ...Fonts.formLabel, color: Colors.warmGray },
   clear: { padding: normalize(6) },

@@ -191,6 +191,19 @@ describe('AppSearchBar', () => {
     expect(style.backgroundColor).toBeUndefined();
   });
 
+  it('frames the rounded field while it has the focus, and tells the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<AppSearchBar value="" onChangeText={jest.fn()} onFocus={onFocus} onBlur={onBlur} />);
+    const frame = () => flat(screen.getByTestId('searchBar.field')).borderColor;
+    expect(frame()).toBe(Colors.transparent);
+    fireEvent(screen.getByTestId('searchBar'), 'focus');
+    expect(frame()).toBe(Colors.primaryText);
+    fireEvent(screen.getByTestId('searchBar'), 'blur');
+    expect(frame()).toBe(Colors.transparent);
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('clears the text and tells the caller', () => {
     const onChangeText = jest.fn();
     const onClear = jest.fn();
