@@ -6,6 +6,7 @@
 import type { ServerContext } from './app';
 import { deliver } from './pushChannel';
 import { blockedBy } from './routes/accountSettings';
+import { conversationId } from './seeds/chat';
 
 const UID = /^[A-Za-z0-9_]{1,128}$/;
 const TASK_KEY = /^[A-Za-z0-9_-]{1,128}$/;
@@ -27,12 +28,12 @@ interface StoredMessage {
   postType?: unknown;
 }
 
-export function conversationOf(task: ChatTask): string | null {
+function conversationOf(task: ChatTask): string | null {
   const { senderId, receiverId } = task;
   if (typeof senderId !== 'string' || !UID.test(senderId)) return null;
   if (typeof receiverId !== 'string' || !UID.test(receiverId)) return null;
   if (senderId === receiverId) return null;
-  return senderId > receiverId ? `${senderId}-${receiverId}` : `${receiverId}-${senderId}`;
+  return conversationId(senderId, receiverId);
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

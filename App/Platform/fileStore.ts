@@ -9,7 +9,7 @@ import {
 } from 'firebase/storage';
 
 import { Config } from '../Base/Config';
-import { firebaseApp, firebaseAuth } from './firebaseApp';
+import { signedInApp } from './firebaseApp';
 
 export type { FirebaseStorage } from 'firebase/storage';
 
@@ -18,9 +18,7 @@ let storage: FirebaseStorage | null = null;
 
 export function firebaseStorage(): FirebaseStorage {
   if (!storage) {
-    // Uploads carry the sign-in of the auth instance, which must exist (and restore) first.
-    firebaseAuth();
-    storage = getStorage(firebaseApp());
+    storage = getStorage(signedInApp());
     if (Config.useLocalFirebase) {
       connectStorageEmulator(storage, Config.firebaseStorageHost, Config.firebaseStoragePort);
     }

@@ -31,6 +31,14 @@ export async function startChatPeers(): Promise<ChatPeers> {
   }
 }
 
+/** The texts of a chat's stored messages, sorted. */
+export async function storedTexts(admin: AdminClient, cid: string): Promise<string[]> {
+  const stored = ((await admin.read(`chat/${cid}`)) ?? {}) as Record<string, { text?: unknown }>;
+  return Object.values(stored)
+    .map((m) => String(m.text))
+    .sort();
+}
+
 /** Nothing to stop but the connection when the start failed. */
 export async function stopChatPeers(chat: ChatPeers | undefined): Promise<void> {
   setChatConnection(null);

@@ -30,6 +30,7 @@ import {
   type PeerClient,
   type TestPeers,
 } from '../../App/testing/firebasePeers';
+import { accountClaims } from '../accountClaims';
 
 installNodeFetch();
 
@@ -93,16 +94,13 @@ const message = (from: string, to: string, extra: object = {}) => {
 /** A message dated `time` (the same for its three time fields, as the app writes them). */
 const dated = (time: number) => message(ANNA, LUCA, { _id: time, createdAt: time, order: -time });
 
-const media = (from: string, to: string, kind: 'image' | 'video', address: string) => {
-  const { text: _text, ...rest } = message(from, to);
-  return {
-    ...rest,
-    text: '',
-    image: kind === 'image' ? address : '',
-    video: kind === 'video' ? address : '',
-    is_video_played: 0,
-  };
-};
+const media = (from: string, to: string, kind: 'image' | 'video', address: string) => ({
+  ...message(from, to),
+  text: '',
+  image: kind === 'image' ? address : '',
+  video: kind === 'video' ? address : '',
+  is_video_played: 0,
+});
 
 const stored = (path: string) => fileStoreAddress(peers, path);
 
@@ -143,7 +141,7 @@ beforeEach(async () => {
     },
     chat: {
       [CID]: {
-        m1: { ...message(ANNA, LUCA), _id: old, createdAt: old, order: -old },
+        m1: dated(old),
         v1: media(ANNA, LUCA, 'video', stored(`chat/${CID}/${ANNA}/video_${old}`)),
       },
     },
@@ -613,14 +611,7 @@ describe.each<[string, Case[]]>([
 describe('the claims in the sign-in token', () => {
   // Claire's profile changes at the server; the app's token still names the old one.
   const renamed = { ...profile[CLAIRE], fname: 'Clara' };
-  const claimsOf = (p: typeof renamed) => ({
-    app_user_id: p.id,
-    app_fname: p.fname,
-    app_lname: p.lname,
-    app_image: p.image,
-  });
-
-  afterEach(() => setAccountClaims(peers, CLAIRE, claimsOf(profile[CLAIRE])));
+  afterEach(() => setAccountClaims(peers, CLAIRE, accountClaims(profile[CLAIRE])));
 
   it('take a new name once the app fetches a new token, and not before', async () => {
     // The auth SDK takes the fetch there is when it loads: Node's, set above.
@@ -645,7 +636,7 @@ describe('the claims in the sign-in token', () => {
       const node = ref(db, `users/${CLAIRE}/credentials`);
       await set(node, profile[CLAIRE]);
 
-      await setAccountClaims(peers, CLAIRE, claimsOf(renamed));
+      await setAccountClaims(peers, CLAIRE, accountClaims(renamed));
       await expect(set(node, renamed)).rejects.toThrow(/permission/i);
       expect((await getIdTokenResult(user, true)).claims.app_fname).toBe('Clara');
       await set(node, renamed);

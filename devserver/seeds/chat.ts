@@ -4,7 +4,8 @@ import { seedUsers } from '../seed';
 
 const MINUTE = 60_000;
 
-function conversationId(a: string, b: string): string {
+/** A conversation's id as the app makes it: the larger uid first. */
+export function conversationId(a: string, b: string): string {
   return a > b ? `${a}-${b}` : `${b}-${a}`;
 }
 

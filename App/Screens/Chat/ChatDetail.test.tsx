@@ -15,6 +15,7 @@ import { uploadFile } from '../../Platform/fileStore';
 import {
   startChatPeers,
   stopChatPeers,
+  storedTexts,
   type AdminClient,
   type ChatPeers,
 } from '../../testing/chatPeers';
@@ -122,10 +123,7 @@ describe('a conversation', () => {
     await answerBlockChecks();
     fireLayouts();
     expect(await screen.findByText('Hallo Luca')).toBeTruthy();
-    await waitFor(async () => {
-      const stored = (await admin.read(`chat/${CID}`)) as Record<string, { text: string }>;
-      expect(Object.values(stored ?? {}).map((m) => m.text)).toEqual(['Hallo Luca']);
-    });
+    await waitFor(async () => expect(await storedTexts(admin, CID)).toEqual(['Hallo Luca']));
   });
 
   test('leaving the chat lets banners show again', async () => {
@@ -138,11 +136,6 @@ describe('a conversation', () => {
 });
 
 describe('sending', () => {
-  const storedTexts = async () =>
-    Object.values(((await admin.read(`chat/${CID}`)) ?? {}) as Record<string, { text: string }>)
-      .map((m) => m.text)
-      .sort();
-
   function type(text: string) {
     fireEvent.changeText(screen.getByTestId('chat.composer.input'), text);
     fireEvent.press(screen.getByTestId('chat.composer.send'));
@@ -153,9 +146,9 @@ describe('sending', () => {
     type('Bis gleich');
     act(() => navigationRef.goBack());
     await screen.findByTestId('screen.HomeTab');
-    await waitFor(async () => expect(await storedTexts()).toEqual(['Bis gleich']));
+    await waitFor(async () => expect(await storedTexts(admin, CID)).toEqual(['Bis gleich']));
     await act(async () => answer('block_user_status'));
-    expect(await storedTexts()).toEqual(['Bis gleich']);
+    expect(await storedTexts(admin, CID)).toEqual(['Bis gleich']);
   });
 
   test('fast sends in a new chat: the third closes the composer before any check answers', async () => {
@@ -163,7 +156,9 @@ describe('sending', () => {
     for (const text of ['eins', 'zwei', 'drei']) type(text);
     expect(screen.queryByTestId('chat.composer.send')).toBeNull();
     expect(screen.getByTestId('chat.composer.input').props.editable).toBe(false);
-    await waitFor(async () => expect(await storedTexts()).toEqual(['drei', 'eins', 'zwei']));
+    await waitFor(async () =>
+      expect(await storedTexts(admin, CID)).toEqual(['drei', 'eins', 'zwei']),
+    );
     while (callsTo('block_user_status').some((c) => !c.settled)) {
       await act(async () => answer('block_user_status'));
     }

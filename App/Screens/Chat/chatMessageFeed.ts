@@ -1,6 +1,5 @@
 // The messages of an open chat as they are read: the first page, older pages on request, and
 // the live listeners for new messages and for changes of the shown ones.
-import { isRecord } from '../../Core/Utility/records';
 import type { DataSnapshot, onChildAdded, Unsubscribe } from '../../Platform/realtimeDatabase';
 import type { ChatMarks } from './chatMarks';
 import type { ChatNotifications } from './chatNotifications';
@@ -9,6 +8,7 @@ import {
   CHAT_PAGE_SIZE,
   isDeletedFor,
   isMessageKey,
+  messageRecord,
   limitAfterFirstPage,
   type ChatMessage,
 } from './chatRecords';
@@ -100,8 +100,8 @@ export class ChatMessageFeed {
       rtdb().query(this.core.chatRef, rtdb().orderByChild('createdAt'), start),
       (snap: DataSnapshot) => {
         const key = snap.key;
-        const message = snap.val() as ChatMessage | null;
-        if (!isMessageKey(key) || !isRecord(message)) return;
+        const message = messageRecord(snap.val());
+        if (!isMessageKey(key) || !message) return;
         handle(key, message);
       },
       logFailure(what),
@@ -150,9 +150,7 @@ export class ChatMessageFeed {
       next.video = shown.video;
     }
     next.status = core.pendingKeys.has(key) ? 'pending' : next.status;
-    const messages = [...core.state.messages];
-    messages[index] = next;
-    core.setState({ messages });
+    core.patchMessage(key, next);
     this.marks.scheduleMarkReceived();
   }
 

@@ -1,6 +1,7 @@
 // The chat's records as the realtime database holds them (a wire format shared with other
 // devices and the push sender), and the rules every reader applies to them.
 import { isBlank } from '../../Core/Utility/Basic';
+import { isRecord } from '../../Core/Utility/records';
 import { isValidUid } from '../../Platform/realtimeDatabase.paths';
 
 export const CHAT_PAGE_SIZE = 50;
@@ -91,6 +92,11 @@ export function partnerIn(id: unknown, ownUid: string): string | null {
 /** Database keys of messages (push ids) and nothing that could reach another path. */
 export function isMessageKey(key: unknown): key is string {
   return typeof key === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(key);
+}
+
+/** A stored message as read from the database, or null for a value that is no record. */
+export function messageRecord(value: unknown): ChatMessage | null {
+  return isRecord(value) ? (value as unknown as ChatMessage) : null;
 }
 
 export function displayName(user: { fname?: unknown; lname?: unknown }): string {

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { Globals } from '../../Core/Globals';
 import { resetGlobals } from '../../testing/globals';
 import { UserBlockStatus } from '../../Core/Constant/Constant';
+import { storedTexts } from '../../testing/chatPeers';
 import { eventually } from '../../testing/eventually';
 import { loadFirebase } from '../../Platform/firebaseLoader';
 import {
@@ -238,8 +239,7 @@ describe('texts between two users', () => {
       now.mockRestore();
     }
     await eventually(() => expect(texts(session).sort()).toEqual(['one', 'two']));
-    const stored = Object.values((await admin.read(`chat/${CID}`)) as Record<string, ChatMessage>);
-    expect(stored.map((m) => m.text).sort()).toEqual(['one', 'two']);
+    expect(await storedTexts(admin, CID)).toEqual(['one', 'two']);
   });
 
   it('a text the database refuses shows as not sent, and leaves no push task', async () => {
@@ -386,13 +386,6 @@ describe('the block check a send starts', () => {
     return { api, answer };
   }
 
-  async function storedTexts(): Promise<string[]> {
-    const stored = ((await admin.read(`chat/${CID}`)) ?? {}) as Record<string, ChatMessage>;
-    return Object.values(stored)
-      .map((m) => m.text)
-      .sort();
-  }
-
   async function storedTasks(): Promise<string[]> {
     const stored = ((await admin.read('QUEUE/tasks')) ?? {}) as Record<string, { message: string }>;
     return Object.values(stored)
@@ -414,7 +407,7 @@ describe('the block check a send starts', () => {
       await loaded(session);
       await answer({});
       expect(session.sendText('schnell')).toBe(true);
-      await eventually(async () => expect(await storedTexts()).toEqual(['schnell']));
+      await eventually(async () => expect(await storedTexts(admin, CID)).toEqual(['schnell']));
       await eventually(async () => expect(await storedTasks()).toEqual(['schnell']));
       await answer(reply);
       expect(session.composerEnabled).toBe(enabledAfter);
@@ -433,7 +426,7 @@ describe('the block check a send starts', () => {
     session.sendText('bis gleich');
     session.stop();
     await answer(reply);
-    await eventually(async () => expect(await storedTexts()).toEqual(['bis gleich']));
+    await eventually(async () => expect(await storedTexts(admin, CID)).toEqual(['bis gleich']));
     await eventually(async () => expect(await storedTasks()).toEqual(['bis gleich']));
   });
 
@@ -481,7 +474,7 @@ describe('the block check a send starts', () => {
     // The opening's check and one per press; finding no block does not open the composer.
     await eventually(() => expect(answered).toBe(6));
     expect(session.composerEnabled).toBe(false);
-    expect(await storedTexts()).toEqual(['1', '2', '3']);
+    expect(await storedTexts(admin, CID)).toEqual(['1', '2', '3']);
   });
 });
 

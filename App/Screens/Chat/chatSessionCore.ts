@@ -3,7 +3,6 @@
 // as the list shows them.
 import { UserBlockStatus } from '../../Core/Constant/Constant';
 import { debugLog } from '../../Base/debugLog';
-import { isRecord } from '../../Core/Utility/records';
 import type { FirebaseStorage } from '../../Platform/fileStore';
 import type {
   DataSnapshot,
@@ -16,6 +15,7 @@ import { rtdb } from './chatSdk';
 import {
   conversationIdFor,
   isMessageKey,
+  messageRecord,
   type ChatMessage,
   type ChatUser,
   type ConversationInfo,
@@ -80,10 +80,8 @@ export type StoredMessage = { key: string; value: ChatMessage };
 function snapshotChildren(snap: DataSnapshot): StoredMessage[] {
   const list: StoredMessage[] = [];
   snap.forEach((child) => {
-    const value: unknown = child.val();
-    if (isMessageKey(child.key) && isRecord(value)) {
-      list.push({ key: child.key, value: value as unknown as ChatMessage });
-    }
+    const value = messageRecord(child.val());
+    if (isMessageKey(child.key) && value) list.push({ key: child.key, value });
   });
   return list;
 }

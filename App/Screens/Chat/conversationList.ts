@@ -2,7 +2,6 @@
 // entries, each partner's profile copy and each conversation's newest messages. One listener per
 // thing watched; a new build or stop detaches them all.
 import { debugLog } from '../../Base/debugLog';
-import { isRecord } from '../../Core/Utility/records';
 import type { DataSnapshot, Database, Unsubscribe } from '../../Platform/realtimeDatabase';
 import { rtdb } from './chatSdk';
 import {
@@ -11,6 +10,7 @@ import {
   isChatUid,
   isHiddenFor,
   isMessageKey,
+  messageRecord,
   lastMessageText,
   UNREAD_WALK_LIMIT,
   unreadCountRule,
@@ -49,9 +49,7 @@ interface Watch {
 function newestOf(snap: DataSnapshot): ChatMessage | null {
   let newest: ChatMessage | null = null;
   snap.forEach((child) => {
-    const value: unknown = child.val();
-    if (!newest && isMessageKey(child.key) && isRecord(value))
-      newest = value as unknown as ChatMessage;
+    if (!newest && isMessageKey(child.key)) newest = messageRecord(child.val());
   });
   return newest;
 }
@@ -59,8 +57,8 @@ function newestOf(snap: DataSnapshot): ChatMessage | null {
 function messagesOf(snap: DataSnapshot): ChatMessage[] {
   const list: ChatMessage[] = [];
   snap.forEach((child) => {
-    const value: unknown = child.val();
-    if (isRecord(value)) list.push(value as unknown as ChatMessage);
+    const value = messageRecord(child.val());
+    if (value) list.push(value);
   });
   return list;
 }
