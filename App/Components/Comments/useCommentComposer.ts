@@ -38,12 +38,12 @@ export function useCommentComposer<C extends ThreadComment>() {
   };
 
   /**
-   * Starts the request of a new comment unless one is on its way. A reply without the new
-   * comment is no success: the text stays for another try, as it does when the request fails
-   * (the client has said what went wrong).
+   * Starts the request of a new comment unless the text is blank or one is on its way. A reply
+   * without the new comment is no success: the text stays for another try, as it does when the
+   * request fails (the client has said what went wrong).
    */
   const send = (start: () => Promise<ApiResponse>, onSent: (record: C) => void) => {
-    if (sendingRef.current) return;
+    if (sendingRef.current || text.trim() === '') return;
     sendingRef.current = true;
     setSending(true);
     start()

@@ -1,4 +1,5 @@
 // The like and bookmark toggles that photos and listings share: shown at once, sent 500 ms later.
+import { changeStarted, settleWith, type RecordKind } from '../../Core/pendingChanges';
 
 export const ENGAGEMENT_DELAY_MS = 500;
 
@@ -39,3 +40,63 @@ export function bookmarkReplyStatus(reply: { data?: { data?: unknown } } | undef
 /** "1 Like", "2 Likes" as the like links read. */
 export const likesLabelKey = (likes: number) =>
   likes === 1 ? ('comments.likeCaps' as const) : ('comments.likesCaps' as const);
+
+type BookmarkReply = Parameters<typeof bookmarkReplyStatus>[0];
+
+interface Sending {
+  kind: RecordKind;
+  /** Whether the tap is still the newest of its kind on the record. */
+  latestTap: () => boolean;
+  /** Writes the fields onto the record as it is shown now. */
+  show: (fields: Omit<Engaged, 'id'>) => void;
+}
+
+/**
+ * Sends a like already shown (`after`), once the delay has passed. Until the server has it, a
+ * reload of the list does not undo the tap; a refusal of the newest tap brings `before` back.
+ */
+export function sendLike<T extends Engaged>(
+  before: T,
+  after: T,
+  request: () => Promise<unknown>,
+  { kind, latestTap, show }: Sending,
+): void {
+  const change = changeStarted(kind, before.id, 'like', {
+    user_like_status: after.user_like_status,
+    like_count: after.like_count,
+  });
+  setTimeout(() => {
+    settleWith(change, request()).catch(() => {
+      if (!latestTap()) return;
+      const restored = { user_like_status: before.user_like_status, like_count: before.like_count };
+      change.show(restored);
+      show(restored);
+    });
+  }, ENGAGEMENT_DELAY_MS);
+}
+
+/** The same for a bookmark; the reply's status, when it has one, is what is shown then. */
+export function sendBookmark<T extends Engaged>(
+  before: T,
+  after: T,
+  request: () => Promise<BookmarkReply>,
+  { kind, latestTap, show }: Sending,
+): void {
+  const change = changeStarted(kind, before.id, 'bookmark', { is_save: after.is_save });
+  setTimeout(() => {
+    settleWith(change, request()).then(
+      (reply) => {
+        const status = bookmarkReplyStatus(reply);
+        if (status !== 0 && latestTap()) {
+          change.show({ is_save: status });
+          show({ is_save: status });
+        }
+      },
+      () => {
+        if (!latestTap()) return;
+        change.show({ is_save: before.is_save });
+        show({ is_save: before.is_save });
+      },
+    );
+  }, ENGAGEMENT_DELAY_MS);
+}

@@ -222,7 +222,7 @@ export function Comments({ navigation, route }: ScreenProps<CommentsParams>) {
 
   const post = () => {
     const { text } = composer;
-    if (text.trim() === '' || !hasPost) return;
+    if (!hasPost) return;
     composer.send(
       () => {
         const body: Record<string, unknown> = { comment: text };

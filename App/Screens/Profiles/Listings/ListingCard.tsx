@@ -14,7 +14,6 @@ import { ApiClient } from '../../../Core/Api/ApiClient';
 import { APIEndPoints, endPointWithId } from '../../../Core/Constant/APIEndPoints';
 import { PostType } from '../../../Core/Constant/Constant';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
-import { changeStarted, settleWith } from '../../../Core/pendingChanges';
 import { PopupMenuOptions, type PopupMenuOption } from '../../../Core/PopupMenuOptions';
 import type { RootState } from '../../../Core/Store/reducers';
 import { confirmAlert } from '../../../Core/Utility/Alerts';
@@ -26,14 +25,7 @@ import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 import { Images } from '../../../Theme/Images';
 import { ActionRow, LikesAndLastComment } from '../EngagementParts';
-import {
-  bookmarkReplyStatus,
-  bookmarkToggled,
-  count,
-  ENGAGEMENT_DELAY_MS,
-  isOne,
-  likeToggled,
-} from '../engagement';
+import { bookmarkToggled, count, sendBookmark, sendLike, isOne, likeToggled } from '../engagement';
 import {
   createdText,
   isHiddenListing,
@@ -113,29 +105,21 @@ function ListingCardView({
     const after = likeToggled(before);
     const tap = ++taps.current.like;
     write(after);
-    // Until the server has it, a reload of the list does not undo the tap.
-    const change = changeStarted('listing', before.id, 'like', {
-      user_like_status: after.user_like_status,
-      like_count: after.like_count,
-    });
-    setTimeout(() => {
-      settleWith(
-        change,
+    sendLike(
+      before,
+      after,
+      () =>
         ApiClient.postRequestWithJsonData(
           APIEndPoints.LikeTavBiz,
           {},
           { tavbiz_id: before.id, status: after.user_like_status },
         ),
-      ).catch(() => {
-        if (taps.current.like !== tap) return;
-        const restored = {
-          user_like_status: before.user_like_status,
-          like_count: before.like_count,
-        };
-        change.show(restored);
-        writeTo(before.id, (shown) => ({ ...shown, ...restored }));
-      });
-    }, ENGAGEMENT_DELAY_MS);
+      {
+        kind: 'listing',
+        latestTap: () => taps.current.like === tap,
+        show: (fields) => writeTo(before.id, (shown) => ({ ...shown, ...fields })),
+      },
+    );
   }, [write, writeTo]);
 
   const onBookmark = useCallback(() => {
@@ -143,30 +127,21 @@ function ListingCardView({
     const after = bookmarkToggled(before);
     const tap = ++taps.current.bookmark;
     write(after);
-    const change = changeStarted('listing', before.id, 'bookmark', { is_save: after.is_save });
-    setTimeout(() => {
-      settleWith(
-        change,
+    sendBookmark(
+      before,
+      after,
+      () =>
         ApiClient.postRequestWithJsonData(
           isOne(after.is_save) ? APIEndPoints.BookmarkTavBiz : APIEndPoints.RemoveBookmarkTavBiz,
           {},
           { tavbiz_id: before.id },
         ),
-      ).then(
-        (reply) => {
-          const status = bookmarkReplyStatus(reply);
-          if (status !== 0 && taps.current.bookmark === tap) {
-            change.show({ is_save: status });
-            writeTo(before.id, (shown) => ({ ...shown, is_save: status }));
-          }
-        },
-        () => {
-          if (taps.current.bookmark !== tap) return;
-          change.show({ is_save: before.is_save });
-          writeTo(before.id, (shown) => ({ ...shown, is_save: before.is_save }));
-        },
-      );
-    }, ENGAGEMENT_DELAY_MS);
+      {
+        kind: 'listing',
+        latestTap: () => taps.current.bookmark === tap,
+        show: (fields) => writeTo(before.id, (shown) => ({ ...shown, ...fields })),
+      },
+    );
   }, [write, writeTo]);
 
   const onComments = useCallback(

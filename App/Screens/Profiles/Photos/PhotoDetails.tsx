@@ -19,12 +19,7 @@ import { ApiClient } from '../../../Core/Api/ApiClient';
 import { APIEndPoints, endPointWithId } from '../../../Core/Constant/APIEndPoints';
 import { PostType } from '../../../Core/Constant/Constant';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
-import {
-  changeStarted,
-  readStarted,
-  settleWith,
-  withPendingChanges,
-} from '../../../Core/pendingChanges';
+import { readStarted, withPendingChanges } from '../../../Core/pendingChanges';
 import {
   PopupMenuOptions,
   ReportOptions,
@@ -48,14 +43,7 @@ import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 import { Images } from '../../../Theme/Images';
 import { ActionRow, LikesAndLastComment } from '../EngagementParts';
-import {
-  bookmarkReplyStatus,
-  bookmarkToggled,
-  count,
-  ENGAGEMENT_DELAY_MS,
-  isOne,
-  likeToggled,
-} from '../engagement';
+import { bookmarkToggled, count, sendBookmark, sendLike, isOne, likeToggled } from '../engagement';
 import { presentId, type ScreenProps } from '../screenNavigation';
 import { pictureHeight, type Photo } from './photo';
 
@@ -168,28 +156,21 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
     const tap = (taps.current.like.get(key) ?? 0) + 1;
     taps.current.like.set(key, tap);
     changePhoto(before.id, () => after);
-    const change = changeStarted('photo', before.id, 'like', {
-      user_like_status: after.user_like_status,
-      like_count: after.like_count,
-    });
-    setTimeout(() => {
-      settleWith(
-        change,
+    sendLike(
+      before,
+      after,
+      () =>
         ApiClient.postRequestWithJsonData(
           APIEndPoints.LikePhoto,
           {},
           { photo_id: before.id, status: after.user_like_status },
         ),
-      ).catch(() => {
-        if (taps.current.like.get(key) !== tap) return;
-        const restored = {
-          user_like_status: before.user_like_status,
-          like_count: before.like_count,
-        };
-        change.show(restored);
-        changePhoto(before.id, (p) => ({ ...p, ...restored }));
-      });
-    }, ENGAGEMENT_DELAY_MS);
+      {
+        kind: 'photo',
+        latestTap: () => taps.current.like.get(key) === tap,
+        show: (fields) => changePhoto(before.id, (p) => ({ ...p, ...fields })),
+      },
+    );
   }, [changePhoto]);
 
   const onBookmark = useCallback(() => {
@@ -200,30 +181,21 @@ export function PhotoDetails({ navigation, route }: ScreenProps<PhotoDetailsPara
     const tap = (taps.current.bookmark.get(key) ?? 0) + 1;
     taps.current.bookmark.set(key, tap);
     changePhoto(before.id, () => after);
-    const change = changeStarted('photo', before.id, 'bookmark', { is_save: after.is_save });
-    setTimeout(() => {
-      settleWith(
-        change,
+    sendBookmark(
+      before,
+      after,
+      () =>
         ApiClient.postRequestWithJsonData(
           isOne(after.is_save) ? APIEndPoints.BookmarkPhoto : APIEndPoints.RemoveBookmarkPhoto,
           {},
           { post_id: before.id },
         ),
-      ).then(
-        (reply) => {
-          const status = bookmarkReplyStatus(reply);
-          if (status !== 0 && taps.current.bookmark.get(key) === tap) {
-            change.show({ is_save: status });
-            changePhoto(before.id, (p) => ({ ...p, is_save: status }));
-          }
-        },
-        () => {
-          if (taps.current.bookmark.get(key) !== tap) return;
-          change.show({ is_save: before.is_save });
-          changePhoto(before.id, (p) => ({ ...p, is_save: before.is_save }));
-        },
-      );
-    }, ENGAGEMENT_DELAY_MS);
+      {
+        kind: 'photo',
+        latestTap: () => taps.current.bookmark.get(key) === tap,
+        show: (fields) => changePhoto(before.id, (p) => ({ ...p, ...fields })),
+      },
+    );
   }, [changePhoto]);
 
   const openComments = useCallback(() => {

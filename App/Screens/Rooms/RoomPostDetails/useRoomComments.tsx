@@ -99,7 +99,7 @@ export function useRoomComments({
   const send = () => {
     const postId = postIdNow();
     const { text } = composer;
-    if (text.trim() === '' || !presentId(postId)) return;
+    if (!presentId(postId)) return;
     // The comment answered stays for another try too.
     const target = replyTo;
     const body: Record<string, unknown> = { channel_post_id: postId, comment: text };
