@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { normalize } from '../../Core/Utility/Basic';
-import { personName } from '../../Core/Utility/bidi';
+import { fullName } from '../../Core/Utility/bidi';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import type { ThreadComment } from './commentThread';
@@ -23,7 +23,7 @@ export function ReplyBar({
   return (
     <View style={[styles.replyBar, { backgroundColor: background }]} testID={testID}>
       <Text style={[styles.replyText, { color }]} numberOfLines={1}>
-        {`Replying to ${personName(replyTo.fname ?? '', replyTo.lname ?? '')}`}
+        {`Replying to ${fullName(replyTo)}`}
       </Text>
       <Pressable
         accessibilityRole="button"

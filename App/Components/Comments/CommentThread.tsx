@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
-import { personName } from '../../Core/Utility/bidi';
+import { fullName } from '../../Core/Utility/bidi';
 import { timeSince } from '../../Core/Utility/TimeSince';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
@@ -77,7 +77,6 @@ export interface CommentThreadProps<C extends ThreadComment> extends CommentHand
   testID?: string;
 }
 
-const fullName = (c: ThreadComment) => personName(c.fname ?? '', c.lname ?? '');
 
 interface CommentViewProps<C extends ThreadComment> extends CommentHandlers<C> {
   comment: C;

@@ -6,6 +6,7 @@ import {
   type ReadTicket,
   type RecordKind,
 } from '../../Core/pendingChanges';
+import { itemId } from '../../Core/Utility/Lists';
 import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 
@@ -207,11 +208,7 @@ export function sentComment<C extends ThreadComment>(
 ): C | undefined {
   const data = reply?.data?.data;
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  if (!first || typeof first !== 'object') return undefined;
-  const id = (first as { id?: unknown }).id;
-  const known =
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  return known ? (first as C) : undefined;
+  return itemId(first) !== undefined ? (first as C) : undefined;
 }
 
 /** Replies shown before the thread is opened. */

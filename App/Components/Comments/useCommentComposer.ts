@@ -1,8 +1,9 @@
 // The composer under a comment thread: the text, the comment it answers, the keyboard, and the
 // send, one at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
+import { useAlive } from '../useAlive';
 import type { ApiResponse } from '../../Core/Api/ApiClient';
 import { showAlert } from '../../Core/Utility/Alerts';
 import { somethingWentWrong } from '../../Core/Utility/Basic';
@@ -11,18 +12,11 @@ import { sentComment, type ThreadComment } from './commentThread';
 export function useCommentComposer<C extends ThreadComment>() {
   const input = useRef<TextInput>(null);
   const focused = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const sendingRef = useRef(false);
   const [text, setText] = useState('');
   const [replyTo, setReplyTo] = useState<C | null>(null);
   const [sending, setSending] = useState(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   /** Answers a comment; the keyboard opens unless it is open already. */
   const answer = useCallback((comment: C) => {

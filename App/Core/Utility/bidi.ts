@@ -22,3 +22,8 @@ export function isolated(text: unknown): string {
 export function personName(first: unknown, last: unknown): string {
   return `${isolated(first)} ${isolated(last)}`;
 }
+
+/** The name of a record that carries `fname` and `lname` (a user, a comment's author, an owner). */
+export function fullName(record: { fname?: unknown; lname?: unknown }): string {
+  return personName(record.fname, record.lname);
+}

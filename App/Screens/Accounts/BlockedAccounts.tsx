@@ -10,7 +10,7 @@ import { APIEndPoints } from '../../Core/Constant/APIEndPoints';
 import { BlockStatus, perPageLimit } from '../../Core/Constant/Constant';
 import { EventListeners } from '../../Core/EventListeners';
 import { normalize, normalizedSource } from '../../Core/Utility/Basic';
-import { personName } from '../../Core/Utility/bidi';
+import { fullName } from '../../Core/Utility/bidi';
 import { recordsOf } from '../../Core/Utility/records';
 import { localizedString } from '../../Localisation/TextLookup';
 import { Colors } from '../../Theme/Colors';
@@ -37,7 +37,7 @@ function Row({ item, onUnblock }: { item: BlockedUserItem; onUnblock: () => void
         <View style={[styles.avatar, styles.noAvatar]} />
       )}
       <Text style={styles.name} testID={`blocked.name.${id}`}>
-        {personName(item.fname ?? '', item.lname ?? '')}
+        {fullName(item)}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -10,7 +10,7 @@ import {
 import { PopupMenuOptions, type PopupMenuOption } from '../../Core/PopupMenuOptions';
 import type { TavBizFilterParams } from '../../Core/Types';
 import { copy, isBlank } from '../../Core/Utility/Basic';
-import { personName } from '../../Core/Utility/bidi';
+import { fullName } from '../../Core/Utility/bidi';
 import {
   coordinateNumber,
   firstPosition,
@@ -123,7 +123,7 @@ export function isHidden(post: { action_taken_by_admin?: unknown }): boolean {
   return Number(post.action_taken_by_admin) === 1;
 }
 
-export const ownerName = (post: TavBizPost) => personName(post.fname ?? '', post.lname ?? '');
+export const ownerName = (post: TavBizPost) => fullName(post);
 
 export function isOwnListing(post: TavBizPost, userId: unknown): boolean {
   return userId !== undefined && userId !== null && String(post.user_id) === String(userId);

@@ -4,9 +4,10 @@ import dayjs from 'dayjs';
 import { defaultRadius, LookingForType } from '../../../Core/Constant/Constant';
 import type { LettersFilterParams, RadiusFilterParams } from '../../../Core/Types';
 import { copy, isBlank } from '../../../Core/Utility/Basic';
-import { readPosition, type Coordinate } from '../../../Core/Utility/Coordinates';
+import type { Coordinate } from '../../../Core/Utility/Coordinates';
 import { userCity } from '../../../Core/Utility/Dates';
 import { categoryId, type CategoryChoice, type SubCategoryRow } from '../choices/categories';
+import { centreOrCity } from '../lettersQuery';
 
 /** The user's city (a place record with `location`) or a place picked in the search (`geometry`). */
 export interface FilterCity {
@@ -74,15 +75,6 @@ export function openingCity(applied: LettersFilterParams | undefined): FilterCit
   return held;
 }
 
-/**
- * An unreadable position falls back to the user's city: never NaN. Without either there is no
- * centre (not 0/0), and the filter asks by the city's place id.
- */
-function centreOf(latitude: unknown, longitude: unknown): Coordinate | null {
-  const own = userCity().location;
-  return readPosition(latitude, longitude) ?? readPosition(own?.latitude, own?.longitude);
-}
-
 const timeText = (date: Date) => dayjs(date).format('YYYY/MM/DD HH:mm:ss');
 const genderText = (choice: 0 | 1) =>
   (choice === 0 ? LookingForType.Male : LookingForType.Female).toLowerCase();
@@ -91,13 +83,14 @@ const genderText = (choice: 0 | 1) =>
 export function buildLettersFilter(choices: FilterChoices): LettersFilterParams {
   const { city, radius } = choices;
   const filter: LettersFilterParams = {};
+  // Without a readable centre (not 0/0) the filter asks by the city's place id.
   let centre: Coordinate | null = null;
   if (radius) {
-    centre = centreOf(radius.location?.latitude, radius.location?.longitude);
+    centre = centreOrCity(radius.location?.latitude, radius.location?.longitude);
   } else if (city.location) {
-    centre = centreOf(city.location.latitude, city.location.longitude);
+    centre = centreOrCity(city.location.latitude, city.location.longitude);
   } else if (city.geometry) {
-    centre = centreOf(city.geometry.location?.lat, city.geometry.location?.lng);
+    centre = centreOrCity(city.geometry.location?.lat, city.geometry.location?.lng);
   }
   if (centre) {
     filter.user_current_lat = centre.latitude;

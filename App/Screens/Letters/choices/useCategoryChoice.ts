@@ -1,7 +1,8 @@
 // The category a letter form or the filter holds with its sub-categories: the picker's answer
 // sets it and loads its sub-categories, and only the latest load may fill the list.
-import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 
+import { useAlive } from '../../../Components/useAlive';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import {
   fetchSubCategories,
@@ -21,15 +22,8 @@ export function useCategoryChoice<T extends CategoryFields>(
   setFields: Dispatch<SetStateAction<T>>,
   navigation: { navigate(name: string, params?: object): void },
 ) {
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const loads = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadSubCategories = (category: CategoryChoice) => {
     const { id, wantedName } = subCategoryQuery(category);

@@ -18,7 +18,7 @@ import { PopupMenuOptions, type PopupMenuOption } from '../../../Core/PopupMenuO
 import type { RootState } from '../../../Core/Store/reducers';
 import { confirmAlert } from '../../../Core/Utility/Alerts';
 import { isBlank, normalize, normalizedSource } from '../../../Core/Utility/Basic';
-import { personName } from '../../../Core/Utility/bidi';
+import { fullName } from '../../../Core/Utility/bidi';
 import { navigateToMapDirection, openBrowser, SharePost } from '../../../Core/Utility/Links';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { Colors } from '../../../Theme/Colors';
@@ -208,7 +208,7 @@ function ListingCardView({
           <View style={styles.ownerText}>
             <View style={styles.nameLine}>
               <Text style={styles.name} numberOfLines={1} testID="listing.card.name">
-                {personName(listing.fname ?? '', listing.lname ?? '')}
+                {fullName(listing)}
               </Text>
               <Text style={styles.created} testID="listing.card.created">
                 {createdText(listing.created)}

@@ -35,7 +35,7 @@ import {
   normalize,
   normalizedSource,
 } from '../../../Core/Utility/Basic';
-import { personName } from '../../../Core/Utility/bidi';
+import { fullName } from '../../../Core/Utility/bidi';
 import { SharePost } from '../../../Core/Utility/Links';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { Pager } from '../../../Platform/pager';
@@ -395,7 +395,7 @@ const PhotoPage = memo(function PhotoPage({
           accessibilityLabel=""
         />
         <Text style={styles.ownerName} testID="photoDetails.owner">
-          {personName(photo.fname ?? '', photo.lname ?? '')}
+          {fullName(photo)}
         </Text>
       </View>
       {description !== '' ? (

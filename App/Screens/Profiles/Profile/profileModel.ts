@@ -4,7 +4,7 @@ import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import { PopupMenuOptions, type PopupMenuOption } from '../../../Core/PopupMenuOptions';
 import type { User } from '../../../Core/Types';
 import { isBlank } from '../../../Core/Utility/Basic';
-import { personName } from '../../../Core/Utility/bidi';
+import { fullName } from '../../../Core/Utility/bidi';
 import { getAge } from '../../../Core/Utility/Dates';
 import { localizedString } from '../../../Localisation/TextLookup';
 import type { IconName } from '../../../Theme/Images';
@@ -59,7 +59,7 @@ export function countText(value: unknown): string {
 }
 
 export const displayName = (user: User | null | undefined) =>
-  user ? personName(user.fname ?? '', user.lname ?? '') : '';
+  user ? fullName(user) : '';
 
 export type ProfileTabRoute =
   | typeof AppRoutes.Photos

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalize, normalizedSource } from '../../../Core/Utility/Basic';
-import { personName } from '../../../Core/Utility/bidi';
+import { fullName } from '../../../Core/Utility/bidi';
 import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 
@@ -25,7 +25,7 @@ const PICTURE = normalize(48);
 
 function PersonRowInner<P extends Person>({ person, onOpen, testID }: PersonRowProps<P>) {
   const picture = normalizedSource({ uri: person.user_thumbnail_image });
-  const name = personName(person.fname ?? '', person.lname ?? '');
+  const name = fullName(person);
   return (
     <Pressable
       accessibilityRole="button"

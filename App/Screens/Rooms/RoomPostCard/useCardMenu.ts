@@ -6,8 +6,7 @@ import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { PostType } from '../../../Core/Constant/Constant';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import { PopupMenuOptions, ReportOptions, type ReportOption } from '../../../Core/PopupMenuOptions';
-import { showAlertCustom } from '../../../Core/Utility/Alerts';
-import { emptyFunction } from '../../../Core/Utility/Basic';
+import { confirmAlert } from '../../../Core/Utility/Alerts';
 import { SharePost } from '../../../Core/Utility/Links';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { notificationToggled, reportToggled } from '../roomPost';
@@ -39,13 +38,7 @@ export function useCardMenu({
       const post = latest.current;
       switch (value) {
         case PopupMenuOptions.Delete.value:
-          showAlertCustom(
-            localizedString('home.delete_post_confirmation'),
-            localizedString('alert.Cancel'),
-            localizedString('alert.Ok'),
-            emptyFunction,
-            deletePost,
-          );
+          confirmAlert(localizedString('home.delete_post_confirmation'), deletePost);
           return;
         case PopupMenuOptions.Report.value:
           setReporting(true);

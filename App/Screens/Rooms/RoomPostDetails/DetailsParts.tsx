@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { useCommentComposer } from '../../../Components/Comments/useCommentComposer';
 import { normalize, normalizedSource } from '../../../Core/Utility/Basic';
-import { personName } from '../../../Core/Utility/bidi';
+import { fullName } from '../../../Core/Utility/bidi';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
@@ -17,7 +17,6 @@ import { RoomPostCard } from '../RoomPostCard';
 
 export const COMMENT_MAX_LENGTH = 500;
 
-const fullName = (c: RoomComment) => personName(c.fname ?? '', c.lname ?? '');
 
 /** The post's card with all its actions (its menu among them), square, over a line. */
 export function DetailsHead({

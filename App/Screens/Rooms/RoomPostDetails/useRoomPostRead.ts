@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { useAlive } from '../../../Components/useAlive';
 import { useLatest } from '../../../Components/PagedList/useLatest';
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { readStarted, withPendingChanges } from '../../../Core/pendingChanges';
@@ -23,7 +24,7 @@ export function useRoomPostRead(params: PostToRead) {
   const dispatch = useDispatch();
   const [post, setPost] = useState<RoomPost | undefined>(given);
   const latestRef = useLatest({ params, post });
-  const alive = useRef(true);
+  const alive = useAlive();
 
   // The post read by `postId` first; comments are the given post's; anything sent is about the
   // post shown, or `postId` until one is.
@@ -59,14 +60,10 @@ export function useRoomPostRead(params: PostToRead) {
       })
       // The client has said what went wrong; the post stays as it was.
       .catch(() => {});
-  }, [latestRef, readId, storePost]);
+  }, [alive, latestRef, readId, storePost]);
 
   useEffect(() => {
-    alive.current = true;
     loadRoomPost();
-    return () => {
-      alive.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
