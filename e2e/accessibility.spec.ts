@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   accounts,
   expectNoAxeViolations,
+  loadAxe,
   loginAs,
   navigateTo,
   resetServer,
@@ -46,8 +47,7 @@ async function expectMenu(page: Page, entries: string[]): Promise<Locator> {
  * reader would land there on nothing it can tell.
  */
 async function namelessTabStops(page: Page, presses: number): Promise<string[]> {
-  const has = await page.evaluate(() => 'axe' in window);
-  if (!has) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  await loadAxe(page);
   const nameless: string[] = [];
   for (let i = 0; i < presses; i += 1) {
     await page.keyboard.press('Tab');

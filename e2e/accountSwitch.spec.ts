@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, accounts, loginAs, resetServer, type Account } from './helpers';
+import { accounts, loginAs, resetServer, setFault, submitLogin } from './helpers';
 
 const filter = (page: Page) => page.getByTestId('screen.Filter');
-
-async function loginOnThisPage(page: Page, account: Account) {
-  await page.getByTestId('login.email').fill(account.email);
-  await page.getByTestId('login.password').fill(account.password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('screen.HomeTab')).toBeVisible();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -32,9 +25,7 @@ test('after a logout the next account on the same page finds nothing of the firs
   // logs out, and its reply arrives once Luca is in.
   await page.getByTestId('tab.ProfileTab').click();
   await page.getByTestId('profile.settings').click();
-  await page.request.post(`${API}/dev/fault`, {
-    data: { endpoint: 'edit_profile', delayMs: 15_000 },
-  });
+  await setFault(page, { endpoint: 'edit_profile', delayMs: 15_000 });
   const lateReply = page.waitForResponse(
     (r) =>
       r.url().endsWith('/edit_profile') && !!r.request().postData()?.includes('web-device-token'),
@@ -55,7 +46,7 @@ test('after a logout the next account on the same page finds nothing of the firs
   await expect(page.getByTestId('screen.Login')).toBeVisible();
 
   const firstPage = page.waitForRequest((r) => r.url().endsWith('/post_lists'));
-  await loginOnThisPage(page, accounts.luca);
+  await submitLogin(page, accounts.luca);
   const query = (await firstPage).postDataJSON() as Record<string, unknown>;
   expect(query.posts_by).toBeUndefined();
   expect(query.user_current_lat).toBeCloseTo(45.464203, 4);

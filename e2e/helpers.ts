@@ -95,14 +95,24 @@ export async function waitForStillPage(page: Page): Promise<void> {
     .catch(() => {});
 }
 
+/** Puts axe-core into the page, once. */
+export async function loadAxe(page: Page): Promise<void> {
+  const has = await page.evaluate(() => 'axe' in window);
+  if (!has) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+}
+
+/** What the devserver does to the next replies of an endpoint (delay, failure, another body). */
+export async function setFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await page.request.post(`${API}/dev/fault`, { data: fault });
+}
+
 /**
  * Runs axe-core over the page (or one part of it) and fails with the rule ids and targets of
  * every WCAG 2.x A/AA violation found.
  */
 export async function expectNoAxeViolations(page: Page, selector?: string): Promise<void> {
   await waitForStillPage(page);
-  const has = await page.evaluate(() => 'axe' in window);
-  if (!has) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  await loadAxe(page);
   const violations = await page.evaluate(async (context) => {
     const axe = (window as unknown as { axe: { run: Function } }).axe;
     const result = await axe.run(context ?? document, {
@@ -131,6 +141,11 @@ export type Account = (typeof accounts)[keyof typeof accounts];
 export async function loginAs(page: Page, account: Account = accounts.anna): Promise<void> {
   await seedStorage(page, { isIntroScreenComplete: 'true' });
   await page.goto('/');
+  await submitLogin(page, account);
+}
+
+/** Fills in and sends the login screen shown, and waits for the home shell. */
+export async function submitLogin(page: Page, account: Account): Promise<void> {
   await page.getByTestId('login.email').fill(account.email);
   await page.getByTestId('login.password').fill(account.password);
   await page.getByTestId('login.submit').click();

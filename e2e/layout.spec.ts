@@ -3,18 +3,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { API, accounts, navigateTo, resetServer, seedSession, storedUser } from './helpers';
-
-const anna = storedUser({
-  firebase_uid: accounts.anna.uid,
-  city: 'Berlin, Germany',
-  city_place_id: 'place-berlin',
-  lat: 52.520008,
-  lng: 13.404954,
-});
+import { API, navigateTo, resetServer, seedSession } from './helpers';
 
 async function start(page: Page): Promise<string> {
-  const token = await seedSession(page, { CurrentUser: anna });
+  const token = await seedSession(page);
   await page.goto('/');
   await expect(page.getByTestId('screen.Rooms')).toBeVisible();
   return token;

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetServer, seedSession } from './helpers';
+import { API, resetServer, seedSession, setFault } from './helpers';
 
 /** The next reply of the endpoint carries a null first in each list the paths name. */
 async function nullItems(page: Page, endpoint: string, ...nullItemAt: string[]) {
-  await page.request.post(`${API}/dev/fault`, { data: { endpoint, nullItemAt } });
+  await setFault(page, { endpoint, nullItemAt });
 }
 
 async function start(page: Page) {
@@ -118,12 +118,11 @@ test('a screen that cannot draw what it was sent shows a failure with a retry, i
     data: { tavbiz_id: id },
   });
   const listing = ((await reply.json()) as { data: Record<string, unknown> }).data;
-  await page.request.post(`${API}/dev/fault`, {
-    data: {
-      endpoint: 'tavbiz_detail',
-      body: { replyCode: 'success', replyMsg: 'ok', data: { ...listing, title: { text: title } } },
-    },
-  });
+  const brokenListing = {
+    endpoint: 'tavbiz_detail',
+    body: { replyCode: 'success', replyMsg: 'ok', data: { ...listing, title: { text: title } } },
+  };
+  await setFault(page, brokenListing);
   await card.getByTestId('tavbiz.card.open').click();
   const failure = page.getByTestId('screenError.failure');
   await expect(failure).toContainText('Something went wrong');
@@ -135,12 +134,7 @@ test('a screen that cannot draw what it was sent shows a failure with a retry, i
   await expect(page.getByTestId('screenError.failure')).toHaveCount(0);
 
   // Failing again, the screen keeps its way back to the list.
-  await page.request.post(`${API}/dev/fault`, {
-    data: {
-      endpoint: 'tavbiz_detail',
-      body: { replyCode: 'success', replyMsg: 'ok', data: { ...listing, title: { text: title } } },
-    },
-  });
+  await setFault(page, brokenListing);
   await page.getByTestId('screen.TavBizDetails').getByTestId('header.back').click();
   await card.getByTestId('tavbiz.card.open').click();
   await expect(failure).toBeVisible();

@@ -11,6 +11,7 @@ import {
   resetServer,
   seedSession,
   sessionToken,
+  setFault,
   storedUser,
 } from './helpers';
 
@@ -326,9 +327,7 @@ test('the photo pager keeps its page under the comments, and a late reply goes t
   await expect(title).toHaveText('Photo 2/3');
 
   // Leaving the comments reads the photo again, slowly; meanwhile the user pages on.
-  await page.request.post(`${API}/dev/fault`, {
-    data: { endpoint: 'photo_detail', delayMs: 1500 },
-  });
+  await setFault(page, { endpoint: 'photo_detail', delayMs: 1500 });
   const second = pager.getByTestId(`photoDetails.page.${ids[1]}`);
   await second.getByTestId('photoDetails.comment').click();
   const comments = page.getByTestId('screen.Comments');

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, expectNoAxeViolations, resetServer, seedSession, storedUser } from './helpers';
+import {
+  API,
+  expectNoAxeViolations,
+  resetServer,
+  seedSession,
+  setFault,
+  storedUser,
+} from './helpers';
 
 // Anna lives in Berlin; the falafel question (2001) is hers, with a seeded thread under it.
 const anna = storedUser({
@@ -251,8 +258,7 @@ test('the text of an own post is edited, and stays so over a reload', async ({ p
 
 test.describe('a like or bookmark still on its way', () => {
   /** The server takes the next request to `endpoint` only after a while. */
-  const slowServer = (page: Page, endpoint: string) =>
-    page.request.post(`${API}/dev/fault`, { data: { endpoint, delayMs: 1500 } });
+  const slowServer = (page: Page, endpoint: string) => setFault(page, { endpoint, delayMs: 1500 });
   const readAsAnna = async (page: Page, token: string) => {
     const reply = await page.request.post(`${API}/api/v1/get-room-post-details`, {
       headers: { 'x-access-token': token },

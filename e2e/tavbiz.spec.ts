@@ -3,7 +3,6 @@ import path from 'node:path';
 
 import {
   accounts,
-  API,
   expectNoAxeViolations,
   loginAs,
   readDatabase,
@@ -11,6 +10,7 @@ import {
   seedSession,
   seedStorage,
   sessionToken,
+  setFault,
   storedUser,
 } from './helpers';
 
@@ -303,9 +303,7 @@ test('a double click on "Create post" with three photos and a slow server create
     await expect(form.getByTestId(`newTavBiz.photo.${i}`)).toBeVisible();
   }
 
-  await page.request.post(`${API}/dev/fault`, {
-    data: { endpoint: 'add-tavbiz', delayMs: 1500, times: 2 },
-  });
+  await setFault(page, { endpoint: 'add-tavbiz', delayMs: 1500, times: 2 });
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/v1/add-tavbiz')) sent.push(r.url());

@@ -45,22 +45,30 @@ function charactersOf(ranges: readonly (readonly [number, number])[]): string {
   return chars;
 }
 
-const text = charactersOf(LATIN_RANGES);
-
-async function main(): Promise<void> {
+/** Each of the four weights cut down to the characters, written where `outFile` names. */
+async function subsetInter(
+  chars: string,
+  targetFormat: 'woff2' | 'truetype',
+  outFile: (family: string) => string,
+): Promise<void> {
   for (const [folder, file, family] of weights) {
     const source = readFileSync(
       path.join(root, 'node_modules/@expo-google-fonts/inter', folder, `${file}.ttf`),
     );
-    const subset = await subsetFont(source, text, {
-      targetFormat: 'woff2',
+    const subset = await subsetFont(source, chars, {
+      targetFormat,
       keepFeatures: SHAPING_FEATURES,
     });
-    const out = path.join(root, 'public/fonts', `${family}-latin.woff2`);
+    const out = outFile(family);
     writeFileSync(out, subset);
     console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);
   }
 }
+
+const main = () =>
+  subsetInter(charactersOf(LATIN_RANGES), 'woff2', (family) =>
+    path.join(root, 'public/fonts', `${family}-latin.woff2`),
+  );
 
 // The icon fonts hold just the glyphs of the image table.
 const iconFonts = ['Ionicons', 'MaterialCommunityIcons', 'MaterialIcons', 'Feather', 'FontAwesome'];
@@ -86,21 +94,10 @@ async function icons(): Promise<void> {
 }
 
 // TrueType, which both phone systems load; what a face lacks they draw in the system font.
-async function phoneFaces(): Promise<void> {
-  const chars = charactersOf(PHONE_RANGES);
-  for (const [folder, file, family] of weights) {
-    const source = readFileSync(
-      path.join(root, 'node_modules/@expo-google-fonts/inter', folder, `${file}.ttf`),
-    );
-    const subset = await subsetFont(source, chars, {
-      targetFormat: 'truetype',
-      keepFeatures: SHAPING_FEATURES,
-    });
-    const out = path.join(root, 'App/Assets/Fonts', `${family}.ttf`);
-    writeFileSync(out, subset);
-    console.log(`${path.relative(root, out)}: ${subset.length} bytes (from ${source.length})`);
-  }
-}
+const phoneFaces = () =>
+  subsetInter(charactersOf(PHONE_RANGES), 'truetype', (family) =>
+    path.join(root, 'App/Assets/Fonts', `${family}.ttf`),
+  );
 
 main()
   .then(icons)

@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { decorative } from './AppImage';
 import { DeviceSize, normalize } from '../Core/Utility/Basic';
 import { TapArea } from '../Platform/tapArea';
 import { Colors } from '../Theme/Colors';
@@ -114,8 +115,7 @@ export function ImagePreview({
                   contentFit="contain"
                   priority={Math.abs(at - page) <= 1 ? 'high' : 'low'}
                   // The picture shown larger; what it shows was told where it was opened.
-                  alt=""
-                  accessibilityLabel=""
+                  {...decorative}
                 />
               </TapArea>
             </ScrollView>

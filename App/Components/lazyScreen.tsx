@@ -12,6 +12,7 @@ import { localizedString } from '../Localisation/TextLookup';
 import { loadsAtOnce } from '../Platform/lazyLoading';
 import { Colors } from '../Theme/Colors';
 import { Fonts, fontWithSize } from '../Theme/Fonts';
+import { afterNextPaint } from './afterPaint';
 import { AppButton } from './AppButton';
 import { AppHeader } from './AppHeader';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -42,11 +43,8 @@ export function afterFirstScreenDrawn(task: () => void): void {
 function screenDrawn(): void {
   if (firstScreenDrawn) return;
   firstScreenDrawn = true;
-  // After the next frame, so background fetches start once the browser has painted the screen
-  // (a plain next turn can come before the paint).
-  const run = () => setTimeout(() => firstDrawTasks.splice(0).forEach((task) => task()), 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  else run();
+  // Background fetches start once the browser has painted the screen.
+  afterNextPaint(() => firstDrawTasks.splice(0).forEach((task) => task()));
 }
 
 /**

@@ -2,6 +2,7 @@
 // has answered for them. A read of the record that started before then cannot have seen the
 // change, so what it brings is not shown as it is: the change is laid over it.
 import { onAccountEnd } from './AccountSession';
+import { idText, itemId } from './Utility/Lists';
 
 // Comments are kept by the kind of post they belong to: each kind numbers its comments itself.
 export type RecordKind = 'letter' | 'roomPost' | 'photo' | 'listing' | 'user' | `comment:${string}`;
@@ -35,8 +36,7 @@ const records = new Map<string, Map<string, Entry>>();
 
 const recordKey = (kind: RecordKind, id: unknown) => `${kind}:${String(id)}`;
 
-const hasId = (id: unknown) =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+const hasId = (id: unknown) => idText(id) !== undefined;
 
 function dropExpired(now: number): void {
   records.forEach((changes, key) => {
@@ -107,9 +107,8 @@ export function settleWith<T>(change: PendingChange, request: Promise<T>): Promi
  * there is none.
  */
 export function withPendingChanges<T>(kind: RecordKind, record: T, ticket: ReadTicket): T {
-  if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
-  const id = (record as { id?: unknown }).id;
-  if (!hasId(id)) return record;
+  const id = itemId(record);
+  if (id === undefined) return record;
   const changes = records.get(recordKey(kind, id));
   if (!changes) return record;
   let out = record;

@@ -93,15 +93,8 @@ describe('support pages', () => {
 describe('edit_profile', () => {
   test('answers with the whole profile, as get_profile and login do: the follow counts too', async () => {
     const token = issueToken(ctx.db, 1);
-    const body =
-      '--b\r\nContent-Disposition: form-data; name="userType"\r\n\r\nbusiness\r\n--b--\r\n';
-    const res = await send(
-      'POST',
-      '/api/v1/edit_profile',
-      { 'content-type': 'multipart/form-data; boundary=b', 'x-access-token': token },
-      body,
-    );
-    const edited = (JSON.parse(res.text) as { data: Record<string, unknown> }).data;
+    const edited = (await api.form('edit_profile', { userType: 'business' }, [], token))
+      .data as Record<string, unknown>;
     const profile = (await call('get_profile', token, {})).data as Record<string, unknown>;
     const loggedIn = (await login('anna@tavimor.test', 'Passw0rd!')).data as Record<
       string,

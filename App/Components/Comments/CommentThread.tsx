@@ -77,7 +77,6 @@ export interface CommentThreadProps<C extends ThreadComment> extends CommentHand
   testID?: string;
 }
 
-
 interface CommentViewProps<C extends ThreadComment> extends CommentHandlers<C> {
   comment: C;
   parentId: unknown;

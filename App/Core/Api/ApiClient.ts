@@ -11,6 +11,7 @@ import { EventListeners, type LogoutParams } from '../EventListeners';
 import { Globals } from '../Globals';
 import { showAlert } from '../Utility/Alerts';
 import { somethingWentWrong } from '../Utility/Basic';
+import { isRecord } from '../Utility/records';
 import { debugLog, redact, timeOfDay } from '../../Base/debugLog';
 import { safeParseJSON } from '../../Base/json';
 
@@ -122,10 +123,6 @@ function safeJson(value: unknown): string {
   } catch {
     return String(value);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const NO_CONNECTION_CODES = new Set([

@@ -1,11 +1,15 @@
 // How the pages of a list join: the same item must not be held, and drawn, twice.
 
+/** An id as text: a finite number or a text that is not empty; none for anything else. */
+export function idText(id: unknown): string | undefined {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
 /** The id an item of a list is known by; none for an item without one. */
 export function itemId(item: unknown): string | undefined {
   if (!item || typeof item !== 'object') return undefined;
-  const id = (item as { id?: unknown }).id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  return idText((item as { id?: unknown }).id);
 }
 
 /**

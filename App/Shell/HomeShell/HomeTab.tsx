@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { afterNextPaint } from '../../Components/afterPaint';
 import { AppHeader } from '../../Components/AppHeader';
 import { push } from '../../Platform/push';
 import { Colors } from '../../Theme/Colors';
@@ -38,16 +39,7 @@ export function HomeTab() {
 
   // The letters tab draws after the rooms: its first requests go out as soon as the shell has
   // been painted, so that their replies are on their way by then.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(requestFeedAhead, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(requestFeedAhead), []);
 
   useEffect(() => {
     const unsubscribePush = push.onForegroundMessage(() => recount());

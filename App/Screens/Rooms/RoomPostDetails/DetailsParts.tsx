@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { decorative } from '../../../Components/AppImage';
 import type { useCommentComposer } from '../../../Components/Comments/useCommentComposer';
 import { normalize, normalizedSource } from '../../../Core/Utility/Basic';
 import { fullName } from '../../../Core/Utility/bidi';
@@ -16,7 +17,6 @@ import type { RoomPost } from '../roomPost';
 import { RoomPostCard } from '../RoomPostCard';
 
 export const COMMENT_MAX_LENGTH = 500;
-
 
 /** The post's card with all its actions (its menu among them), square, over a line. */
 export function DetailsHead({
@@ -74,8 +74,7 @@ export function CommentAuthorLine({
           source={picture ?? Images.user_image_no_gender}
           style={styles.avatar}
           contentFit="cover"
-          alt=""
-          accessibilityLabel=""
+          {...decorative}
         />
       </Pressable>
       <Text style={styles.authorName} numberOfLines={1} testID={`rooms.comments.name.${id}`}>

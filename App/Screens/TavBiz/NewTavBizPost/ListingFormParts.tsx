@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { decorative } from '../../../Components/AppImage';
 import { AppTextInput } from '../../../Components/AppTextInput';
 import { normalize } from '../../../Core/Utility/Basic';
 import { localizedString } from '../../../Localisation/TextLookup';
@@ -160,8 +161,7 @@ export function PhotoStrip({
               source={{ uri: photo.uri }}
               style={styles.tileImage}
               contentFit="cover"
-              alt=""
-              accessibilityLabel=""
+              {...decorative}
             />
           </Pressable>
           {!editing && (

@@ -2,6 +2,7 @@
 // name), and the one send of the form.
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 
+import { useAlive } from '../../../Components/useAlive';
 import { ApiClient } from '../../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { GoogleSearchType } from '../../../Core/Constant/Constant';
@@ -54,14 +55,8 @@ export function useListingForm(params: NewTavBizPostParams, navigation: FormNavi
   }, []);
   const [dialogShown, setDialogShown] = useState(false);
   const stopWaiting = useRef<() => void>(() => {});
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-      stopWaiting.current();
-    },
-    [],
-  );
+  const alive = useAlive();
+  useEffect(() => () => stopWaiting.current(), []);
 
   const reset = () => {
     stopWaiting.current();

@@ -2,6 +2,7 @@
 // share) or the others' (report, share), the comments and a chat with the owner.
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 
+import { useAlive } from '../../../Components/useAlive';
 import { ApiClient } from '../../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { PostType } from '../../../Core/Constant/Constant';
@@ -40,13 +41,7 @@ export function useListingRead(initial: TavBizPost | null, tavBizId: unknown, sh
     setListingState(next);
   }, []);
   const [loading, setLoading] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   // Only the newest read is shown: an older one that arrives late is dropped.
   const reads = useRef(0);
@@ -69,7 +64,7 @@ export function useListingRead(initial: TavBizPost | null, tavBizId: unknown, sh
           if (newest()) setLoading(false);
         });
     },
-    [setListing],
+    [alive, setListing],
   );
 
   useEffect(() => {
