@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -12,6 +13,8 @@ import {
 import { normalize } from '../Core/Utility/Basic';
 import { Colors } from '../Theme/Colors';
 import { Fonts, fontWithSize } from '../Theme/Fonts';
+import { Images } from '../Theme/Images';
+import { localizedString } from '../Localisation/TextLookup';
 
 export interface AppTextInputProps extends Omit<TextInputProps, 'onFocus' | 'onBlur'> {
   transParentBorder?: boolean;
@@ -103,3 +106,26 @@ const styles = StyleSheet.create({
   // underline keeps the ring, or a keyboard user could not tell where typing goes.
   noFocusRing,
 });
+
+/** The eye at the end of a password field: shows or hides what was typed. */
+export function PasswordEye({
+  shown,
+  onToggle,
+  testID,
+}: {
+  shown: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={localizedString('login.show_password')}
+      aria-pressed={shown}
+      onPress={onToggle}
+    >
+      {shown ? Images.EyeActive.element : Images.Eye.element}
+    </Pressable>
+  );
+}

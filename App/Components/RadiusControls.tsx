@@ -1,5 +1,5 @@
 // The controls under a radius map: the heading and its hint, the slider with the radius in km,
-// Apply, and (where the filter can be taken off) Remove. The screens keep their own maps.
+// Apply, and (where the filter can be taken off) Remove; the radius panel sets them under its map.
 import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

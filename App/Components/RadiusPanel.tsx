@@ -40,9 +40,6 @@ export function useMapShownAfter(delayMs: number) {
 }
 
 export interface RadiusPanelProps extends Omit<RadiusControlsProps, 'testIDs' | 'min' | 'max'> {
-  /** 1 and 100 unless given. */
-  min?: number;
-  max?: number;
   mapShown: boolean;
   /** Where the map opens. */
   region: MapRegion;
@@ -61,17 +58,7 @@ export interface RadiusPanelProps extends Omit<RadiusControlsProps, 'testIDs' | 
 }
 
 export const RadiusPanel = forwardRef<AppMapHandle, RadiusPanelProps>(function RadiusPanel(
-  {
-    mapShown,
-    region,
-    circles,
-    children,
-    contentContainerStyle,
-    testIDs,
-    min = MIN_RADIUS,
-    max = MAX_RADIUS,
-    ...controls
-  },
+  { mapShown, region, circles, children, contentContainerStyle, testIDs, ...controls },
   map,
 ) {
   return (
@@ -97,7 +84,7 @@ export const RadiusPanel = forwardRef<AppMapHandle, RadiusPanelProps>(function R
           </View>
         )}
       </View>
-      <RadiusControls min={min} max={max} {...controls} testIDs={testIDs} />
+      <RadiusControls min={MIN_RADIUS} max={MAX_RADIUS} {...controls} testIDs={testIDs} />
     </ScrollView>
   );
 });

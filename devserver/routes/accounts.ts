@@ -1,6 +1,6 @@
 // Login, social login, the own profile and its changes (multipart, with the picture).
 import { randomBytes } from 'node:crypto';
-import type { Request } from 'express';
+import type { Request, Response } from 'express';
 import multer from 'multer';
 
 import type { RouteModule } from '../types';
@@ -57,6 +57,17 @@ export const accountRoutes: RouteModule = (router, ctx) => {
   });
 
   // Each login sets the account's claims again, so accounts made before they existed get them.
+  const finishLogin = async (req: Request, res: Response, user: DbUser) => {
+    if (user.blocked_by_admin) {
+      fail(res, 'You are Deactivated by Administrator');
+      return;
+    }
+    const deviceToken = text(req.body?.device_token);
+    if (deviceToken !== undefined) user.device_token = deviceToken;
+    await publishAccountClaims(ctx, user);
+    ok(res, ownProfile(user, issueToken(ctx.db, user.id)), 'Login successfully');
+  };
+
   router.post('/login', async (req, res) => {
     const email = text(req.body?.email)?.trim().toLowerCase();
     const password = text(req.body?.password);
@@ -69,14 +80,7 @@ export const accountRoutes: RouteModule = (router, ctx) => {
       fail(res, 'Invalid email or password');
       return;
     }
-    if (user.blocked_by_admin) {
-      fail(res, 'You are Deactivated by Administrator');
-      return;
-    }
-    const deviceToken = text(req.body?.device_token);
-    if (deviceToken !== undefined) user.device_token = deviceToken;
-    await publishAccountClaims(ctx, user);
-    ok(res, ownProfile(user, issueToken(ctx.db, user.id)), 'Login successfully');
+    await finishLogin(req, res, user);
   });
 
   // Finds the user by the provider's id. A real server must also verify the provider's token
@@ -93,14 +97,7 @@ export const accountRoutes: RouteModule = (router, ctx) => {
       reply(res, 'account_error', 'Account does not exist, please sign up');
       return;
     }
-    if (user.blocked_by_admin) {
-      fail(res, 'You are Deactivated by Administrator');
-      return;
-    }
-    const deviceToken = text(req.body?.device_token);
-    if (deviceToken !== undefined) user.device_token = deviceToken;
-    await publishAccountClaims(ctx, user);
-    ok(res, ownProfile(user, issueToken(ctx.db, user.id)), 'Login successfully');
+    await finishLogin(req, res, user);
   });
 
   router.post('/get_profile', requireUser(ctx), (req, res) => {

@@ -1,11 +1,11 @@
 // Changes the password at the REST server: old, new and repeated new password.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppHeader } from '../../Components/AppHeader';
-import { AppTextInput } from '../../Components/AppTextInput';
+import { AppTextInput, PasswordEye } from '../../Components/AppTextInput';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { useSingleFlight } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
@@ -17,7 +17,6 @@ import { localizedString, type TextKey } from '../../Localisation/TextLookup';
 import { updateCurrentPassword } from '../../Platform/auth';
 import { KeyboardAwareForm } from '../../Platform/keyboardForm';
 import { Colors } from '../../Theme/Colors';
-import { Images } from '../../Theme/Images';
 import { SpacingStyles } from '../../Theme/Metrics';
 
 const MIN_LENGTH = 8;
@@ -111,15 +110,11 @@ export function ChangePassword({ navigation }: { navigation: { goBack: () => voi
               secureTextEntry={!shown[key]}
               onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
               rightIcon={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={localizedString('login.show_password')}
-                  aria-pressed={shown[key]}
+                <PasswordEye
                   testID={`changePassword.${key}.eye`}
-                  onPress={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
-                >
-                  {shown[key] ? Images.EyeActive.element : Images.Eye.element}
-                </Pressable>
+                  shown={shown[key]}
+                  onToggle={() => setShown((s) => ({ ...s, [key]: !s[key] }))}
+                />
               }
             />
           </View>

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppDivider } from '../../Components/AppDivider';
-import { AppTextInput } from '../../Components/AppTextInput';
+import { AppTextInput, PasswordEye } from '../../Components/AppTextInput';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { useSingleFlight } from '../../Components/useOnce';
 import { ApiClient } from '../../Core/Api/ApiClient';
@@ -231,15 +231,11 @@ export function Login() {
           value={password}
           onChangeText={setPassword}
           rightIcon={
-            <Pressable
+            <PasswordEye
               testID="login.password.eye"
-              accessibilityRole="button"
-              accessibilityLabel={localizedString('login.show_password')}
-              aria-pressed={passwordShown}
-              onPress={() => setPasswordShown((shown) => !shown)}
-            >
-              {passwordShown ? Images.EyeActive.element : Images.Eye.element}
-            </Pressable>
+              shown={passwordShown}
+              onToggle={() => setPasswordShown((shown) => !shown)}
+            />
           }
         />
         <AppButton

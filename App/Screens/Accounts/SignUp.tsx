@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../Components/AppButton';
 import { AppDivider } from '../../Components/AppDivider';
-import { AppTextInput } from '../../Components/AppTextInput';
+import { AppTextInput, PasswordEye } from '../../Components/AppTextInput';
 import {
   defaultKeyboardDistanceFromTextField,
   socialTypeApple,
@@ -157,15 +157,11 @@ export function SignUp() {
               value={form.confirmation}
               onChangeText={change('confirmation')}
               rightIcon={
-                <Pressable
+                <PasswordEye
                   testID="signUp.confirmation.eye"
-                  accessibilityRole="button"
-                  accessibilityLabel={localizedString('login.show_password')}
-                  aria-pressed={confirmationShown}
-                  onPress={() => setConfirmationShown((shown) => !shown)}
-                >
-                  {confirmationShown ? Images.EyeActive.element : Images.Eye.element}
-                </Pressable>
+                  shown={confirmationShown}
+                  onToggle={() => setConfirmationShown((shown) => !shown)}
+                />
               }
             />
           </>

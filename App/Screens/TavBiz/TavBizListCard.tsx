@@ -19,8 +19,6 @@ import {
   type TavBizPost,
 } from './tavBizRecords';
 
-// The web writes the label as the picture's alt text; an empty one marks it as decoration.
-
 export interface TavBizListCardProps {
   listing: TavBizPost;
   onOpen: (listing: TavBizPost) => void;

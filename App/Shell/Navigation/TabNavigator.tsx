@@ -67,65 +67,57 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       safeAreaInsets={{ top: 0, bottom: 0, left: 0, right: 0 }}
-      screenOptions={{
+      screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
         tabBarStyle: { backgroundColor: Colors.offWhite },
-      }}
+        tabBarAccessibilityLabel: tabName(route.name),
+        tabBarButtonTestID: `tab.${route.name}`,
+      })}
     >
       <Tab.Screen
         name={TabRoutes.HomeTab}
         component={HomeTab}
-        options={() => ({
-          tabBarAccessibilityLabel: tabName(TabRoutes.HomeTab),
-          tabBarButtonTestID: 'tab.HomeTab',
+        options={{
           tabBarIcon: ({ focused }) => (
             <TabIcon focused={focused} on="HomeActiveTab" off="HomeTab" />
           ),
-        })}
+        }}
       />
       <Tab.Screen
         name={TabRoutes.SearchTab}
         component={TavBizTab}
-        options={() => ({
-          tabBarAccessibilityLabel: tabName(TabRoutes.SearchTab),
-          tabBarButtonTestID: 'tab.SearchTab',
+        options={{
           tabBarIcon: ({ focused }) => (
             <TabIcon focused={focused} on="TavBizActiveTab" off="TavBizTab" />
           ),
-        })}
+        }}
       />
       <Tab.Screen
         name={TabRoutes.RoomsPostListTab}
         component={RoomsPostList}
         initialParams={{ tavTube: 'tavTube' }}
-        options={() => ({
-          tabBarAccessibilityLabel: tabName(TabRoutes.RoomsPostListTab),
-          tabBarButtonTestID: 'tab.RoomsPostListTab',
+        options={{
           tabBarIcon: ({ focused }) => (
             <TabIcon focused={focused} on="TavTubeActiveTab" off="TavTubeTab" />
           ),
-        })}
+        }}
       />
       <Tab.Screen
         name={TabRoutes.LikeTab}
         component={ActivityList}
-        options={() => ({
-          tabBarAccessibilityLabel: tabName(TabRoutes.LikeTab),
-          tabBarButtonTestID: 'tab.LikeTab',
+        options={{
           tabBarIcon: ({ focused }) => <ActivityTabIcon focused={focused} />,
-        })}
+        }}
       />
       <Tab.Screen
         name={TabRoutes.ProfileTab}
         component={Profile}
-        options={() => ({
-          tabBarAccessibilityLabel: tabName(TabRoutes.ProfileTab),
-          tabBarButtonTestID: 'tab.ProfileTab',
+        options={{
           tabBarIcon: ({ focused }) => (
             <TabIcon focused={focused} on="ProfileActiveTab" off="ProfileTab" />
           ),
-        })}
+        }}
       />
     </Tab.Navigator>
   );
