@@ -1,6 +1,14 @@
 // Lists read from the server hold records. Anything else in one (a null, a text, a number, a
 // list) is skipped where the list is read, so that one malformed item cannot take a screen down.
 
+/** A record's id as the server, a push or a link gives it: a number, or a text that is not blank. */
+export function presentId(value: unknown): value is string | number {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}
+
 /** A key-value record: not null, not a list, not a text or number. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

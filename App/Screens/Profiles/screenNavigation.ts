@@ -9,11 +9,3 @@ export interface ScreenProps<P> {
   navigation: ScreenNavigation;
   route: { name: string; params?: P };
 }
-
-/** A record's id as the server sent it; a blank id counts as none. */
-export function presentId(value: unknown): value is string | number {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '')
-  );
-}

@@ -35,6 +35,7 @@ import { regionAround, type AppMapHandle, type MapRegion } from '../../Platform/
 import { Colors } from '../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../Theme/Fonts';
 import { Images } from '../../Theme/Images';
+import { request } from './roomCalls';
 import { RoomsRadiusPanel } from './RoomsRadiusPanel';
 import { TopicRowItem } from './TopicRow';
 import { topicQuery, topicRowKey, topicRows, type TopicRow } from './topics';
@@ -54,9 +55,6 @@ interface Props {
 }
 
 type Panel = 'topics' | 'radius';
-
-const request = (endPoint: string, body: object) =>
-  ApiClient.postRequestWithJsonData(endPoint, {}, body);
 
 /** The logged-in user's own position; 0/0 without one, so the map never gets NaN. */
 function ownRegion(user: Record<string, unknown> | undefined, radius: number): MapRegion {

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { presentId } from '../../../Core/Utility/records';
 import { AppHeader } from '../../../Components/AppHeader';
 import { ListMessage } from '../../../Components/ListMessage';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
@@ -26,7 +27,7 @@ import { localizedString } from '../../../Localisation/TextLookup';
 import { prefetchImages } from '../../../Platform/imageCache';
 import { push } from '../../../Platform/push';
 import { Colors } from '../../../Theme/Colors';
-import { presentId, type ScreenNavigation } from '../screenNavigation';
+import type { ScreenNavigation } from '../screenNavigation';
 import { ActivityRow } from './ActivityRow';
 import {
   activityTitle,

@@ -7,6 +7,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { presentId } from '../../../Core/Utility/records';
 import { AppDivider } from '../../../Components/AppDivider';
 import { AppHeader } from '../../../Components/AppHeader';
 import { ReplyBar } from '../../../Components/Comments/CommentComposerParts';
@@ -38,7 +39,7 @@ import { setKeyboardDistance } from '../../../Platform/keyboard';
 import { Colors } from '../../../Theme/Colors';
 import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 import { Images } from '../../../Theme/Images';
-import { presentId, type ScreenProps } from '../screenNavigation';
+import type { ScreenProps } from '../screenNavigation';
 import { commentKindOf, commentRequests } from './commentRequests';
 
 /** A comment as the server sends it; replies name their parent by one of two fields. */

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { presentId } from '../../../Core/Utility/records';
 import { AppDivider } from '../../../Components/AppDivider';
 import { AppHeader } from '../../../Components/AppHeader';
 import { ExpandableText } from '../../../Components/ExpandableText';
@@ -44,7 +45,7 @@ import { Fonts, fontWithSize } from '../../../Theme/Fonts';
 import { Images } from '../../../Theme/Images';
 import { ActionRow, LikesAndLastComment } from '../EngagementParts';
 import { bookmarkToggled, count, sendBookmark, sendLike, isOne, likeToggled } from '../engagement';
-import { presentId, type ScreenProps } from '../screenNavigation';
+import type { ScreenProps } from '../screenNavigation';
 import { pictureHeight, type Photo } from './photo';
 
 export interface PhotoDetailsParams {

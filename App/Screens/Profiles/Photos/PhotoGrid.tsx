@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { presentId } from '../../../Core/Utility/records';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
 import {
   PagedList,
@@ -33,7 +34,6 @@ import {
   useProfileScope,
   useRequestsSettled,
 } from '../profileEvents';
-import { presentId } from '../screenNavigation';
 import { canAddPhoto, isHiddenPhoto, type Photo } from './photo';
 
 export interface PhotoGridParams {

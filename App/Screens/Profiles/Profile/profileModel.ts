@@ -1,5 +1,6 @@
 // What a profile shows of a user, decided from the record and the route alone: the mode, the age
 // line, the badge, the chat button, the tabs, the menu, and the chat partner record.
+import { presentId } from '../../../Core/Utility/records';
 import { AppRoutes } from '../../../Core/Navigation/AppRoutes';
 import { PopupMenuOptions, type PopupMenuOption } from '../../../Core/PopupMenuOptions';
 import type { User } from '../../../Core/Types';
@@ -8,7 +9,6 @@ import { fullName } from '../../../Core/Utility/bidi';
 import { getAge } from '../../../Core/Utility/Dates';
 import { localizedString } from '../../../Localisation/TextLookup';
 import type { IconName } from '../../../Theme/Images';
-import { presentId } from '../screenNavigation';
 
 export interface ProfileParams {
   userId?: unknown;
@@ -58,8 +58,7 @@ export function countText(value: unknown): string {
   return String(value);
 }
 
-export const displayName = (user: User | null | undefined) =>
-  user ? fullName(user) : '';
+export const displayName = (user: User | null | undefined) => (user ? fullName(user) : '');
 
 export type ProfileTabRoute =
   | typeof AppRoutes.Photos

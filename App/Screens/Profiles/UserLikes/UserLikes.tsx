@@ -1,6 +1,7 @@
 // The users who like a post or one of its comments, searchable by name.
 import { useCallback } from 'react';
 
+import { presentId } from '../../../Core/Utility/records';
 import { ApiClient } from '../../../Core/Api/ApiClient';
 import { APIEndPoints } from '../../../Core/Constant/APIEndPoints';
 import { PostType } from '../../../Core/Constant/Constant';
@@ -8,7 +9,7 @@ import { localizedString } from '../../../Localisation/TextLookup';
 import { useLatest } from '../../../Components/PagedList/useLatest';
 import { PeopleList } from '../people/PeopleList';
 import type { Person } from '../people/PersonRow';
-import { presentId, type ScreenProps } from '../screenNavigation';
+import type { ScreenProps } from '../screenNavigation';
 
 export interface LikeUser extends Person {
   user_id?: number | string;

@@ -10,7 +10,8 @@ import { confirmAlert } from '../../../Core/Utility/Alerts';
 import { SharePost } from '../../../Core/Utility/Links';
 import { localizedString } from '../../../Localisation/TextLookup';
 import { notificationToggled, reportToggled } from '../roomPost';
-import { ignore, request, type CardPost } from './useCardPost';
+import { request } from '../roomCalls';
+import { ignore, type CardPost } from './useCardPost';
 
 export function useCardMenu({
   latest,

@@ -5,10 +5,10 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { useLatest } from '../../../Components/PagedList/useLatest';
-import { ApiClient } from '../../../Core/Api/ApiClient';
 import { changeStarted, settleWith } from '../../../Core/pendingChanges';
 import type { LocalPostUpdate } from '../../../Core/Store/types';
 import type { RoomPost } from '../roomPost';
+import { request } from '../roomCalls';
 import { localRoomPostUpdate } from '../roomPostUpdate';
 
 /** The host's navigation; every route is pushed on the nearest stack that knows it. */
@@ -30,10 +30,6 @@ export interface CardHost {
    * need not hold the post.
    */
   onPostChanged?: (post: RoomPost) => void;
-}
-
-export function request(endPoint: string, body: object) {
-  return ApiClient.postRequestWithJsonData(endPoint, {}, body);
 }
 
 // Failures were reported by the REST client; the card keeps what it shows.

@@ -14,7 +14,8 @@ import {
   type PollOption,
   type RoomPost,
 } from '../roomPost';
-import { request, type CardPost } from './useCardPost';
+import { request } from '../roomCalls';
+import type { CardPost } from './useCardPost';
 
 /** Engagement requests go this long after the tap. */
 export const ENGAGEMENT_DELAY_MS = 500;

@@ -26,7 +26,8 @@ import {
 } from '../roomComments';
 import type { RoomPost } from '../roomPost';
 import { CommentAuthorLine } from './DetailsParts';
-import { presentId, request, sameId } from './detailsCalls';
+import { presentId } from '../../../Core/Utility/records';
+import { request, sameId } from '../roomCalls';
 
 const ROOM_COMMENTS = 'comment:room' as const;
 

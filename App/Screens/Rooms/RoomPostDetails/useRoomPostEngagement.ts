@@ -6,7 +6,8 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '../../../Core/Store/reducers';
 import { isResponseValid } from '../../../Core/Utility/Basic';
 import type { RoomPost } from '../roomPost';
-import { presentId, sameId } from './detailsCalls';
+import { presentId } from '../../../Core/Utility/records';
+import { sameId } from '../roomCalls';
 
 export interface EngagementOpener {
   params: {

@@ -10,7 +10,8 @@ import { readStarted, withPendingChanges } from '../../../Core/pendingChanges';
 import type { LocalPostUpdate } from '../../../Core/Store/types';
 import { sameRecord, type RoomPost } from '../roomPost';
 import { localRoomPostUpdate } from '../roomPostUpdate';
-import { presentId, request } from './detailsCalls';
+import { presentId } from '../../../Core/Utility/records';
+import { request } from '../roomCalls';
 
 export interface PostToRead {
   /** The post to show at once. */
