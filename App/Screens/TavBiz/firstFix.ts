@@ -1,7 +1,11 @@
 // Waiting for the device's first position fix: until then the app-wide position is 0/0, which is
 // no place a user means.
+import { useCallback, useEffect, useRef } from 'react';
+
 import { Globals } from '../../Core/Globals';
+import { showAlert } from '../../Core/Utility/Alerts';
 import { coordinateNumber, type Coordinate } from '../../Core/Utility/Coordinates';
+import { localizedString } from '../../Localisation/TextLookup';
 
 export const FIX_POLL_MS = 1000;
 
@@ -26,4 +30,20 @@ export function whenPositionKnown(onFix: (position: Coordinate) => void): () => 
     onFix(position);
   }, FIX_POLL_MS);
   return () => clearInterval(timer);
+}
+
+/**
+ * One wait for the device's position at a time: a new wait, `stop`, or the screen's end drops
+ * the one before. Before the first fix the user is told that the app waits for it.
+ */
+export function usePositionWait() {
+  const stopWaiting = useRef<() => void>(() => {});
+  const stop = useCallback(() => stopWaiting.current(), []);
+  useEffect(() => stop, [stop]);
+  const wait = useCallback((start: () => () => void) => {
+    stopWaiting.current();
+    if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
+    stopWaiting.current = start();
+  }, []);
+  return { wait, stop };
 }

@@ -10,10 +10,8 @@ import { Globals } from '../../Core/Globals';
 import { AppRoutes } from '../../Core/Navigation/AppRoutes';
 import type { RootState } from '../../Core/Store/reducers';
 import type { TavBizFilterParams } from '../../Core/Types';
-import { showAlert } from '../../Core/Utility/Alerts';
-import { localizedString } from '../../Localisation/TextLookup';
 import type { PlaceDetails } from '../../Platform/places';
-import { devicePosition, whenPositionKnown } from './firstFix';
+import { usePositionWait, whenPositionKnown } from './firstFix';
 import { filterOrDefault, toggledType, type TavBizKind, type TypeFilter } from './tavBizRecords';
 
 export interface BrowseNavigation {
@@ -64,16 +62,13 @@ export function chooseCurrentLocation(onChosen: (filter: TavBizFilterParams) => 
  * saying so while there is none. `stop` drops the wait.
  */
 export function useCurrentLocationChoice(setSheetShown: (shown: boolean) => void) {
-  const stopWaiting = useRef<() => void>(() => {});
-  const stop = useCallback(() => stopWaiting.current(), []);
+  const { wait, stop } = usePositionWait();
   const choose = useCallback(
     (onChosen: (filter: TavBizFilterParams) => void) => {
       setSheetShown(false);
-      stopWaiting.current();
-      if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
-      stopWaiting.current = chooseCurrentLocation(onChosen);
+      wait(() => chooseCurrentLocation(onChosen));
     },
-    [setSheetShown],
+    [setSheetShown, wait],
   );
   return { choose, stop };
 }

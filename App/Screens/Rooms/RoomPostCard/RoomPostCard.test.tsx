@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { processColor, StyleSheet, View } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { useEffect } from 'react';
 import { Provider, useSelector } from 'react-redux';
@@ -15,7 +15,7 @@ import type { RootState } from '../../../Core/Store/reducers';
 import * as Links from '../../../Core/Utility/Links';
 import { clearShownAlerts, pressAlertButton, shownAlerts } from '../../../testing/fakeAlerts';
 import { callsTo, resetFakeApi } from '../../../testing/fakeApi';
-import { fireLayouts } from '../../../testing/layout';
+import { fireLayouts, measureEveryView } from '../../../testing/layout';
 import * as roomPost from '../roomPost';
 import { RoomPostCard, type RoomPostCardProps } from './RoomPostCard';
 import type { CardNavigation } from './useCardPost';
@@ -144,15 +144,8 @@ async function renderAlone(post: RoomPost, props: Partial<RoomPostCardProps> = {
 const colours = (...names: string[]) => names.map((c) => processColor(c));
 const card = (id: number) => within(screen.getByTestId(`rooms.card.${id}`));
 
-beforeAll(() => {
-  // The popup menu measures its trigger and the window before it opens.
-  jest
-    .spyOn(
-      View.prototype as unknown as { measure: (cb: (...n: number[]) => void) => void },
-      'measure',
-    )
-    .mockImplementation((callback) => callback(0, 0, 40, 40, 300, 100));
-});
+// The popup menu measures its trigger and the window before it opens.
+beforeAll(measureEveryView);
 
 beforeEach(() => {
   // Bars, menus and dialogs animate; their frames come only when a test moves the clock.

@@ -1,6 +1,6 @@
 // The listing form's values and what fills them (photos, city, place, the current location by a
 // name), and the one send of the form.
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 
 import { useAlive } from '../../../Components/useAlive';
 import { ApiClient } from '../../../Core/Api/ApiClient';
@@ -16,7 +16,7 @@ import { showSystemAlert } from '../../../Platform/alerts';
 import { appendFile } from '../../../Platform/formFile';
 import { pickListingPhoto } from '../../../Platform/mediaPicker';
 import type { PlaceDetails } from '../../../Platform/places';
-import { devicePosition, whenPositionKnown } from '../firstFix';
+import { usePositionWait, whenPositionKnown } from '../firstFix';
 import type { TavBizPost } from '../tavBizRecords';
 import {
   createParts,
@@ -54,12 +54,11 @@ export function useListingForm(params: NewTavBizPostParams, navigation: FormNavi
     setValuesState(latest.current);
   }, []);
   const [dialogShown, setDialogShown] = useState(false);
-  const stopWaiting = useRef<() => void>(() => {});
+  const { wait, stop: stopWaiting } = usePositionWait();
   const alive = useAlive();
-  useEffect(() => () => stopWaiting.current(), []);
 
   const reset = () => {
-    stopWaiting.current();
+    stopWaiting();
     setValues(startValues(userCity(), latest.current.country));
   };
 
@@ -104,7 +103,7 @@ export function useListingForm(params: NewTavBizPostParams, navigation: FormNavi
       searchType: GoogleSearchType.SUB_LOCATION,
       location: `${location?.latitude ?? ''},${location?.longitude ?? ''}`,
       onGoBack: (place: PlaceDetails) => {
-        stopWaiting.current();
+        stopWaiting();
         setValues({ subLocation: place });
       },
     });
@@ -116,13 +115,12 @@ export function useListingForm(params: NewTavBizPostParams, navigation: FormNavi
       return;
     }
     setDialogShown(false);
-    stopWaiting.current();
-    // Before the device's first fix its position is 0/0: say so and wait rather than place the
-    // listing there.
-    if (!devicePosition()) showAlert(localizedString('tavbiz.waiting_for_position'));
-    stopWaiting.current = whenPositionKnown((position) => {
-      if (alive.current) setValues({ subLocation: currentLocationPlace(name, position) });
-    });
+    // Before the device's first fix its position is 0/0: wait rather than place the listing there.
+    wait(() =>
+      whenPositionKnown((position) => {
+        if (alive.current) setValues({ subLocation: currentLocationPlace(name, position) });
+      }),
+    );
   };
 
   return {
